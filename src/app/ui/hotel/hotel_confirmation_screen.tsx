@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+
+export function HotelConfirmationScreen() {
+  return <PlaceholderScreen title="HotelConfirmationScreen" />;
+}

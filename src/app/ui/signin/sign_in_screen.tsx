@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+
+export function SignInScreen() {
+  return <PlaceholderScreen title="SignInScreen" />;
+}

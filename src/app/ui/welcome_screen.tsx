@@ -1,0 +1,44 @@
+import { useState } from "react";
+import { WelcomeController } from "@/app/controller/welcome_controller";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { CustomButtonWithIcon } from "@/widgets/custom_button_with_icon";
+
+const buttonStyle = { width: "calc(100% - 24px)", height: 60 };
+
+/** A sign-in choice over the city picture; only e-mail leads anywhere. */
+export function WelcomeScreen() {
+  const [controller] = useState(() => new WelcomeController());
+  return (
+    <ControllerBoundView init={() => controller} bindingKey="travel_welcome">
+      {(welcome) => (
+        <div className="welcome-screen">
+          <img className="welcome-screen__picture" src="assets/welcome_bg.png" alt="" />
+          <div className="welcome-screen__content">
+            <h1 className="welcome-screen__title">Welcome Back!</h1>
+            <p className="welcome-screen__subtitle">Explore the new experience with Tramonta</p>
+            <div className="welcome-screen__buttons">
+              <CustomButtonWithIcon
+                text="Continue With Email"
+                iconPath="assets/sms.svg"
+                style={buttonStyle}
+                onPressed={() => welcome.goToHomeScreen()}
+              />
+              <CustomButtonWithIcon
+                text="Continue With Facebook"
+                iconPath="assets/facebook_icon.svg"
+                style={buttonStyle}
+                onPressed={() => undefined}
+              />
+              <CustomButtonWithIcon
+                text="Continue With Google"
+                iconPath="assets/google_icon.svg"
+                style={buttonStyle}
+                onPressed={() => undefined}
+              />
+            </div>
+          </div>
+        </div>
+      )}
+    </ControllerBoundView>
+  );
+}

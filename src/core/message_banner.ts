@@ -1,0 +1,54 @@
+import { makeAutoObservable } from "mobx";
+
+export interface BannerRequest {
+  title: string;
+  message: string;
+  /** Any CSS colour; grey at 20 % opacity when absent. */
+  backgroundColor?: string;
+  /** Any CSS colour; the theme's icon colour when absent. */
+  textColor?: string;
+}
+
+export const bannerDurationMs = 3000;
+export const errorBanner = { backgroundColor: "#F44336", textColor: "#FFFFFF" } as const;
+
+/** The one message banner: shown at the top for 3 s, later requests queue behind it. */
+export class MessageBanner {
+  current: BannerRequest | undefined = undefined;
+  private readonly queue: BannerRequest[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private shownCount = 0;
+
+  constructor() {
+    makeAutoObservable<this, "queue" | "timer" | "shownCount">(this, {
+      queue: false,
+      timer: false,
+      shownCount: false,
+    });
+  }
+
+  get isShowing(): boolean {
+    return this.current !== undefined;
+  }
+
+  show(request: BannerRequest): void {
+    this.queue.push(request);
+    if (!this.current) this.next();
+  }
+
+  /** Closes the banner on screen; the next queued one follows. */
+  close(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
+    this.next();
+  }
+
+  private next(): void {
+    const request = this.queue.shift();
+    if (!request) return;
+    this.current = request;
+    this.shownCount++;
+    this.timer = setTimeout(() => this.close(), bannerDurationMs);
+  }
+}

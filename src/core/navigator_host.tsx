@@ -1,0 +1,51 @@
+import { observer } from "mobx-react-lite";
+import { type RouteEntry, type Navigator } from "./navigator";
+import { RouteContext } from "./route_context";
+
+/**
+ * Draws every route of the stack, bottom to top. Lower routes stay mounted (and keep their
+ * state) but are hidden from input and assistive technology; leaving routes play their exit.
+ */
+export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const { stack, leaving } = navigator;
+  const topIndex = stack.length - 1;
+  // One array, so that a route moving from the stack to its exit keeps its mounted tree.
+  const layers = [...stack, ...leaving];
+  return (
+    <div className="navigator">
+      {layers.map((entry, index) => (
+        <RouteLayer
+          key={entry.key}
+          entry={entry}
+          active={index === topIndex}
+          leaving={index > topIndex}
+          // Routes more than one below the top are covered: skip painting them.
+          covered={index < topIndex - 1}
+        />
+      ))}
+    </div>
+  );
+});
+
+interface LayerProps {
+  entry: RouteEntry;
+  active: boolean;
+  leaving: boolean;
+  covered: boolean;
+}
+
+function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
+  const classes = ["route", `route--${entry.transition}`];
+  if (leaving) classes.push("route--leaving");
+  if (covered) classes.push("route--covered");
+  return (
+    <div
+      className={classes.join(" ")}
+      data-route={entry.name}
+      inert={!active}
+      aria-hidden={!active}
+    >
+      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { NotificationController } from "@/app/controller/notification_controller";
+import { MyApp } from "@/app/my_app";
+import { installAppScope } from "@/core/app_scope";
+import { createAppScope } from "@/core/create_app_scope";
+import { openLaunchRouteAfterSplash } from "@/core/launch_route";
+import { selectPlatform } from "@/platform/select_platform";
+import { MyRoutes } from "@/route/my_routes";
+import "@/theme/fonts";
+import "@/theme/app.css";
+
+/** Start-up: devices, messaging, the notification controller, the stored flags, then the root. */
+async function main(): Promise<void> {
+  // 1. The UI binding: the device services the first frame needs.
+  const platform = await selectPlatform();
+  const scope = installAppScope(createAppScope(platform, MyRoutes.routes));
+  // 2. The cloud messaging service's default application.
+  await platform.messaging.initializeApp();
+  // 3. Its set-up runs on from onInit without being awaited.
+  scope.registry.put(new NotificationController());
+  // 4. The key-value store with the dark-mode flag, loaded so reads are synchronous.
+  await platform.keyValue.load();
+  // 5. The root.
+  platform.backButton.listen(() => scope.navigator.back());
+  openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root");
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

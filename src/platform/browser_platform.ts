@@ -1,0 +1,20 @@
+import { BrowserBackButton } from "./back_button";
+import { BrowserCredentialStore } from "./credential_store_browser";
+import { BrowserKeyValueStore } from "./key_value_store_browser";
+import { BrowserMessaging } from "./messaging";
+import { type Platform } from "./platform";
+import { BrowserStatusBar } from "./status_bar";
+import { BrowserUrlLauncher } from "./url_launcher";
+
+export function createBrowserPlatform(): Platform {
+  return {
+    kind: "browser",
+    os: "web",
+    keyValue: new BrowserKeyValueStore(),
+    credentials: new BrowserCredentialStore(),
+    statusBar: new BrowserStatusBar(),
+    messaging: new BrowserMessaging(),
+    backButton: new BrowserBackButton(),
+    launcher: new BrowserUrlLauncher(),
+  };
+}

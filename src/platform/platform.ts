@@ -1,0 +1,19 @@
+import { type BackButtonSource } from "./back_button";
+import { type CredentialStore } from "./credential_store";
+import { type KeyValueStore } from "./key_value_store";
+import { type MessagingService } from "./messaging";
+import { type StatusBarService } from "./status_bar";
+import { type UrlLauncher } from "./url_launcher";
+
+/** Every device service the app uses, chosen once by `main` (or handed in by a test). */
+export interface Platform {
+  kind: "native" | "browser" | "memory";
+  /** Which system the app runs on; page transitions follow it. */
+  os: "ios" | "android" | "web";
+  keyValue: KeyValueStore;
+  credentials: CredentialStore;
+  statusBar: StatusBarService;
+  messaging: MessagingService;
+  backButton: BackButtonSource;
+  launcher: UrlLauncher;
+}

@@ -1,0 +1,108 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { type RouteDefinition } from "@/core/navigator";
+import { SplashScreen } from "@/app/ui/splash_screen";
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+/** A screen in a chunk of its own, loaded when its route is first opened. */
+function lazyScreen(load: Loader, exportName: string): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+}
+
+function route(name: string, Screen: ComponentType): RouteDefinition {
+  return { name, build: () => <Screen /> };
+}
+
+const WelcomeScreen = lazyScreen(() => import("@/app/ui/welcome_screen"), "WelcomeScreen");
+const SignInScreen = lazyScreen(() => import("@/app/ui/signin/sign_in_screen"), "SignInScreen");
+const SignUpScreen = lazyScreen(() => import("@/app/ui/signup/sign_up_screen"), "SignUpScreen");
+const OtpVerificationScreen = lazyScreen(
+  () => import("@/app/ui/otp/otp_verification_screen"),
+  "OtpVerificationScreen",
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import("@/app/ui/password/reset_password_screen"),
+  "ResetPasswordScreen",
+);
+const NewPasswordScreen = lazyScreen(
+  () => import("@/app/ui/password/new_password_screen"),
+  "NewPasswordScreen",
+);
+const MainHomeScreen = lazyScreen(
+  () => import("@/app/ui/dashboard/main_home_screen"),
+  "MainHomeScreen",
+);
+const MainDrawerScreen = lazyScreen(
+  () => import("@/app/ui/drawer/main_drawer_screen"),
+  "MainDrawerScreen",
+);
+const PopularPackageScreen = lazyScreen(
+  () => import("@/app/ui/popular_package/popular_package_screen"),
+  "PopularPackageScreen",
+);
+const FlightScreen = lazyScreen(() => import("@/app/ui/flight/flight_screen"), "FlightScreen");
+const PaymentScreen = lazyScreen(
+  () => import("@/app/ui/popular_package/payment_screen"),
+  "PaymentScreen",
+);
+const ConfirmationScreen = lazyScreen(
+  () => import("@/app/ui/popular_package/confirmation_screen"),
+  "ConfirmationScreen",
+);
+const BoardingPassScreen = lazyScreen(
+  () => import("@/app/ui/flight/boarding_pass_screen"),
+  "BoardingPassScreen",
+);
+const PopularPlaceScreen = lazyScreen(
+  () => import("@/app/ui/place/popular_place_screen"),
+  "PopularPlaceScreen",
+);
+const HotelListScreen = lazyScreen(() => import("@/app/ui/hotel/hotel_list_screen"), "HotelListScreen");
+const HotelConfirmationScreen = lazyScreen(
+  () => import("@/app/ui/hotel/hotel_confirmation_screen"),
+  "HotelConfirmationScreen",
+);
+const MyProfileScreen = lazyScreen(() => import("@/app/ui/profile/my_profile_screen"), "MyProfileScreen");
+const SearchResultScreen = lazyScreen(
+  () => import("@/app/ui/search/search_result_screen"),
+  "SearchResultScreen",
+);
+const WeatherScreen = lazyScreen(() => import("@/app/ui/weather/weather_screen"), "WeatherScreen");
+const ContactUsScreen = lazyScreen(() => import("@/app/ui/contact_us_screen"), "ContactUsScreen");
+const GalleryImageScreen = lazyScreen(
+  () => import("@/app/ui/gallery/gallery_image_screen"),
+  "GalleryImageScreen",
+);
+
+let built: readonly RouteDefinition[] | undefined;
+
+/** The named routes of the app, in their fixed order. */
+export const MyRoutes = {
+  get routes(): readonly RouteDefinition[] {
+    built ??= Object.freeze([
+      route("/splash", SplashScreen),
+      route("/welcome", WelcomeScreen),
+      route("/signin", SignInScreen),
+      route("/signup", SignUpScreen),
+      route("/otp_verify", OtpVerificationScreen),
+      route("/reset_password", ResetPasswordScreen),
+      route("/new_password", NewPasswordScreen),
+      route("/main_home_screen", MainHomeScreen),
+      route("/main_drawer_screen", MainDrawerScreen),
+      route("/popular_package_screen", PopularPackageScreen),
+      route("/flight_screen", FlightScreen),
+      route("/payment_screen", PaymentScreen),
+      route("/confirmation_screen", ConfirmationScreen),
+      route("/boarding_pass", BoardingPassScreen),
+      route("/popular_place", PopularPlaceScreen),
+      route("/popular_hotel", HotelListScreen),
+      route("/hotel_confirmation", HotelConfirmationScreen),
+      route("/profile_screen", MyProfileScreen),
+      route("/search_screen", SearchResultScreen),
+      route("/weather_screen", WeatherScreen),
+      route("/contactus_screen", ContactUsScreen),
+      route("/gallery_image_screen", GalleryImageScreen),
+    ]);
+    return built;
+  },
+};
