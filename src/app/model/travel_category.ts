@@ -1,0 +1,110 @@
+import { type JsonObject } from "@/utils/json_value";
+import { decimalJson, JsonFields } from "@/app/model/json_fields";
+
+export interface TravelCategoryFields {
+  id: number | null;
+  priority: string | null;
+  categoryId: number | null;
+  categoryName: string | null;
+  author: string | null;
+  address: string | null;
+  location: string;
+  createDate: string | null;
+  title: string | null;
+  subtitle: string | null;
+  ratting: number | null;
+  content: string | null;
+  image: string | null;
+  favourite: boolean;
+}
+
+/** One article in a list: an event, a destination, a dish or a search hit. */
+export class TravelCategory {
+  id: number | null;
+  priority: string | null;
+  categoryId: number | null;
+  categoryName: string | null;
+  author: string | null;
+  address: string | null;
+  /** "lat,lng" as sent; any JSON value is kept as its text, nothing as "null". */
+  location: string;
+  createDate: string | null;
+  title: string | null;
+  subtitle: string | null;
+  /** Average star rating; the server spells the key "ratting". */
+  ratting: number | null;
+  content: string | null;
+  image: string | null;
+  /** The one field screens change after reading (the bookmark); lists share the object. */
+  favourite: boolean;
+
+  constructor(fields: Partial<TravelCategoryFields> & Pick<TravelCategoryFields, "favourite">) {
+    this.id = fields.id ?? null;
+    this.priority = fields.priority ?? null;
+    this.categoryId = fields.categoryId ?? null;
+    this.categoryName = fields.categoryName ?? null;
+    this.author = fields.author ?? null;
+    this.address = fields.address ?? null;
+    this.location = fields.location ?? "null";
+    this.createDate = fields.createDate ?? null;
+    this.title = fields.title ?? null;
+    this.subtitle = fields.subtitle ?? null;
+    this.ratting = fields.ratting ?? null;
+    this.content = fields.content ?? null;
+    this.image = fields.image ?? null;
+    this.favourite = fields.favourite;
+  }
+
+  static fromJson(json: unknown): TravelCategory {
+    const f = new JsonFields("TravelCategory", json);
+    // Read in the server's key order so the first broken value is the one reported.
+    const id = f.optionalInt("id");
+    const priority = f.optionalText("priority");
+    const categoryId = f.optionalInt("category_id");
+    const categoryName = f.optionalText("category_name");
+    const address = f.optionalText("address");
+    const location = f.textForm("location");
+    const author = f.optionalText("author");
+    const createDate = f.optionalText("create_date");
+    const title = f.optionalText("title");
+    const subtitle = f.optionalText("subtitle");
+    const ratting = f.optionalDecimal("ratting");
+    const content = f.optionalText("content");
+    const image = f.optionalText("image");
+    const favourite = f.requiredBool("favourite");
+    return new TravelCategory({
+      id,
+      priority,
+      categoryId,
+      categoryName,
+      author,
+      address,
+      location,
+      createDate,
+      title,
+      subtitle,
+      ratting,
+      content,
+      image,
+      favourite,
+    });
+  }
+
+  /** Writes "rating" (not "ratting") and leaves out title and subtitle. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      priority: this.priority,
+      category_id: this.categoryId,
+      category_name: this.categoryName,
+      address: this.address,
+      location: this.location,
+      author: this.author,
+      create_date: this.createDate,
+      rating: decimalJson(this.ratting),
+      content: this.content,
+      image: this.image,
+      favourite: this.favourite,
+    };
+  }
+}
