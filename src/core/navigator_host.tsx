@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Suspense } from "react";
 import { type RouteEntry, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
 
@@ -45,7 +46,10 @@ function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
       inert={!active}
       aria-hidden={!active}
     >
-      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        {/* Screens load in chunks of their own; the route shows its background meanwhile. */}
+        <Suspense fallback={<div className="route__loading" />}>{entry.element}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 }

@@ -14,6 +14,8 @@ const defaultTag = "";
  */
 export class Registry {
   private readonly entries = new Map<Function, Map<string, Registration>>();
+  /** Replaced while their route was leaving; closed when that route has left. */
+  private readonly replaced: Registration[] = [];
   private readonly afterFrame: (run: () => void) => void;
 
   constructor(options: { afterFrame?: (run: () => void) => void } = {}) {
@@ -34,7 +36,7 @@ export class Registry {
     const type = instance.constructor;
     const existing = this.entries.get(type)?.get(tag);
     if (existing && !existing.markedForRemoval) return existing.instance as T;
-    if (existing) this.remove(type, tag, existing);
+    if (existing) this.replaced.push(existing);
 
     let byTag = this.entries.get(type);
     if (!byTag) this.entries.set(type, (byTag = new Map()));
@@ -86,6 +88,10 @@ export class Registry {
 
   /** The route has left: its registrations are deleted and closed. */
   releaseRoute(route: string): void {
+    for (const entry of this.replaced.filter((e) => e.route === route)) {
+      this.replaced.splice(this.replaced.indexOf(entry), 1);
+      this.close(entry);
+    }
     for (const [type, byTag] of [...this.entries]) {
       for (const [tag, entry] of [...byTag]) if (entry.route === route) this.remove(type, tag, entry);
     }
@@ -95,6 +101,10 @@ export class Registry {
     const byTag = this.entries.get(type);
     if (byTag?.get(tag) === entry) byTag.delete(tag);
     if (byTag?.size === 0) this.entries.delete(type);
+    this.close(entry);
+  }
+
+  private close(entry: Registration): void {
     if (!entry.instance.lifecycle.closed) {
       entry.instance.lifecycle.closed = true;
       entry.instance.onClose();
