@@ -26,6 +26,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ["**/*.{js,mjs}"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ["src/theme/**", "src/utils/**", "src/core/**", "src/platform/**"],
     rules: {
       "no-restricted-imports": ["error", { patterns: ["@/app/*", "@/widgets/*"] }],

@@ -13,7 +13,7 @@ const defaultTag = "";
  * tag; putting a second instance of a registered key hands back the first one.
  */
 export class Registry {
-  private readonly entries = new Map<Function, Map<string, Registration>>();
+  private readonly entries = new Map<object, Map<string, Registration>>();
   /** Replaced while their route was leaving; closed when that route has left. */
   private readonly replaced: Registration[] = [];
   private readonly afterFrame: (run: () => void) => void;
@@ -97,7 +97,7 @@ export class Registry {
     }
   }
 
-  private remove(type: Function, tag: string, entry: Registration): void {
+  private remove(type: object, tag: string, entry: Registration): void {
     const byTag = this.entries.get(type);
     if (byTag?.get(tag) === entry) byTag.delete(tag);
     if (byTag?.size === 0) this.entries.delete(type);
