@@ -3,7 +3,8 @@ import { WelcomeController } from "@/app/controller/welcome_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { CustomButtonWithIcon } from "@/widgets/custom_button_with_icon";
 
-const buttonStyle = { width: "calc(100% - 24px)", height: 60 };
+// As wide as the screen less 12 on either side, which reaches past the 16 margin.
+const buttonStyle = { width: "calc(100vw - 24px)", flexShrink: 0, height: 60 };
 
 /** A sign-in choice over the city picture; only e-mail leads anywhere. */
 export function WelcomeScreen() {
