@@ -101,7 +101,9 @@ export class Registry {
     const byTag = this.entries.get(type);
     if (byTag?.get(tag) === entry) byTag.delete(tag);
     if (byTag?.size === 0) this.entries.delete(type);
-    this.close(entry);
+    // A shared controller also bound under a view's binding key closes with its last registration.
+    const stillHeld = [...(byTag?.values() ?? [])].some((other) => other.instance === entry.instance);
+    if (!stillHeld) this.close(entry);
   }
 
   private close(entry: Registration): void {

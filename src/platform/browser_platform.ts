@@ -1,8 +1,11 @@
 import { BrowserBackButton } from "./back_button";
+import { BrowserCamera } from "./camera_browser";
 import { BrowserCredentialStore } from "./credential_store_browser";
+import { BrowserHttpTransport } from "./http_transport_browser";
 import { BrowserKeyValueStore } from "./key_value_store_browser";
 import { BrowserMessaging } from "./messaging";
 import { type Platform } from "./platform";
+import { BrowserSocialLogin } from "./social_login_browser";
 import { BrowserStatusBar } from "./status_bar";
 import { BrowserUrlLauncher } from "./url_launcher";
 
@@ -16,5 +19,8 @@ export function createBrowserPlatform(): Platform {
     messaging: new BrowserMessaging(),
     backButton: new BrowserBackButton(),
     launcher: new BrowserUrlLauncher(),
+    socialLogin: new BrowserSocialLogin(),
+    camera: new BrowserCamera(),
+    http: new BrowserHttpTransport(),
   };
 }

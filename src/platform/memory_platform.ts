@@ -1,8 +1,11 @@
 import { MemoryBackButton } from "./back_button";
+import { MemoryCamera } from "./camera";
 import { MemoryCredentialStore } from "./credential_store";
+import { FakeHttpTransport } from "./http_transport_fake";
 import { MemoryKeyValueStore } from "./key_value_store";
 import { MemoryMessaging } from "./messaging";
 import { type Platform } from "./platform";
+import { MemorySocialLogin } from "./social_login";
 import { MemoryStatusBar } from "./status_bar";
 import { MemoryUrlLauncher } from "./url_launcher";
 
@@ -17,6 +20,9 @@ export function createMemoryPlatform(initialFlags: Record<string, boolean> = {})
     messaging: new MemoryMessaging(),
     backButton: new MemoryBackButton(),
     launcher: new MemoryUrlLauncher(),
+    socialLogin: new MemorySocialLogin(),
+    camera: new MemoryCamera(),
+    http: new FakeHttpTransport(),
   } satisfies Platform;
 }
 

@@ -1,9 +1,12 @@
 import { Capacitor } from "@capacitor/core";
 import { CapacitorBackButton } from "./back_button_capacitor";
-import { BrowserCredentialStore } from "./credential_store_browser";
+import { CapacitorCamera } from "./camera_capacitor";
+import { SecureCredentialStore } from "./credential_store_capacitor";
+import { CapacitorHttpTransport } from "./http_transport_capacitor";
 import { CapacitorKeyValueStore } from "./key_value_store_capacitor";
-import { BrowserMessaging } from "./messaging";
+import { CapacitorMessaging } from "./messaging_capacitor";
 import { type Platform } from "./platform";
+import { CapacitorSocialLogin } from "./social_login_capacitor";
 import { CapacitorStatusBar } from "./status_bar_capacitor";
 import { BrowserUrlLauncher } from "./url_launcher";
 
@@ -12,10 +15,13 @@ export function createNativePlatform(): Platform {
     kind: "native",
     os: Capacitor.getPlatform() === "ios" ? "ios" : "android",
     keyValue: new CapacitorKeyValueStore(),
-    credentials: new BrowserCredentialStore(),
+    credentials: new SecureCredentialStore(),
     statusBar: new CapacitorStatusBar(),
-    messaging: new BrowserMessaging(),
+    messaging: new CapacitorMessaging(),
     backButton: new CapacitorBackButton(),
     launcher: new BrowserUrlLauncher(),
+    socialLogin: new CapacitorSocialLogin(),
+    camera: new CapacitorCamera(),
+    http: new CapacitorHttpTransport(),
   };
 }

@@ -1,7 +1,10 @@
 import { type BackButtonSource } from "./back_button";
+import { type CameraService } from "./camera";
 import { type CredentialStore } from "./credential_store";
+import { type HttpTransport } from "./http_transport";
 import { type KeyValueStore } from "./key_value_store";
 import { type MessagingService } from "./messaging";
+import { type SocialLoginService } from "./social_login";
 import { type StatusBarService } from "./status_bar";
 import { type UrlLauncher } from "./url_launcher";
 
@@ -16,4 +19,8 @@ export interface Platform {
   messaging: MessagingService;
   backButton: BackButtonSource;
   launcher: UrlLauncher;
+  socialLogin: SocialLoginService;
+  camera: CameraService;
+  /** Carries the API client's requests; decides who keeps the session cookie. */
+  http: HttpTransport;
 }

@@ -1,0 +1,196 @@
+import { appScope } from "@/core/app_scope";
+import { errorBanner } from "@/core/message_banner";
+import { type CredentialStore } from "@/platform/credential_store";
+import { type HttpAnswer, type HttpTransport } from "@/platform/http_transport";
+import {
+  isJsonNumber,
+  jsonAt,
+  numberText,
+  parseJson,
+  toJsonText,
+  type JsonValue,
+} from "@/utils/json_value";
+import { isZeroCode } from "./envelope_code";
+import { appSettings } from "./settings";
+
+/** What every request returns; `statusCode` is absent when no response arrived. */
+export interface ApiResponse {
+  statusCode: number | undefined;
+  statusText: string;
+  headers: Record<string, string>;
+  /** Parsed JSON (numbers keep their written text) for JSON bodies, text otherwise. */
+  body: JsonValue | string | undefined;
+}
+
+/** Key of the session cookie (or, in a browser, of the session marker) in the credential store. */
+export const sessionKey = "session_id";
+
+/**
+ * What a browser build stores instead of the cookie: the browser keeps the HttpOnly cookie
+ * itself, and this only says that one should be sent. It is not a secret.
+ */
+export const browserSessionMarker = "browser-session";
+
+/** Everything defaults to the app's platform and build settings; tests override what they need. */
+export interface ApiServiceOptions {
+  transport?: HttpTransport;
+  credentials?: CredentialStore;
+  baseUrl?: string;
+  timeoutMs?: number;
+  maxRedirects?: number;
+}
+
+const jsonContentType = "application/json; charset=utf-8";
+
+/**
+ * The one client of the content server. Each controller owns its own instance; all share the
+ * stored session cookie. Never rejects: a request that got no response completes with a record
+ * without status code, and every response that did arrive has been through the response check.
+ */
+export class ApiService {
+  constructor(private readonly options: ApiServiceOptions = {}) {}
+
+  getData(path: string): Promise<ApiResponse> {
+    return this.send("GET", path);
+  }
+
+  postData(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.send("POST", path, toJsonText(body));
+  }
+
+  /**
+   * Stores the session after an accepted sign-in: the cookie text where we carry the cookie
+   * ourselves, only the marker where the browser keeps it.
+   */
+  async storeSessionId(cookie: string): Promise<void> {
+    const value = this.transport.managesCookies ? browserSessionMarker : cookie;
+    await this.credentials.write(sessionKey, value);
+  }
+
+  /** The stored cookie (the marker in a browser), or undefined when signed out. */
+  async getSessionId(): Promise<string | undefined> {
+    try {
+      return await this.credentials.read(sessionKey);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async delSessionId(): Promise<boolean> {
+    try {
+      return await this.credentials.delete(sessionKey);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The session a sign-in response carries, ready for `storeSessionId`: the "set-cookie" values
+   * (joined with ",") where they can be read, undefined when there are none. In a browser, where
+   * "set-cookie" is never visible, any 2xx counts as carrying one (the marker is returned).
+   */
+  sessionCookieOf(response: ApiResponse): string | undefined {
+    const status = response.statusCode;
+    if (status === undefined) return undefined;
+    if (this.transport.managesCookies) {
+      return status >= 200 && status <= 299 ? browserSessionMarker : undefined;
+    }
+    return response.headers["set-cookie"] || undefined;
+  }
+
+  private get transport(): HttpTransport {
+    return this.options.transport ?? appScope().platform.http;
+  }
+
+  private get credentials(): CredentialStore {
+    return this.options.credentials ?? appScope().platform.credentials;
+  }
+
+  private async send(method: "GET" | "POST", path: string, body?: string): Promise<ApiResponse> {
+    const transport = this.transport;
+    // Joined as text: the base ends in "/" and paths begin with "/", so the wire path has "//".
+    const url = (this.options.baseUrl ?? appSettings.apiBaseUrl) + path;
+    const headers: Record<string, string> = { "content-type": jsonContentType };
+    if (body !== undefined)
+      headers["content-length"] = String(new TextEncoder().encode(body).length);
+    // Read when sent, so a request started after a sign-in carries the new cookie.
+    const stored = await this.getSessionId();
+    if (stored !== undefined && !transport.managesCookies) headers["Cookie"] = stored;
+
+    let answer: HttpAnswer;
+    try {
+      answer = await transport.request({
+        method,
+        url,
+        headers,
+        body,
+        timeoutMs: this.options.timeoutMs ?? appSettings.requestTimeoutMs,
+        maxRedirects: this.options.maxRedirects ?? appSettings.maxRedirects,
+        withCredentials: stored !== undefined,
+      });
+    } catch (error) {
+      return {
+        statusCode: undefined,
+        statusText: error instanceof Error ? error.message : "the request failed",
+        headers: {},
+        body: undefined,
+      };
+    }
+    const response: ApiResponse = {
+      statusCode: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+      body: decodeBody(answer),
+    };
+    try {
+      checkResponse(response);
+    } catch (error) {
+      // A failing banner or navigator must not take the caller's response away.
+      console.error("The response check failed", error);
+    }
+    return response;
+  }
+}
+
+/** JSON bodies parsed once (numbers lossless); JSON that does not parse stays text; empty is none. */
+function decodeBody(answer: HttpAnswer): JsonValue | string | undefined {
+  if (answer.bodyText === "") return undefined;
+  const contentType = answer.headers["content-type"] ?? "";
+  if (!contentType.toLowerCase().includes("application/json")) return answer.bodyText;
+  try {
+    return parseJson(answer.bodyText);
+  } catch {
+    return answer.bodyText;
+  }
+}
+
+/** The diagnostic line, then the one reaction every caller shares. Headers are never printed. */
+function checkResponse(response: ApiResponse): void {
+  const status = response.statusCode ?? 0;
+  console.log(`Resp: ${status}, ${bodyForLog(response.body)}`);
+  const { navigator, banner } = appScope();
+  if (status < 200 || status > 299) {
+    if (status === 401) navigator.toNamed("/signin");
+    else banner.show({ title: `Error:  ${status}`, message: response.statusText, ...errorBanner });
+    return;
+  }
+  const code = jsonAt(response.body, "error_code");
+  if (code === undefined || code === null || isZeroCode(code)) return;
+  const message = jsonAt(response.body, "error_msg");
+  banner.show({
+    title: `Error: ${codeText(code)} `,
+    // Without a text "error_msg" the banner shows its title alone.
+    message: typeof message === "string" ? message : "",
+    ...errorBanner,
+  });
+}
+
+function bodyForLog(body: JsonValue | string | undefined): string {
+  if (body === undefined) return "";
+  return typeof body === "string" ? body : toJsonText(body);
+}
+
+function codeText(code: JsonValue): string {
+  if (typeof code === "string") return code;
+  return isJsonNumber(code) ? numberText(code) : toJsonText(code);
+}

@@ -1,0 +1,34 @@
+/** Where the local content server listens when the app is not served from an http(s) origin. */
+const localServerOrigin = "http://127.0.0.1:8080";
+
+/** The app's own origin when it is a web origin; the phone shells' origins are not servers. */
+function defaultOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : localServerOrigin;
+}
+
+/** A root address that ends in exactly the "/" that paths are joined after. */
+export function baseUrlFrom(configured: string | undefined, origin: string): string {
+  const raw = configured?.trim() || origin;
+  return raw.endsWith("/") ? raw : `${raw}/`;
+}
+
+/**
+ * Build-time settings (Vite env). The content server defaults to the app's origin (`npm start`
+ * serves both); phone builds set VITE_API_BASE_URL to the server's https address.
+ */
+export const appSettings = {
+  apiBaseUrl: baseUrlFrom(import.meta.env.VITE_API_BASE_URL, defaultOrigin()),
+  mapHost: (import.meta.env.VITE_MAP_HOST?.trim() || defaultOrigin()).replace(/\/+$/, ""),
+  /** Connecting, and then the response headers, each get this long. */
+  requestTimeoutMs: 15_000,
+  maxRedirects: 5,
+} as const;
+
+/**
+ * The web map search address for `query`, appended as it is: coordinates and fixed texts go in
+ * unchanged; a typed text must go through `encodeQueryValue` first.
+ */
+export function mapSearchAddress(query: string): string {
+  return `${appSettings.mapHost}/maps/search/?api=1&query=${query}`;
+}
