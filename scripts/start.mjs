@@ -1,0 +1,29 @@
+// `npm start`: builds the demo app and serves it, with the content server, on one port.
+import { spawn, spawnSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+
+const build = spawnSync(npx, ["vite", "build", "--mode", "demo"], { cwd: root, stdio: "inherit" });
+if (build.status !== 0) {
+  console.error("The app did not build; not starting the server.");
+  process.exit(build.status ?? 1);
+}
+
+mkdirSync(join(root, "data"), { recursive: true });
+const env = {
+  ...process.env,
+  PORT: process.env.PORT ?? "8080",
+  LUMORA_DB: process.env.LUMORA_DB ?? join("data", "lumora.db"),
+};
+// --dev turns on the development outbox and the development Google/Facebook sign-ins.
+const server = spawn(
+  process.execPath,
+  ["--import", "tsx", join("server", "src", "main.ts"), "--dev", "--static", "dist"],
+  { cwd: root, env, stdio: "inherit" },
+);
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
+server.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

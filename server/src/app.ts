@@ -1,0 +1,119 @@
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import type { Ctx } from "./context.ts";
+import { isSeeded, openDb, resetDb } from "./db.ts";
+import { ApiError, ErrorCode, failure } from "./envelope.ts";
+import { serializeJson } from "./json.ts";
+import { Outbox } from "./outbox.ts";
+import { accountRoutes } from "./routes/account.ts";
+import { authRoutes } from "./routes/auth.ts";
+import { devRoutes } from "./routes/dev.ts";
+import { mediaRoutes } from "./routes/media.ts";
+import { newsRoutes } from "./routes/news.ts";
+import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
+import { utilityRoutes } from "./routes/utilities.ts";
+import { weatherRoutes } from "./routes/weather.ts";
+import { seed } from "./seed/seed.ts";
+
+export interface ServerOptions {
+  dbFile: string;
+  /** Development mode: the outbox route is served. */
+  dev: boolean;
+  /** Accept Google/Facebook sign-ins without checking them (they cannot be checked offline). */
+  devSocialLogin: boolean;
+  /** Folder of the built app, served at "/". */
+  staticDir?: string;
+  /** Drop every table (accounts too) and seed afresh. */
+  reseed?: boolean;
+  log?: boolean;
+  /** Clock in milliseconds, for tests of code expiry. */
+  now?: () => number;
+  /** Where the outbox line goes; the console by default. */
+  announce?: (line: string) => void;
+  /** Where log lines go when `log` is on; standard output by default. */
+  logStream?: { write(line: string): void };
+}
+
+const BODY_LIMIT = 2 * 1024 * 1024;
+
+/** Where our own messages stop and fastify's begin: its client errors keep their status. */
+function toEnvelope(err: FastifyError | ApiError): {
+  status: number;
+  code: number;
+  message: string;
+} {
+  if (err instanceof ApiError) return { status: err.status, code: err.code, message: err.message };
+  const status = err.statusCode ?? 500;
+  if (status === 413)
+    return { status, code: ErrorCode.tooLarge, message: "Nội dung gửi lên quá lớn" };
+  if (status === 415)
+    return { status, code: ErrorCode.unsupportedMedia, message: "Nội dung phải là JSON" };
+  if (status >= 400 && status < 500)
+    return { status, code: status, message: "Yêu cầu không hợp lệ" };
+  return { status: 500, code: ErrorCode.internal, message: "Lỗi máy chủ, vui lòng thử lại sau" };
+}
+
+/** The Lumora content server: content, accounts, media and (optionally) the built app. */
+export function createServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    logger: options.log
+      ? {
+          stream: options.logStream,
+          // Query strings carry e-mail addresses and codes: log the path only.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: req.url.split("?")[0],
+            }),
+          },
+        }
+      : false,
+  });
+
+  const db = openDb(options.dbFile);
+  if (options.reseed) resetDb(db);
+  if (!isSeeded(db)) seed(db);
+  const ctx: Ctx = {
+    db,
+    now: options.now ?? Date.now,
+    outbox: new Outbox(options.announce),
+    dev: options.dev,
+    devSocialLogin: options.devSocialLogin,
+  };
+
+  app.setReplySerializer(serializeJson);
+  // Every request body of ours is JSON; anything else is refused as 415.
+  app.removeContentTypeParser("text/plain");
+  app.addHook("onRequest", async (req, reply) => {
+    if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
+  });
+  app.addHook("onClose", async () => db.close());
+
+  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    const { status, code, message } = toEnvelope(err);
+    if (status >= 500)
+      req.log.error({ err: { message: err.message, stack: err.stack } }, "request failed");
+    return reply
+      .status(status)
+      .type("application/json; charset=utf-8")
+      .send(failure(code, message));
+  });
+  app.setNotFoundHandler((req, reply) => {
+    if (options.staticDir && wantsAppShell(req)) return sendAppShell(reply);
+    return reply
+      .status(404)
+      .type("application/json; charset=utf-8")
+      .send(failure(ErrorCode.notFound, "Không tìm thấy địa chỉ yêu cầu"));
+  });
+
+  authRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  newsRoutes(app, ctx);
+  utilityRoutes(app, ctx);
+  weatherRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+  if (options.dev) devRoutes(app, ctx);
+  if (options.staticDir) registerStatic(app, options.staticDir);
+  return app;
+}

@@ -1,0 +1,34 @@
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+const SERVER_PREFIXES = /^\/+(api|vi_VN|media|dev)(\/|$)/;
+
+/** Serves the built app; paths of the app's own screens fall back to index.html. */
+export function registerStatic(app: FastifyInstance, dir: string): void {
+  const root = resolve(dir);
+  if (!existsSync(join(root, "index.html"))) throw new Error(`No index.html in ${root}`);
+  app.register(fastifyStatic, {
+    root,
+    prefix: "/",
+    index: ["index.html"],
+    setHeaders(res, path) {
+      if (path.endsWith("index.html") || path.endsWith("sw.js"))
+        res.setHeader("cache-control", "no-cache");
+    },
+  });
+}
+
+/** Whether an unmatched request should get the app's index page rather than a 404. */
+export function wantsAppShell(req: FastifyRequest): boolean {
+  if (req.method !== "GET" && req.method !== "HEAD") return false;
+  const path = req.url.split("?")[0] ?? "";
+  if (SERVER_PREFIXES.test(path)) return false;
+  const last = path.split("/").pop() ?? "";
+  return !last.includes(".");
+}
+
+export function sendAppShell(reply: FastifyReply) {
+  return reply.header("cache-control", "no-cache").sendFile("index.html");
+}

@@ -1,0 +1,88 @@
+import { parse } from "lossless-json";
+import type { FastifyInstance } from "fastify";
+import { createServer, type ServerOptions } from "./app.ts";
+
+/** A fresh in-memory server whose clock and outbox lines the test controls. */
+export function makeApp(options: Partial<ServerOptions> = {}) {
+  const clock = { now: Date.parse("2025-06-10T03:00:00Z") };
+  const announced: string[] = [];
+  const app = createServer({
+    dbFile: ":memory:",
+    dev: true,
+    devSocialLogin: false,
+    now: () => clock.now,
+    announce: (line) => announced.push(line),
+    ...options,
+  });
+  return { app, clock, announced };
+}
+
+export interface Answer {
+  status: number;
+  raw: string;
+  /** The body read with numbers kept as written (LosslessNumber). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests walk answers of every shape
+  body: { error_code: unknown; error_msg: unknown; data: any };
+  headers: Record<string, string | string[] | number | undefined>;
+}
+
+/** Sends a request the way the app does: doubled leading slash, JSON body, stored cookie. */
+export async function call(
+  app: FastifyInstance,
+  method: "GET" | "POST",
+  path: string,
+  options: { body?: unknown; cookie?: string; host?: string; rawBody?: string } = {},
+): Promise<Answer> {
+  const payload =
+    options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+  const res = await app.inject({
+    method,
+    url: `/${path}`,
+    headers: {
+      "content-type": "application/json; charset=utf-8",
+      ...(options.cookie ? { cookie: options.cookie } : {}),
+      ...(options.host ? { host: options.host } : {}),
+    },
+    payload,
+  });
+  let body: Answer["body"];
+  try {
+    body = parse(res.body) as Answer["body"];
+  } catch {
+    body = { error_code: undefined, error_msg: undefined, data: undefined };
+  }
+  return { status: res.statusCode, raw: res.body, body, headers: res.headers };
+}
+
+/** The error_code as a plain number. */
+export const code = (answer: Answer) => Number(String(answer.body.error_code));
+
+/** The most recent code mailed to the address, read from the development outbox. */
+export async function lastCode(app: FastifyInstance, email: string): Promise<string> {
+  const res = await call(app, "GET", `/dev/outbox?email=${encodeURIComponent(email)}`);
+  return res.body.data[0].code as string;
+}
+
+/** Registers, confirms and signs in; returns the Set-Cookie text as the app stores it. */
+export async function signedInUser(
+  app: FastifyInstance,
+  email: string,
+  password = "matkhau123",
+  name = "Nguyễn Văn An",
+) {
+  await call(app, "POST", "/api/vi_VN/v1/auth/register", {
+    body: { full_name: name, login: email, password, phone_number: "" },
+  });
+  const otp = await lastCode(app, email);
+  await call(
+    app,
+    "GET",
+    `/api/vi_VN/v1/auth/verify_code?code=${otp}&email=${encodeURIComponent(email)}`,
+  );
+  const login = await call(app, "POST", "/api/vi_VN/v1/auth/login", {
+    body: { type: "password", login: email, password, device_id: "" },
+  });
+  const cookie = login.headers["set-cookie"];
+  if (typeof cookie !== "string") throw new Error(`sign-in failed: ${login.raw}`);
+  return cookie;
+}
