@@ -4,7 +4,15 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: {
+      "@": fileURLToPath(new URL("./src", import.meta.url)),
+      // See the module: the plugin's unused web implementation needs this name to resolve.
+      "firebase/messaging": fileURLToPath(
+        new URL("./src/platform/firebase_messaging_web_unused.ts", import.meta.url),
+      ),
+    },
+  },
   test: {
     globals: true,
     projects: [

@@ -23,9 +23,18 @@ async function main(): Promise<void> {
   await platform.keyValue.load();
   // 5. The root.
   platform.backButton.listen(() => scope.navigator.back());
-  openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
+  if (import.meta.env.PROD && "serviceWorker" in navigator) {
+    void import("@/widgets/register_image_cache").then((m) => m.registerImageCache());
+  }
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
+  // The view kit's review page, reachable only by address (?kit=1), loaded on its own.
+  if (new URLSearchParams(window.location.search).has("kit")) {
+    const { KitPage } = await import("@/widgets/kit/kit_page");
+    createRoot(container).render(<KitPage />);
+    return;
+  }
+  openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
   createRoot(container).render(
     <StrictMode>
       <MyApp />

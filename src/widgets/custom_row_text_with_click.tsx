@@ -1,0 +1,43 @@
+import { secondaryTextColor } from "./secondary_text_color";
+import "./kit_text_views.css";
+
+interface Props {
+  text: string;
+  actionText?: string;
+  onTap: () => void;
+  isDarkMode: boolean;
+  actionColor?: string;
+  /** Absent: the secondary text colour of the theme given by `isDarkMode`. */
+  textColor?: string;
+  fontWeight?: number;
+}
+
+/** A label on the left and an underlined link on the right; only the link reacts to a tap. */
+export function CustomRowTextWithClick({
+  text,
+  actionText = "Edit",
+  onTap,
+  isDarkMode,
+  actionColor = "#FA4848",
+  textColor,
+  fontWeight = 500,
+}: Props) {
+  return (
+    <div className="custom-row-text-with-click">
+      <span
+        className="custom-row-text-with-click__text"
+        style={{ color: textColor ?? secondaryTextColor(isDarkMode), fontWeight }}
+      >
+        {text}
+      </span>
+      <button
+        type="button"
+        className="custom-row-text-with-click__action"
+        style={{ color: actionColor, textDecorationColor: actionColor }}
+        onClick={onTap}
+      >
+        {actionText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { secondaryTextColor } from "./secondary_text_color";
+import "./kit_text_views.css";
+
+interface Props {
+  text: string;
+  suffix: string;
+  isDarkMode: boolean;
+  fontWeight: number;
+  fontSize: number;
+}
+
+/** A value in primary blue directly followed by its unit, such as a price and "/Night". */
+export function CustomTextViewWithStyle({ text, suffix, isDarkMode, fontWeight, fontSize }: Props) {
+  return (
+    <span className="custom-text-view-with-style" style={{ fontSize, fontWeight }}>
+      <span className="custom-text-view-with-style__text" style={{ color: "#008EFC" }}>
+        {text}
+      </span>
+      <span
+        className="custom-text-view-with-style__suffix"
+        style={{ color: secondaryTextColor(isDarkMode) }}
+      >
+        {suffix}
+      </span>
+    </span>
+  );
+}

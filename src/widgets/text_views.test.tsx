@@ -1,0 +1,150 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { CustomRowText } from "./custom_row_text";
+import { CustomRowTextWithClick } from "./custom_row_text_with_click";
+import { CustomTextSeeMore } from "./custom_text_see_more";
+import { CustomTextViewWithIcon } from "./custom_text_view_with_icon";
+import { CustomTextViewWithIconDiffColor } from "./custom_text_view_with_icon_diff_color";
+import { CustomTextViewWithStyle } from "./custom_text_view_with_style";
+import { unavailableColor } from "./seat_gradients";
+import { StockIconView } from "./stock_icons";
+import { TextIconWithSubText } from "./text_icon_with_sub_text";
+
+const longAddress = "Số 1 Đường Nguyễn Huệ, Phường Bến Nghé, Quận 1, Thành phố Lumora, Việt Nam";
+
+describe("CustomRowTextWithClick", () => {
+  it.each([
+    [true, "rgba(255, 255, 255, 0.6)"],
+    [false, "rgba(17, 28, 35, 0.6)"],
+  ])(
+    "by default shows the red underlined Edit link and, dark %s, a secondary label",
+    (isDarkMode, labelColor) => {
+      render(
+        <CustomRowTextWithClick text="Date :" onTap={() => undefined} isDarkMode={isDarkMode} />,
+      );
+      expect(screen.getByText("Date :")).toHaveStyle({ color: labelColor, fontWeight: "500" });
+      expect(screen.getByRole("button", { name: "Edit" })).toHaveStyle({
+        color: "#FA4848",
+        textDecorationColor: "#FA4848",
+      });
+    },
+  );
+
+  it("uses a given label colour whatever the theme", () => {
+    render(
+      <CustomRowTextWithClick
+        text="Payment Method"
+        onTap={() => undefined}
+        isDarkMode
+        textColor="#111C23"
+      />,
+    );
+    expect(screen.getByText("Payment Method")).toHaveStyle({ color: "#111C23" });
+  });
+
+  it("reacts to a tap on the link only", () => {
+    const onTap = vi.fn();
+    render(
+      <CustomRowTextWithClick
+        text="Hotel"
+        actionText="Add New Card"
+        onTap={onTap}
+        isDarkMode={false}
+      />,
+    );
+    fireEvent.click(screen.getByText("Hotel"));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("Add New Card"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("CustomTextSeeMore", () => {
+  it.each(["Ẩm thực", "Xem thêm"])("runs onTap when %s is tapped", (text) => {
+    const onTap = vi.fn();
+    render(<CustomTextSeeMore title="Ẩm thực" onTap={onTap} />);
+    fireEvent.click(screen.getByText(text));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("CustomTextViewWithIcon", () => {
+  it("draws a 16 x 16 icon and a one-line 14 regular text that ends in an ellipsis", () => {
+    render(
+      <CustomTextViewWithIcon
+        text={longAddress}
+        iconPath="assets/map_icon.svg"
+        isDarkMode={false}
+      />,
+    );
+    const text = screen.getByText(longAddress);
+    expect(text).toHaveStyle({
+      fontSize: "14px",
+      fontWeight: "400",
+      color: "rgba(17, 28, 35, 0.6)",
+    });
+    expect(text).toHaveClass("custom-text-view-with-icon__text");
+    const icon = text.previousElementSibling as HTMLImageElement;
+    expect([icon.getAttribute("src"), icon.width, icon.height]).toEqual([
+      "assets/map_icon.svg",
+      16,
+      16,
+    ]);
+  });
+
+  it("draws the colour card variant in the given colour, the raster icon covering its square", () => {
+    render(
+      <CustomTextViewWithIconDiffColor
+        text="Độ ẩm 80%"
+        iconPath="assets/humidity.png"
+        isSvg={false}
+        textColor="#FFFFFF"
+        fontWeight={500}
+        fontSize={16}
+      />,
+    );
+    const text = screen.getByText("Độ ẩm 80%");
+    expect(text).toHaveStyle({ color: "#FFFFFF", fontSize: "16px" });
+    const icon = text.previousElementSibling as HTMLImageElement;
+    expect([icon.style.objectFit, icon.width, icon.height]).toEqual(["cover", 16, 16]);
+  });
+});
+
+describe("the other rows", () => {
+  it("puts the unit straight after the blue value", () => {
+    const { container } = render(
+      <CustomTextViewWithStyle
+        text="$120"
+        suffix="/Night"
+        isDarkMode
+        fontWeight={500}
+        fontSize={16}
+      />,
+    );
+    expect(container).toHaveTextContent(/^\$120\/Night$/);
+    expect(screen.getByText("$120")).toHaveStyle({ color: "#008EFC" });
+    expect(screen.getByText("/Night")).toHaveStyle({ color: "rgba(255, 255, 255, 0.6)" });
+  });
+
+  it("keeps the subtitle in the title's column, never under the icon", () => {
+    render(
+      <TextIconWithSubText
+        title="Địa chỉ"
+        subTitle={longAddress}
+        icon={<StockIconView name="building" />}
+        fontSize={18}
+      />,
+    );
+    expect(screen.getByText(longAddress)).toHaveStyle({ gridColumn: "2" });
+    expect(screen.getByText("Địa chỉ").parentElement).toHaveStyle({
+      gridTemplateColumns: "24px 1fr",
+      columnGap: "10px",
+    });
+  });
+
+  it("fills the legend swatch with the gradient", () => {
+    render(<CustomRowText text="Unavailable" gradient={unavailableColor} />);
+    expect(
+      (screen.getByText("Unavailable").previousElementSibling as HTMLElement).style.background,
+    ).toContain("linear-gradient");
+  });
+});
