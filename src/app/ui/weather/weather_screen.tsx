@@ -1,5 +1,118 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { WeatherController } from "@/app/controller/weather_controller";
+import { usePromise } from "@/app/ui/saved/use_promise";
+import { CurrentMainItemWidget } from "@/app/ui/weather/current_main_item_widget";
+import { DailyItemWidget } from "@/app/ui/weather/daily_item_widget";
+import { HourlyItemWidget } from "@/app/ui/weather/hourly_item_widget";
+import { weatherCondition, weatherDate, weatherList, weatherText } from "@/app/ui/weather/weather_texts";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { jsonAt } from "@/utils/json_value";
+import "./weather_screen.css";
 
+/** The city's weather: a strip of days, the chosen day's card and a strip of hours. */
 export function WeatherScreen() {
-  return <PlaceholderScreen title="WeatherScreen" />;
+  const [controller] = useState(() => new WeatherController());
+  return (
+    <ControllerBoundView init={() => controller} bindingKey="travel_weather">
+      {(c) => (
+        <div className="weather-screen">
+          <WeatherView controller={c} />
+          <div className="weather-screen__gap" />
+        </div>
+      )}
+    </ControllerBoundView>
+  );
+}
+
+function WeatherView({ controller }: { controller: WeatherController }) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Every drawing asks for fresh weather: the first one, then one per chosen day.
+  const [drawing, setDrawing] = useState(0);
+  const [request, setRequest] = useState<{ drawing: number; promise: Promise<unknown> } | null>(null);
+  const started = useRef(-1);
+
+  useEffect(() => {
+    if (started.current === drawing) return;
+    started.current = drawing;
+    setRequest({ drawing, promise: controller.fetchData() });
+  }, [controller, drawing]);
+
+  const current = request?.drawing === drawing ? request.promise : null;
+  const state = usePromise(current);
+
+  const choose = (index: number) => {
+    setSelectedIndex(index);
+    setDrawing((d) => d + 1);
+  };
+
+  let body;
+  if (!current || state.status === "pending") {
+    body = <div className="weather-screen__progress" role="progressbar" aria-label="Loading" />;
+  } else if (state.status === "failed") {
+    body = <p className="weather-screen__error">{`Error: ${describe(state.error)}`}</p>;
+  } else {
+    body = <WeatherContent controller={controller} selectedIndex={selectedIndex} onChoose={choose} />;
+  }
+  return <div className="weather-screen__view">{body}</div>;
+}
+
+const WeatherContent = observer(function WeatherContent({
+  controller,
+  selectedIndex,
+  onChoose,
+}: {
+  controller: WeatherController;
+  selectedIndex: number;
+  onChoose: (index: number) => void;
+}) {
+  const data = controller.weatherData;
+  const daily = weatherList(data.get("daily"));
+  const hourly = weatherList(data.get("hourly"));
+  const chosen = selectedIndex === 0 ? data.get("current") : daily[selectedIndex];
+  const condition = weatherCondition(chosen);
+  const temp = selectedIndex === 0 ? jsonAt(chosen, "temp") : jsonAt(chosen, "temp", "day");
+
+  return (
+    <div className="weather-screen__content">
+      <div className="weather-screen__days" role="group" aria-label="Các ngày">
+        {daily.map((day, index) => (
+          <DailyItemWidget
+            key={index}
+            date={weatherDate(jsonAt(day, "dt"), "dd-MM")}
+            icon={weatherCondition(day).icon}
+            index={index}
+            isSelected={index === selectedIndex}
+            onTap={onChoose}
+          />
+        ))}
+      </div>
+      <CurrentMainItemWidget
+        main={condition.main}
+        temp={weatherText(temp)}
+        icon={condition.icon}
+        windSpeed={weatherText(jsonAt(chosen, "wind_speed"))}
+        humidity={weatherText(jsonAt(chosen, "humidity"))}
+        date={weatherDate(jsonAt(chosen, "dt"), "dd/MM/yyyy")}
+      />
+      <div className="weather-screen__gap" />
+      <div className="weather-screen__hours" role="group" aria-label="Các giờ">
+        {hourly.map((hour, index) => {
+          const time = weatherDate(jsonAt(hour, "dt"), "HH");
+          return (
+            <HourlyItemWidget
+              key={index}
+              time={time && `${time}h`}
+              temp={weatherText(jsonAt(hour, "temp"))}
+              icon={weatherCondition(hour).icon}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

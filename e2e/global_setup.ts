@@ -1,0 +1,26 @@
+import { type TestProject } from "vitest/node";
+import { createServer } from "../server/src/app";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+/** One content server for the whole run: a fresh database, the built app, development mode. */
+export default async function setup(project: TestProject) {
+  const app = await createServer({
+    dbFile: ":memory:",
+    dev: true,
+    devSocialLogin: true,
+    staticDir: "dist",
+    log: false,
+  });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const address = app.server.address();
+  if (!address || typeof address === "string") throw new Error("The server has no port");
+  project.provide("baseURL", `http://127.0.0.1:${address.port}`);
+  return async () => {
+    await app.close();
+  };
+}

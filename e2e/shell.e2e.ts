@@ -1,0 +1,80 @@
+import { type Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+
+const routeNames = [
+  "/splash",
+  "/welcome",
+  "/signin",
+  "/signup",
+  "/otp_verify",
+  "/reset_password",
+  "/new_password",
+  "/main_home_screen",
+  "/main_drawer_screen",
+  "/popular_package_screen",
+  "/flight_screen",
+  "/payment_screen",
+  "/confirmation_screen",
+  "/boarding_pass",
+  "/popular_place",
+  "/popular_hotel",
+  "/hotel_confirmation",
+  "/profile_screen",
+  "/search_screen",
+  "/weather_screen",
+  "/contactus_screen",
+  "/gallery_image_screen",
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("launch", () => {
+  it("shows the splash picture and spinner, then the main screen; back returns to the splash", async () => {
+    const page = await openApp(browser);
+    const splash = page.getByTestId("splash-screen");
+    expect(await splash.locator("img").getAttribute("src")).toBe("assets/welcome_bg.png");
+    await splash.getByRole("progressbar").waitFor({ state: "visible" });
+    const shownAt = Date.now();
+    await waitForRoute(page, "/main_home_screen");
+    expect(Date.now() - shownAt).toBeGreaterThan(2000);
+    await screenshot(page, "main-light");
+    await page.goBack();
+    await waitForRoute(page, "/splash");
+    await topRoute(page).getByRole("progressbar").waitFor({ state: "visible" });
+    await page.context().close();
+  });
+
+  it("draws the splash dark from its first frame when the flag is stored", async () => {
+    const page = await openApp(browser, { dark: true });
+    await page.getByTestId("splash-screen").waitFor();
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
+    expect(await page.evaluate(() => document.documentElement.dataset.statusBar)).toBe("light");
+    await page.context().close();
+  });
+});
+
+describe("named routes open by address", () => {
+  // Opened on the stack: a screen may go on at once (the profile without a session opens
+  // the sign-in screen over itself), so the route is looked for, not required on top.
+  it.each(routeNames)("%s", async (name) => {
+    const page = await openApp(browser, { route: name });
+    await page.locator(`.route[data-route="${name}"]`).last().waitFor({ state: "attached", timeout: 15_000 });
+    if (name !== "/splash") await page.locator(`.route[data-route="/main_home_screen"]`).waitFor({ state: "attached" });
+    await page.context().close();
+  });
+
+  it("ignores a name that is not in the route table", async () => {
+    const page = await openApp(browser, { route: "/nowhere" });
+    await waitForRoute(page, "/main_home_screen");
+    await page.waitForTimeout(500);
+    await waitForRoute(page, "/main_home_screen");
+    await page.context().close();
+  });
+});

@@ -1,0 +1,179 @@
+import { observer } from "mobx-react-lite";
+import { type FormEvent, useRef, useState } from "react";
+import { type MySavedListController } from "@/app/controller/my_saved_list_controller";
+import { type Category } from "@/app/model/category";
+import { type Utilities } from "@/app/model/utilities";
+import { type UtilitiesDetail } from "@/app/model/utilities_detail";
+import { UtilitiesListScreen } from "@/app/ui/saved/utilities_list_screen";
+import { WeatherScreen } from "@/app/ui/weather/weather_screen";
+import { appScope } from "@/core/app_scope";
+import { usePromise } from "@/app/ui/saved/use_promise";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
+import { DecoratedTextField } from "@/widgets/decorated_text_field";
+import { type InputDecoration } from "@/widgets/input_decoration";
+import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
+import "./utilities_list_view.css";
+
+interface Props {
+  category: Category;
+  controller: MySavedListController;
+  isDarkMode: boolean;
+}
+
+const standardBlue = "#2196F3";
+const searchIconMask = 'url("assets/ic_search.svg")';
+
+/** One category opened from the grid: the weather, or the category's services with a search. */
+export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
+  if (category.id === -1) {
+    return (
+      <div className="screen utilities-list-view">
+        <ListBar title={category.name} background={isDarkMode ? "#000000" : standardBlue} />
+        <div className="utilities-list-view__weather">
+          <WeatherScreen />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="screen utilities-list-view">
+      <ListBar title={category.name} background={isDarkMode ? "#D0C9C9" : standardBlue} />
+      <div className="utilities-list-view__body">
+        <SearchField category={category} controller={controller} isDarkMode={isDarkMode} />
+        <UtilitiesRows controller={controller} isDarkMode={isDarkMode} />
+      </div>
+    </div>
+  );
+}
+
+function ListBar({ title, background }: { title: string; background: string }) {
+  return (
+    <header className="utilities-list-view__bar" style={{ background }}>
+      <button
+        type="button"
+        className="utilities-list-view__back"
+        aria-label="Back"
+        onClick={() => appScope().navigator.back()}
+      >
+        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+        </svg>
+      </button>
+      <h1 className="utilities-list-view__title">{title}</h1>
+    </header>
+  );
+}
+
+function SearchField({ category, controller, isDarkMode }: Props) {
+  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement>(null);
+  const fill = isDarkMode ? "#222C33" : "#FFFFFF";
+  const border = new DecoratedInputBorder({
+    child: new OutlineInputBorder({ borderSide: new BorderSide({ color: fill, width: 1 }), borderRadius: 20 }),
+    shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
+  });
+  const iconColor = isDarkMode ? "#FFFFFF" : "#111C23";
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    input.current?.blur();
+    void controller.searchTravel(text, category.id);
+  };
+  const clear = () => {
+    setText("");
+    void controller.searchTravel("", category.id);
+  };
+
+  const decoration: InputDecoration = {
+    hintText: "Tìm kiếm tiện ích",
+    hintStyle: { fontSize: 16, color: isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.6) },
+    prefixIcon: (
+      <span
+        className="utilities-list-view__search-icon"
+        aria-hidden="true"
+        style={{ backgroundColor: iconColor, maskImage: searchIconMask, WebkitMaskImage: searchIconMask }}
+      />
+    ),
+    suffixIcon:
+      text !== "" ? (
+        <button type="button" className="utilities-list-view__clear" aria-label="Clear" onClick={clear}>
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
+          </svg>
+        </button>
+      ) : undefined,
+    contentPadding: { top: 0, right: 12, bottom: 0, left: 12 },
+    filled: true,
+    fillColor: fill,
+    border,
+    enabledBorder: border,
+    focusedBorder: border,
+  };
+
+  return (
+    <form className="utilities-list-view__search" role="search" onSubmit={submit}>
+      <DecoratedTextField
+        decoration={decoration}
+        inputRef={input}
+        type="search"
+        aria-label="Tìm kiếm tiện ích"
+        enterKeyHint="search"
+        autoComplete="off"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        inputStyle={{ color: isDarkMode ? "#FFFFFF" : "#111C23" }}
+        style={{ height: 60 }}
+      />
+    </form>
+  );
+}
+
+const UtilitiesRows = observer(function UtilitiesRows({
+  controller,
+  isDarkMode,
+}: {
+  controller: MySavedListController;
+  isDarkMode: boolean;
+}) {
+  return (
+    <ul className="utilities-list-view__list">
+      {controller.utilitiesList.map((utilities, index) => (
+        <li key={index}>
+          <UtilitiesRow controller={controller} utilities={utilities} isDarkMode={isDarkMode} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+function UtilitiesRow({
+  controller,
+  utilities,
+  isDarkMode,
+}: {
+  controller: MySavedListController;
+  utilities: Utilities;
+  isDarkMode: boolean;
+}) {
+  const id = utilities.id;
+  const request: Promise<UtilitiesDetail | null> | null =
+    id === null ? null : controller.utilitiesDetailOf(id);
+  const state = usePromise(request);
+
+  if (state.status === "pending") {
+    return <div className="utilities-list-view__progress" role="progressbar" aria-label="Loading" />;
+  }
+  if (state.status === "failed") {
+    return <p className="utilities-list-view__message">{`Error: ${describe(state.error)}`}</p>;
+  }
+  if (!state.value) return <p className="utilities-list-view__message">No data available</p>;
+  return <UtilitiesListScreen utilities={utilities} isDarkMode={isDarkMode} utilitiesDetail={state.value} />;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,28 @@
+import { WeatherIcon } from "@/app/ui/weather/weather_icon";
+import { weatherIconPath } from "@/app/ui/weather/weather_texts";
+
+interface Props {
+  date: string;
+  icon: string;
+  index: number;
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}
+
+/** One day of the day strip; the chosen day is the darker blue card. */
+export function DailyItemWidget({ date, icon, index, isSelected, onTap }: Props) {
+  return (
+    <button
+      type="button"
+      className="daily-item-widget"
+      aria-pressed={isSelected}
+      style={{ background: isSelected ? "#008EFC" : "#43B5FF" }}
+      onClick={() => onTap(index)}
+    >
+      <WeatherIcon path={weatherIconPath(icon)} size={48} />
+      <span className="daily-item-widget__date" style={{ color: isSelected ? "#F8F8F8" : "#111C23" }}>
+        {date}
+      </span>
+    </button>
+  );
+}
