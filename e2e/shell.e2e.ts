@@ -63,7 +63,7 @@ describe("launch", () => {
 describe("named routes open by address", () => {
   // Opened on the stack: a screen may go on at once (the profile without a session opens
   // the sign-in screen over itself), so the route is looked for, not required on top.
-  it.each(routeNames)("%s", async (name) => {
+  it.concurrent.each(routeNames)("%s", async (name) => {
     const page = await openApp(browser, { route: name });
     await page.locator(`.route[data-route="${name}"]`).last().waitFor({ state: "attached", timeout: 15_000 });
     if (name !== "/splash") await page.locator(`.route[data-route="/main_home_screen"]`).waitFor({ state: "attached" });
