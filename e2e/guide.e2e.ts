@@ -1,0 +1,193 @@
+import { type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseURL, launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The main screen after the splash; the tab pages are the route's sections. */
+async function openMain(options: { dark?: boolean; storage?: Record<string, string> } = {}): Promise<Page> {
+  const page = await openApp(browser, options);
+  await waitForRoute(page, "/main_home_screen", 15_000);
+  return page;
+}
+
+/** The visible tab page: the one section of the main route that is not inert. */
+function visibleTab(page: Page) {
+  return topRoute(page).locator(".main-home-screen__page:not([inert])");
+}
+
+/**
+ * A signed-in browser: registers and confirms through the server's API on the app's own origin
+ * (so the page holds the session cookie), then sets the session marker the API client reads.
+ */
+async function signedIn(): Promise<Page> {
+  const page = await openMain();
+  const address = `guide.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@lumora.test`;
+  const password = "matkhau01";
+  const api = `${baseURL()}/api/vi_VN/v1/auth`;
+  const registered = await page.request.post(`${api}/register`, {
+    data: { full_name: "Khách Lumora", login: address, password, phone_number: "0900000000" },
+  });
+  expect(registered.ok()).toBe(true);
+  const outbox = await page.request.get(`${baseURL()}/dev/outbox?email=${encodeURIComponent(address)}`);
+  const code = ((await outbox.json()) as { data: { code: string }[] }).data[0]!.code;
+  await page.request.get(`${api}/verify_code?email=${encodeURIComponent(address)}&code=${code}`);
+  const login = await page.request.post(`${api}/login`, { data: { type: "password", login: address, password, device_id: "" } });
+  expect(((await login.json()) as { error_code: number }).error_code).toBe(0);
+  await page.evaluate(() => localStorage.setItem("lumora.credential.session_id", "browser-session"));
+  await page.reload();
+  await waitForRoute(page, "/main_home_screen", 15_000);
+  return page;
+}
+
+async function openTravelArticle(page: Page, title: string) {
+  await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+  const card = visibleTab(page).getByRole("button", { name: title });
+  await card.waitFor();
+  await card.click();
+  await waitForRoute(page, "/TripDetailScreen");
+  await topRoute(page).getByRole("heading", { level: 1 }).waitFor();
+}
+
+describe("home feed", () => {
+  it("shows the seeded sections and the carousel advances", async () => {
+    const page = await openMain();
+    const home = visibleTab(page);
+    await home.getByText("Điểm đến phố biến").waitFor();
+    await home.locator(".category-chip").first().waitFor();
+    await home.locator(".destination-card").first().waitFor();
+    await home.locator(".top-trip").first().waitFor();
+    // The dots come with the first page change after the events arrived.
+    const dots = home.locator(".event-carousel__dot");
+    await dots.first().waitFor({ timeout: 10_000 });
+    const first = await home.locator(".event-carousel__dot--current").evaluate((d) => [...d.parentElement!.children].indexOf(d));
+    await page.waitForTimeout(4_600);
+    const next = await home.locator(".event-carousel__dot--current").evaluate((d) => [...d.parentElement!.children].indexOf(d));
+    expect(next).toBe((first + 1) % (await dots.count()));
+    expect(await home.locator(".category-chip").count()).toBeGreaterThan(3);
+    await screenshot(page, "guide-home");
+  });
+
+  it("a category chip switches to the travel tab with that category selected", async () => {
+    const page = await openMain();
+    const chip = visibleTab(page).locator(".category-chip__card").nth(1);
+    await chip.waitFor();
+    const name = (await chip.getAttribute("aria-label"))!;
+    await chip.click();
+    const trip = visibleTab(page);
+    await trip.locator(".my-trip-screen").waitFor();
+    await trip.getByRole("button", { name, pressed: true }).waitFor();
+    await trip.getByText(/^Tổng số \(\d+\)$/).waitFor();
+    expect(await topRoute(page).getByRole("button", { name: "Du Lịch" }).getAttribute("aria-current")).toBe("page");
+  });
+});
+
+describe("article", () => {
+  it("opens with its picture, raters and HTML body", async () => {
+    const page = await openMain();
+    await openTravelArticle(page, "Phố cổ Đèn Lồng");
+    const detail = topRoute(page);
+    expect(await detail.getByRole("heading", { level: 1 }).textContent()).toBe("Phố cổ Đèn Lồng");
+    await detail.locator(".trip-detail__picture img").waitFor();
+    expect(await detail.getByTestId("rater").count()).toBeGreaterThan(0);
+    expect(await detail.locator(".trip-detail__html p").count()).toBeGreaterThan(0);
+    await screenshot(page, "guide-article");
+  });
+
+  it("runs neither the script nor the onerror handler of an article's content", async () => {
+    const page = await openMain();
+    await topRoute(page).getByRole("button", { name: "Search" }).first().click();
+    await waitForRoute(page, "/SearchTravelScreen");
+    await topRoute(page).getByRole("searchbox").fill("acoustic");
+    await page.keyboard.press("Enter");
+    await topRoute(page).getByRole("button", { name: "Đêm nhạc acoustic bên hồ Bán Nguyệt" }).click();
+    await waitForRoute(page, "/TripDetailScreen");
+    const body = topRoute(page).locator(".trip-detail__html");
+    await body.getByText("Vào cửa tự do").waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { __lumoraInjected?: string }).__lumoraInjected)).toBeUndefined();
+    expect(await body.locator("script").count()).toBe(0);
+    expect(await body.locator("[onerror]").count()).toBe(0);
+  });
+
+  it("stores a rating on the server and keeps a favourite across a reload", async () => {
+    const page = await signedIn();
+    await openTravelArticle(page, "Núi Mây Bạc");
+    const detail = topRoute(page);
+    // Favourite.
+    await detail.getByRole("button", { name: "Bookmark" }).click();
+    await detail.getByRole("button", { name: "Bookmark", pressed: true }).waitFor();
+    // Rating: four stars and a comment.
+    await detail.getByRole("button", { name: "Rate" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByPlaceholder("Ý kiến của bạn...").fill("Cảnh đẹp");
+    const star = dialog.getByTestId("star-4");
+    const box = (await star.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+    const answer = page.waitForResponse((r) => r.url().endsWith("/news/ratting"));
+    await dialog.getByRole("button", { name: "Hoàn thành" }).click();
+    const body = (await (await answer).json()) as { error_code: number; data: { raters: number } };
+    expect(body.error_code).toBe(0);
+    await dialog.waitFor({ state: "detached" });
+    // The article as the server now has it, asked with this browser's session.
+    const id = await page.evaluate(async () => {
+      const res = await fetch("/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=M%C3%A2y%20B%E1%BA%A1c");
+      const list = (await res.json()) as { data: { id: number; title: string; favourite: boolean }[] };
+      return list.data.find((a) => a.title === "Núi Mây Bạc")!;
+    });
+    expect(id.favourite).toBe(true);
+    // After a reload the travel card shows the bookmark set.
+    await page.reload();
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+    const card = visibleTab(page).getByRole("button", { name: "Núi Mây Bạc" });
+    await card.getByRole("button", { name: "Bookmark", pressed: true }).waitFor();
+  });
+});
+
+describe("search and gallery", () => {
+  it("finds biển", async () => {
+    const page = await openMain();
+    await topRoute(page).getByRole("button", { name: "Search" }).first().click();
+    await waitForRoute(page, "/SearchTravelScreen");
+    const field = topRoute(page).getByRole("searchbox");
+    await field.fill("biển");
+    const answer = page.waitForResponse((r) => r.url().includes("string=bi%E1%BB%83n"));
+    await page.keyboard.press("Enter");
+    await answer;
+    const results = topRoute(page).getByTestId("search-results");
+    await results.locator(".article-banner").first().waitFor();
+    const titles = await results.locator(".article-banner__title").allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    await screenshot(page, "guide-search");
+  });
+
+  it("opens the viewer on the fifth picture and pages to the sixth", async () => {
+    const page = await openMain();
+    await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+    await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
+    const urls = await page.evaluate(async () => {
+      const res = await fetch("/api/vi_VN/v1/news/gallery/image");
+      return ((await res.json()) as { data: { url: string }[] }).data.map((d) => d.url);
+    });
+    await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).click();
+    await waitForRoute(page, "/GalleryViewer");
+    const viewer = topRoute(page);
+    await viewer.getByRole("heading", { name: "Ảnh Đẹp Thành Phố Lumora" }).waitFor();
+    const current = () => viewer.locator(".yarl__slide_current img").first().getAttribute("src");
+    await viewer.locator(".yarl__slide_current img").first().waitFor();
+    expect(await current()).toBe(urls[4]);
+    await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(800);
+    expect(await current()).toBe(urls[5]);
+    await screenshot(page, "guide-gallery-viewer");
+    await viewer.getByRole("button", { name: "Back" }).click();
+    await waitForRoute(page, "/main_home_screen");
+  });
+});

@@ -1,0 +1,49 @@
+import { type ReactNode } from "react";
+import { type TravelCategory } from "@/app/model/travel_category";
+import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
+import { decimalText, textOf } from "@/utils/text_form";
+import "./article_banner.css";
+
+/**
+ * The 200-high article banner of the carousel and the travel list: picture, overlay, rating
+ * badge, title and subtitle; `trailing` sits at the end of the bottom row.
+ */
+export function ArticleBanner({
+  record,
+  onOpen,
+  trailing,
+}: {
+  record: TravelCategory;
+  onOpen: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div
+      className="article-banner"
+      role="button"
+      tabIndex={0}
+      aria-label={record.title ?? "null"}
+      style={{ backgroundImage: 'url("assets/card_rectangle_bg.png")' }}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onOpen();
+      }}
+    >
+      <div className="article-banner__picture">
+        <CommonCacheImage path={textOf(record.image)} height={200} width="100%" />
+      </div>
+      <img className="article-banner__overlay" src="assets/transparent_bg.png" alt="" />
+      <div className="article-banner__rating">
+        <img src="assets/star.svg" alt="" width={15} height={15} />
+        <span>{decimalText(record.ratting)}</span>
+      </div>
+      <div className="article-banner__bottom">
+        <div className="article-banner__texts">
+          <div className="article-banner__title">{record.title ?? "null"}</div>
+          <div className="article-banner__subtitle">{record.subtitle ?? "null"}</div>
+        </div>
+        {trailing}
+      </div>
+    </div>
+  );
+}

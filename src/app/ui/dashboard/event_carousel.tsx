@@ -1,0 +1,101 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { reaction } from "mobx";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { appScope } from "@/core/app_scope";
+import { useRouteEntry } from "@/core/route_context";
+import "./event_carousel.css";
+
+export const carouselAdvanceMs = 4000;
+// Embla's scroll is a damped spring, not a timed tween: 28 brings a page to rest in about 800 ms
+// with an ease-out shape.
+const springDuration = 28;
+
+/**
+ * The looping banner carousel. Its pages and dots are the `count` it was drawn with; it is not an
+ * observable view, so pages that arrive later show from the next page change on, which the
+ * 4 s tick delivers even while there are no pages.
+ */
+export function EventCarousel({
+  count,
+  currentIndex,
+  onPageChanged,
+  renderPage,
+}: {
+  count: number;
+  currentIndex: number;
+  onPageChanged: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+}) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: "start", duration: springDuration, startIndex: 0 });
+  const onTop = useIsTopRoute();
+  const latest = useRef({ count, currentIndex, onPageChanged });
+  latest.current = { count, currentIndex, onPageChanged };
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => latest.current.onPageChanged(api.selectedScrollSnap());
+    api.on("select", onSelect);
+    return () => void api.off("select", onSelect);
+  }, [api]);
+
+  useEffect(() => {
+    if (!onTop) return;
+    const timer = setInterval(() => {
+      const { count: pages, currentIndex: index, onPageChanged: changed } = latest.current;
+      if (pages > 1 && api && api.scrollSnapList().length === pages) {
+        api.scrollNext();
+        return;
+      }
+      // No layout to scroll (no pages yet, or nothing measured): the page still changes.
+      changed(pages === 0 ? 0 : (index + 1) % pages);
+    }, carouselAdvanceMs);
+    return () => clearInterval(timer);
+  }, [onTop, api]);
+
+  return (
+    <div className="event-carousel">
+      <div className="event-carousel__viewport" ref={viewportRef}>
+        <div className="event-carousel__container">
+          {Array.from({ length: count }, (_, index) => (
+            <div
+              key={index}
+              className="event-carousel__slide"
+              aria-roledescription="slide"
+              aria-current={index === currentIndex ? "true" : undefined}
+            >
+              {renderPage(index)}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="event-carousel__gap" />
+      {count > 0 && (
+        <div className="event-carousel__dots" data-testid="carousel-dots">
+          {Array.from({ length: count }, (_, index) => (
+            <span
+              key={index}
+              className={`event-carousel__dot${index === currentIndex ? " event-carousel__dot--current" : ""}`}
+              aria-current={index === currentIndex ? "true" : undefined}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** True while the route this view is drawn in is the top of the stack. */
+function useIsTopRoute(): boolean {
+  const route = useRouteEntry();
+  const [onTop, setOnTop] = useState(() => isTop(route?.key));
+  useEffect(
+    () => reaction(() => isTop(route?.key), setOnTop, { fireImmediately: true }),
+    [route?.key],
+  );
+  return onTop;
+}
+
+function isTop(key: string | undefined): boolean {
+  const top = appScope().navigator.top;
+  return key === undefined || top?.key === key;
+}

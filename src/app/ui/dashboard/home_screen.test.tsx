@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainHomeController } from "@/app/controller/main_home_controller";
+import { MyTripController } from "@/app/controller/my_trip_controller";
+import { MainHomeScreen } from "@/app/ui/dashboard/main_home_screen";
+import { envelope } from "@/platform/http_transport_fake";
+import { articleJson, detailJson, type GuideContent, installLayoutStubs, serveGuide } from "@/testing/guide_fixtures";
+import { createTestApp, renderScreen } from "@/testing/test_app";
+
+/** Lets the fake answers, their list reads and the redraws run. */
+async function settle(ms = 0) {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function openHome(content: GuideContent, setUp?: (app: ReturnType<typeof createTestApp>) => void) {
+  const app = createTestApp();
+  serveGuide(app.platform.http, content);
+  setUp?.(app);
+  const view = renderScreen(<MainHomeScreen />, app, "main_home_screen");
+  await settle(10);
+  return view;
+}
+
+const dots = () => within(screen.getByTestId("carousel-dots")).queryAllByText("", { selector: "span" });
+const currentDot = () => dots().findIndex((dot) => dot.getAttribute("aria-current") === "true");
+
+beforeEach(() => {
+  installLayoutStubs();
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("HomeScreen", () => {
+  it("asks for each of its four sections once and for the profile once", async () => {
+    const { platform } = await openHome({}, (app) => {
+      void app.platform.credentials.write("session_id", "session_id=abc");
+    });
+    for (const section of ["events", "categories", "location", "food"]) {
+      expect(platform.http.requestsTo(`/api/vi_VN/v1/news/home/${section}`)).toHaveLength(1);
+    }
+    expect(platform.http.requestsTo("/api/vi_VN/v1/auth/get_profile")).toHaveLength(1);
+  });
+
+  it("draws one dot per event and moves the bar every 4 s, wrapping to the first", async () => {
+    await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    // The events came after the first drawing: the carousel takes them at the next page change.
+    await settle(4000);
+    expect(dots()).toHaveLength(3);
+    const index = currentDot();
+    await settle(4000);
+    expect(currentDot()).toBe((index + 1) % 3);
+    await settle(4000);
+    await settle(4000);
+    expect(currentDot()).toBe((index + 3) % 3);
+    expect(screen.getAllByRole("button", { name: "Bài 2" })).toHaveLength(1);
+  });
+
+  it("has no pages and no dots without events", async () => {
+    await openHome({ events: [] });
+    await settle(4000);
+    expect(screen.queryByTestId("carousel-dots")).toBeNull();
+    expect(screen.queryAllByRole("button", { name: /^Bài/ })).toHaveLength(0);
+  });
+
+  it("stands still while another screen is on top", async () => {
+    const { scope } = await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    await settle(4000);
+    const index = currentDot();
+    act(() => scope.navigator.to({ name: "Other", element: <p>other</p> }));
+    await settle(12000);
+    act(() => scope.navigator.back());
+    await settle(10);
+    expect(currentDot()).toBe(index);
+  });
+
+  it("lays ten categories out in rows of 4, 4 and 2", async () => {
+    const categories = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Mục ${i + 1}`, icon: null }));
+    await openHome({ homeCategories: categories });
+    const rows = within(screen.getByTestId("home-categories")).getAllByRole("row");
+    expect(rows.map((row) => within(row).getAllByRole("button").length)).toEqual([4, 4, 2]);
+  });
+
+  it("shows No data available while there is no food", async () => {
+    await openHome({});
+    expect(screen.getByText("No data available")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["Điểm đến phố biến", [{ id: 5, name: "Điểm đến phố biến" }, { id: 6, name: "Điểm đến" }], 6],
+    ["Ẩm thực", [{ id: 7, name: "ẩm thực" }], undefined],
+  ])("the %s link opens the travel tab with the exactly named category", async (title, homeCategories, expected) => {
+    const { scope } = await openHome({
+      homeCategories,
+      categories: [{ id: 1, name: "Lịch sử" }],
+    });
+    const trip = scope.registry.find(MyTripController);
+    expect(trip.selectedCategoryId).toBe(1);
+    fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${title}\\s*Xem thêm$`) }));
+    await settle(10);
+    expect(scope.registry.find(MainHomeController).tabIndex).toBe(1);
+    expect(trip.selectedCategoryId).toBe(expected ?? 1);
+  });
+
+  it("a category chip selects it in the travel tab", async () => {
+    const { scope } = await openHome({ homeCategories: [{ id: 9, name: "Biển" }], categories: [{ id: 1, name: "A" }] });
+    fireEvent.click(screen.getByRole("button", { name: "Biển" }));
+    await settle(10);
+    expect(scope.registry.find(MainHomeController).tabIndex).toBe(1);
+    expect(scope.registry.find(MyTripController).selectedCategoryId).toBe(9);
+    expect(screen.getByRole("button", { name: "Du Lịch" })).toHaveAttribute("aria-current", "page");
+  });
+
+  it("opens a dish only after its article has arrived, and nothing when that fails", async () => {
+    // The article screen loads as a chunk of its own: real time, not the fake clock.
+    vi.useRealTimers();
+    const { scope, platform } = await openHome({ foods: [articleJson(11), articleJson(12)] });
+    platform.http.on("GET", "/api/vi_VN/v1/news/11", { status: 500, json: { error_code: 1, error_msg: "x" } });
+    platform.http.on("GET", "/api/vi_VN/v1/news/12", envelope(detailJson({ title: "Món 12" })));
+    fireEvent.click(screen.getByText("Bài 11"));
+    await settle(10);
+    expect(scope.navigator.currentRoute).toBe("/main_home_screen");
+    fireEvent.click(screen.getByText("Bài 12"));
+    await vi.waitFor(() => expect(scope.navigator.currentRoute).toBe("/TripDetailScreen"));
+    expect(await screen.findByRole("heading", { name: "Món 12" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,172 @@
+import { observer } from "mobx-react-lite";
+import { untracked } from "mobx";
+import { useState } from "react";
+import { HomeController } from "@/app/controller/home_controller";
+import { MainHomeController } from "@/app/controller/main_home_controller";
+import { MyTripController } from "@/app/controller/my_trip_controller";
+import { type Category } from "@/app/model/category";
+import { type TravelCategory } from "@/app/model/travel_category";
+import { AllPackagesViewScreenState } from "@/app/ui/dashboard/all_packages_view_screen_state";
+import { CategoryViewScreenState } from "@/app/ui/dashboard/category_view_screen_state";
+import { EventCarousel } from "@/app/ui/dashboard/event_carousel";
+import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
+import { TravelCategoryView } from "@/app/ui/dashboard/travel_category_view";
+import { MyAppBar } from "@/app/ui/my_app_bar";
+import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { usePut } from "@/core/use_put";
+import { AppColors } from "@/theme/colors";
+import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
+import "./home_screen.css";
+
+interface Controllers {
+  controller: HomeController;
+  mainHomeController: MainHomeController;
+  myTripController: MyTripController;
+  isDarkMode: boolean;
+}
+
+/** The home feed: events, categories, popular destinations and food. */
+export function HomeScreen() {
+  const mainHomeController = usePut(() => new MainHomeController());
+  const myTripController = usePut(() => new MyTripController());
+  const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
+  return (
+    <ControllerBoundView init={() => new HomeController({ myTripController })} bindingKey="travel_home">
+      {(controller) => (
+        <HomeBody
+          controllers={{ controller, mainHomeController, myTripController, isDarkMode }}
+          // Not observed: the carousel takes the events as they are at this drawing.
+          events={untracked(() => controller.events.slice())}
+        />
+      )}
+    </ControllerBoundView>
+  );
+}
+
+/** Switches to the travel tab, selecting `category` there when one is given. */
+async function showTravelTab(c: Controllers, category: Category | undefined): Promise<void> {
+  await c.mainHomeController.changeTabIndex(1);
+  if (category) c.myTripController.toggleSelection2(category.id);
+}
+
+function HomeBody({ controllers: c, events }: { controllers: Controllers; events: TravelCategory[] }) {
+  const { controller, isDarkMode } = c;
+  const findCategory = (name: string) => controller.categories.find((entry) => entry.name === name);
+  return (
+    <div
+      className="home-screen"
+      style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
+    >
+      <MyAppBar isDarkMode={isDarkMode} />
+      <div className="home-screen__body">
+        <div className="home-screen__gap10" />
+        <EventCarousel
+          count={events.length}
+          currentIndex={controller.currentIndex}
+          onPageChanged={(index) => controller.setCurrentIndex(index)}
+          renderPage={(index) => {
+            const record = events[index];
+            return record ? (
+              <TravelCategoryView
+                travelCategory={record}
+                homeController={controller}
+                myTripController={c.myTripController}
+              />
+            ) : null;
+          }}
+        />
+        <div className="home-screen__gap10" />
+        <CategoryGrid controllers={c} />
+        <div className="home-screen__gap20" />
+        <CustomTextSeeMore title="Điểm đến phố biến" onTap={() => void showTravelTab(c, findCategory("Điểm đến"))} />
+        <div className="home-screen__gap10" />
+        <DestinationRow controllers={c} />
+        <div className="home-screen__gap20" />
+        <CustomTextSeeMore title="Ẩm thực" onTap={() => void showTravelTab(c, findCategory("Ẩm thực"))} />
+        <div className="home-screen__gap10" />
+        <FoodList controllers={c} />
+        <div className="home-screen__gap10" />
+      </div>
+    </div>
+  );
+}
+
+const gridColumns = 4;
+
+const CategoryGrid = observer(function CategoryGrid({ controllers: c }: { controllers: Controllers }) {
+  const categories = c.controller.categories;
+  const rows: Category[][] = [];
+  for (let i = 0; i < categories.length; i += gridColumns) rows.push(categories.slice(i, i + gridColumns));
+  return (
+    <div className="home-screen__grid" data-testid="home-categories">
+      {rows.map((row, r) => (
+        <div key={r} className="home-screen__grid-row" role="row">
+          {row.map((category, index) => (
+            <CategoryViewScreenState
+              key={`${category.id}-${index}`}
+              category={category}
+              isDarkMode={c.isDarkMode}
+              onTap={() => void showTravelTab(c, category)}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const DestinationRow = observer(function DestinationRow({ controllers: c }: { controllers: Controllers }) {
+  const list = c.controller.locations;
+  return (
+    <div className="home-screen__destinations" data-testid="home-destinations">
+      {list.map((record, index) => (
+        <div
+          key={`${record.id}-${index}`}
+          role="button"
+          tabIndex={0}
+          className="home-screen__tap"
+          onClick={() =>
+            void openTripDetail({
+              controller: c.myTripController,
+              record,
+              travelList: list,
+              isDarkMode: c.controller.themeController.isDarkMode,
+              mode: "screen",
+            })
+          }
+        >
+          <AllPackagesViewScreenState travelCategory={record} isDarkMode={c.isDarkMode} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const FoodList = observer(function FoodList({ controllers: c }: { controllers: Controllers }) {
+  const list = c.controller.foods;
+  if (list.length === 0) return <div className="home-screen__empty">No data available</div>;
+  return (
+    <div className="home-screen__foods" data-testid="home-foods">
+      {list.map((record, index) => (
+        <div
+          key={`${record.id}-${index}`}
+          role="button"
+          tabIndex={0}
+          className="home-screen__tap"
+          onClick={() =>
+            void openTripDetail({
+              controller: c.myTripController,
+              record,
+              travelList: list,
+              isDarkMode: c.isDarkMode,
+              mode: "page",
+            })
+          }
+        >
+          <TopTripScreen travelCategory={record} isDarkMode={c.isDarkMode} />
+        </div>
+      ))}
+    </div>
+  );
+});

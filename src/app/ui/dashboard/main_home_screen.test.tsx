@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainHomeController } from "@/app/controller/main_home_controller";
+import { MainHomeScreen } from "@/app/ui/dashboard/main_home_screen";
+import { installLayoutStubs, serveGuide } from "@/testing/guide_fixtures";
+import { createTestApp, renderScreen } from "@/testing/test_app";
+
+async function openMain() {
+  const app = createTestApp();
+  serveGuide(app.platform.http);
+  const view = renderScreen(<MainHomeScreen />, app, "main_home_screen");
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(10);
+  });
+  return { ...view, controller: app.scope.registry.find(MainHomeController) };
+}
+
+const page = (label: string) => document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
+const track = () => page("Home").parentElement as HTMLElement;
+
+beforeEach(() => {
+  installLayoutStubs();
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("MainHomeScreen", () => {
+  it("tapping Tiện ích selects the third tab, slides to it and highlights its item", async () => {
+    const { controller } = await openMain();
+    fireEvent.click(screen.getByRole("button", { name: "Tiện ích" }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(controller.tabIndex).toBe(2);
+    expect(track().style.transform).toBe("translateX(-200%)");
+    expect(page("Tiện ích")).not.toHaveAttribute("inert");
+    expect(page("Home")).toHaveAttribute("inert");
+    const item = screen.getByRole("button", { name: "Tiện ích" });
+    expect(item).toHaveAttribute("aria-current", "page");
+    expect(item.querySelector("img")).toHaveAttribute("src", "assets/ic_save_selected.svg");
+    // Unselected items show their own icon as a tinted mask, not as a picture.
+    const home = screen.getByRole("button", { name: "Home" });
+    expect(home.querySelector("img")).toBeNull();
+    expect(home.querySelector("[data-icon]")).toHaveAttribute("data-icon", "assets/ic_home_unselected.svg");
+  });
+
+  it("the avatar of the top bar selects Settings", async () => {
+    const { controller } = await openMain();
+    fireEvent.click(screen.getAllByRole("button", { name: "Settings" })[0]!);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(controller.tabIndex).toBe(3);
+    expect(track().style.transform).toBe("translateX(-300%)");
+  });
+
+  it("follows tabIndex set by any view, starting at the home page", async () => {
+    const { controller } = await openMain();
+    expect(track().style.transform).toBe("translateX(0%)");
+    await act(() => controller.changeTabIndex(1));
+    expect(track().style.transform).toBe("translateX(-100%)");
+    expect(screen.getByRole("button", { name: "Du Lịch" })).toHaveAttribute("aria-current", "page");
+  });
+});

@@ -1,0 +1,67 @@
+import { useState } from "react";
+import Lightbox, { type GenericSlide } from "yet-another-react-lightbox";
+import Thumbnails from "yet-another-react-lightbox/plugins/thumbnails";
+import Zoom from "yet-another-react-lightbox/plugins/zoom";
+import "yet-another-react-lightbox/styles.css";
+import "yet-another-react-lightbox/plugins/thumbnails.css";
+import "./gallery_viewer.css";
+
+declare module "yet-another-react-lightbox" {
+  interface SlidePicture extends GenericSlide {
+    type: "picture";
+    src: string;
+  }
+  interface SlideTypes {
+    picture: SlidePicture;
+  }
+}
+
+/**
+ * The full-screen viewer over the gallery: pages through every picture from the tapped one,
+ * zooms from half to ten times the fitted size, and closes only through its back arrow.
+ */
+export function GalleryViewer({ images, index, onClose }: { images: string[]; index: number; onClose: () => void }) {
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  // Our own slide type, so the zoom range is the same for every picture whatever its pixel size.
+  const slides = images.map((src) => ({ type: "picture" as const, src }));
+  return (
+    <div className="gallery-viewer" ref={setRoot}>
+      {root && (
+        <Lightbox
+          open
+          close={onClose}
+          index={index}
+          slides={slides}
+          plugins={[Zoom, Thumbnails]}
+          portal={{ root }}
+          carousel={{ finite: false, preload: 1 }}
+          controller={{ closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+          zoom={{ minZoom: 0.5, maxZoom: 10, supports: ["picture"], scrollToZoom: true }}
+          thumbnails={{ position: "bottom", width: 64, height: 64, border: 0, borderRadius: 6, padding: 0, gap: 8 }}
+          toolbar={{ buttons: [] }}
+          styles={{ container: { backgroundColor: "#000000" }, thumbnailsContainer: { backgroundColor: "#000000" } }}
+          render={{
+            slide: ({ slide }) =>
+              slide.type === "picture" ? (
+                <img className="gallery-viewer__picture" src={slide.src} alt="" draggable={false} />
+              ) : undefined,
+            thumbnail: ({ slide }) =>
+              slide.type === "picture" ? (
+                <img className="gallery-viewer__thumbnail" src={slide.src} alt="" draggable={false} />
+              ) : undefined,
+            controls: () => (
+              <header className="gallery-viewer__bar">
+                <button type="button" className="gallery-viewer__back" aria-label="Back" onClick={onClose}>
+                  <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+                    <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+                  </svg>
+                </button>
+                <h1 className="gallery-viewer__title">Ảnh Đẹp Thành Phố Lumora</h1>
+              </header>
+            ),
+          }}
+        />
+      )}
+    </div>
+  );
+}

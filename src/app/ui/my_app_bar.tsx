@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from "react";
+import { MainHomeController } from "@/app/controller/main_home_controller";
+import { ProfileController } from "@/app/controller/profile_controller";
+import { appScope } from "@/core/app_scope";
+import { usePut } from "@/core/use_put";
+import "./my_app_bar.css";
+
+/** The main top bar of the four tabs: avatar (to settings), the city title, search. */
+export function MyAppBar(_props: { isDarkMode: boolean }) {
+  const controller = usePut(() => new MainHomeController());
+  const profileController = usePut(() => new ProfileController());
+  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const loadStarted = useRef(false);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    // Anonymous visitors are not sent to sign in from here.
+    profileController.loadProfile({ requiredLogin: false }).catch(() => undefined);
+  }, [profileController]);
+
+  // Read at each draw; the bar does not redraw by itself when the profile arrives.
+  const image = profileController.user.image;
+  const avatar = !image || image === "null" ? "assets/account.png" : image;
+
+  const openSearch = async () => {
+    const { SearchTravelScreen } = await import("@/app/ui/search_travel/search_travel_screen");
+    appScope().navigator.to({ name: "SearchTravelScreen", element: <SearchTravelScreen /> });
+  };
+
+  return (
+    <header className="my-app-bar">
+      <button
+        type="button"
+        className="my-app-bar__avatar"
+        aria-label="Settings"
+        onClick={() => void controller.changeTabIndex(3)}
+      >
+        <img src={avatar} alt="" width={50} height={50} />
+      </button>
+      <div className="my-app-bar__title">
+        <img src="assets/map_icon.svg" alt="" width={24} height={24} />
+        <span>Thành Phố Lumora</span>
+      </div>
+      <button type="button" className="my-app-bar__search" aria-label="Search" onClick={() => void openSearch()}>
+        <img src={isDarkMode ? "assets/ic_search-darkmode.svg" : "assets/ic_search.svg"} alt="" />
+      </button>
+    </header>
+  );
+}

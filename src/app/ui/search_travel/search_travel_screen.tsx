@@ -1,0 +1,108 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { MyTripController } from "@/app/controller/my_trip_controller";
+import { TripListView } from "@/app/ui/trip/trip_list_view";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { usePut } from "@/core/use_put";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
+import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
+import { DecoratedTextField } from "@/widgets/decorated_text_field";
+import { type InputDecoration } from "@/widgets/input_decoration";
+import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
+import "./search_travel_screen.css";
+
+/** Searches the guide's articles by text; the results are the shared controller's `searchList`. */
+export function SearchTravelScreen() {
+  const shared = usePut(() => new MyTripController());
+  const [isDarkMode] = useState(() => shared.themeController.isDarkMode);
+  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement>(null);
+
+  const fill = isDarkMode ? AppColors.darkCard : AppColors.white;
+  const border = new DecoratedInputBorder({
+    child: new OutlineInputBorder({ borderSide: new BorderSide({ color: fill, width: 1 }), borderRadius: 20 }),
+    shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
+  });
+  const tint = isDarkMode ? AppColors.white : AppColors.ink;
+  const decoration: InputDecoration = {
+    hintText: "Tìm kiếm địa điểm",
+    hintStyle: { fontSize: 16, color: withOpacity(tint, 0.6) },
+    filled: true,
+    fillColor: fill,
+    prefixIcon: (
+      <span
+        className="search-travel__icon"
+        style={{ backgroundColor: tint, maskImage: 'url("assets/ic_search.svg")', WebkitMaskImage: 'url("assets/ic_search.svg")' }}
+      />
+    ),
+    suffixIcon:
+      text === "" ? undefined : (
+        <button
+          type="button"
+          className="search-travel__clear"
+          aria-label="Clear"
+          onClick={() => {
+            setText("");
+            void shared.searchTravel("");
+          }}
+        >
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
+          </svg>
+        </button>
+      ),
+    contentPadding: { top: 0, right: 12, bottom: 0, left: 0 },
+    enabledBorder: border,
+    focusedBorder: border,
+  };
+
+  return (
+    <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
+      {(controller) => (
+        <div className="search-travel" style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}>
+          {commonAppBarWidget("Search")}
+          <div className="search-travel__body">
+            <form
+              role="search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                input.current?.blur();
+                void controller.searchTravel(text);
+              }}
+            >
+              <DecoratedTextField
+                decoration={decoration}
+                inputRef={input}
+                type="search"
+                enterKeyHint="search"
+                aria-label="Tìm kiếm địa điểm"
+                value={text}
+                onChange={(e) => setText(e.target.value)}
+                style={{ height: 60 }}
+                inputStyle={{ color: isDarkMode ? AppColors.white : AppColors.ink, fontSize: 16 }}
+              />
+            </form>
+            <div className="search-travel__gap" />
+            <SearchResults controller={controller} />
+          </div>
+        </div>
+      )}
+    </ControllerBoundView>
+  );
+}
+
+const SearchResults = observer(function SearchResults({ controller }: { controller: MyTripController }) {
+  const list = controller.searchList;
+  if (list.length === 0) return <div className="search-travel__empty">No data available</div>;
+  return (
+    <div className="search-travel__results" data-testid="search-results">
+      {list.map((record, index) => (
+        <TripListView key={`${record.id}-${index}`} controller={controller} travelCategory={record} travelList={list} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { type MyTripController } from "@/app/controller/my_trip_controller";
+import { type TravelCategory } from "@/app/model/travel_category";
+import { appScope } from "@/core/app_scope";
+
+export type OpenMode = "page" | "screen";
+
+/**
+ * Opens the article screen for `record` once its detail has arrived; a record without an id, or
+ * one whose detail cannot be fetched, opens nothing. The screen loads in a chunk of its own.
+ */
+export async function openTripDetail(options: {
+  controller: MyTripController;
+  record: TravelCategory;
+  travelList: TravelCategory[];
+  isDarkMode: boolean;
+  mode: OpenMode;
+}): Promise<boolean> {
+  const { controller, record, travelList, isDarkMode, mode } = options;
+  const id = record.id;
+  if (id === null) return false;
+  try {
+    await controller.getTravelDetail(id);
+  } catch (error) {
+    console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+  const { TripDetailScreen } = await import("@/app/ui/trip/trip_detail_screen");
+  const screen = {
+    name: "TripDetailScreen",
+    element: (
+      <TripDetailScreen
+        controller={controller}
+        travelCategory={record}
+        travelList={travelList}
+        isDarkMode={isDarkMode}
+        id={id}
+      />
+    ),
+  };
+  const { navigator } = appScope();
+  if (mode === "page") navigator.pushPage(screen);
+  else navigator.to(screen);
+  return true;
+}

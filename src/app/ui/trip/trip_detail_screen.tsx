@@ -1,0 +1,230 @@
+import { LosslessNumber } from "lossless-json";
+import { observer } from "mobx-react-lite";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { type MyTripController } from "@/app/controller/my_trip_controller";
+import { type TravelCategory } from "@/app/model/travel_category";
+import { TravelDetail } from "@/app/model/travel_detail";
+import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
+import { mapSearchAddress } from "@/app/network/settings";
+import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
+import { ArticleHtml } from "@/app/ui/trip/article_html";
+import { RatingDialog } from "@/app/ui/trip/rating_dialog";
+import { toggleFavouriteRequest } from "@/app/ui/trip/toggle_favourite_request";
+import { appScope } from "@/core/app_scope";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { jsonAt } from "@/utils/json_value";
+import { formatDecimal, textOf } from "@/utils/text_form";
+import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
+import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
+import "./trip_detail_screen.css";
+
+export interface TripDetailScreenProps {
+  controller: MyTripController;
+  travelCategory: TravelCategory;
+  travelList: TravelCategory[];
+  isDarkMode: boolean;
+  id: number;
+}
+
+/** One article in full: picture, title, address, raters, rating, body and other places. */
+export function TripDetailScreen(props: TripDetailScreenProps) {
+  const { controller, travelCategory, isDarkMode, id } = props;
+  const [api] = useState(() => new ApiService());
+  const [detail, setDetail] = useState(() => new TravelDetail());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const fetched = useRef(false);
+
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    const { overlay } = appScope();
+    overlay.show("transparent");
+    controller
+      .getTravelDetail(id)
+      .then(
+        (loaded) => setDetail(loaded),
+        (error: unknown) => console.log(`Error: ${error instanceof Error ? error.message : String(error)}`),
+      )
+      .finally(() => overlay.dismiss());
+  }, [controller, id]);
+
+  const toggleFavorite = async () => {
+    await toggleFavouriteRequest(api, travelCategory);
+    redraw();
+  };
+
+  /** Posts the rating; true when the server accepted it. */
+  const sendRating = async (comment: string, rating: number): Promise<boolean> => {
+    try {
+      const response = await api.postData("/api/vi_VN/v1/news/ratting", {
+        // A decimal on the wire: no stars is 0.0, not 0.
+        ratting: new LosslessNumber(formatDecimal(rating)),
+        comment,
+        news_post_id: travelCategory.id,
+        id: 1,
+      });
+      console.log(textOf(jsonAt(response.body, "error_msg")));
+      return isAccepted(response);
+    } catch (error) {
+      console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  };
+
+  const _showRatingPopup = () => {
+    void appScope().navigator.openPopup((close) => <RatingDialog onSubmit={sendRating} close={() => close()} />, {
+      kind: "dialog",
+      barrierDismissible: false,
+    });
+  };
+
+  const dark = isDarkMode;
+  return (
+    <div className="trip-detail" style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}>
+      {detail.title !== null && (
+        <>
+          <div className="trip-detail__picture">
+            {detail.image === null ? (
+              <div className="trip-detail__no-image">No image available</div>
+            ) : (
+              <CommonCacheImage path={detail.image} height="100%" width="100%" fit="fill" />
+            )}
+          </div>
+          <div className="trip-detail__sheet-wrap">
+            <div className="trip-detail__spacer" />
+            <div
+              className="trip-detail__sheet"
+              style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}
+            >
+              <div
+                className="trip-detail__card"
+                style={{ boxShadow: `0 6px 40px ${dark ? AppColors.darkBackground : withOpacity(AppColors.ink, 0.03)}` }}
+              >
+                <div className="trip-detail__title-row">
+                  <h1 className="trip-detail__title">{detail.title}</h1>
+                  <button
+                    type="button"
+                    className="trip-detail__bookmark"
+                    aria-label="Bookmark"
+                    aria-pressed={travelCategory.favourite}
+                    style={{ borderColor: withOpacity(dark ? AppColors.white : AppColors.ink, 0.1) }}
+                    onClick={() => void toggleFavorite()}
+                  >
+                    <img
+                      src={travelCategory.favourite ? "assets/ic_bookmark_select.svg" : "assets/ic_bookmark_only.svg"}
+                      alt=""
+                    />
+                  </button>
+                </div>
+                <div className="trip-detail__gap10" />
+                <button
+                  type="button"
+                  className="trip-detail__address"
+                  aria-label="Open the map"
+                  onClick={() => void _openGoogleMaps(detail.location).catch(() => undefined)}
+                >
+                  <CustomTextViewWithIcon
+                    text={textOf(detail.address)}
+                    iconPath="assets/map_icon.svg"
+                    isDarkMode={dark}
+                    fontWeight={500}
+                    fontSize={14}
+                  />
+                </button>
+                <div className="trip-detail__gap10" />
+                <div className="trip-detail__raters-row">
+                  <Raters pictures={detail.rattingUsers} />
+                  <button type="button" className="trip-detail__rating" aria-label="Rate" onClick={_showRatingPopup}>
+                    <img src="assets/star.svg" alt="" width={20} height={20} />
+                    <span>{detail.ratting === null ? "null" : detail.ratting.toFixed(1)}</span>
+                  </button>
+                </div>
+                <div className="trip-detail__gap10" />
+                {detail.content !== null && <ArticleHtml html={detail.content} />}
+                <div className="trip-detail__gap20" />
+                <RelatedList {...props} />
+              </div>
+            </div>
+          </div>
+        </>
+      )}
+      <button type="button" className="trip-detail__back" aria-label="Back" onClick={() => appScope().navigator.back()}>
+        <img src="assets/ic_back.svg" alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Up to five rater pictures, then a disc with how many more there are. */
+function Raters({ pictures }: { pictures: string[] }) {
+  const shown = pictures.slice(0, 5);
+  const more = pictures.length - shown.length;
+  return (
+    <div className="trip-detail__raters" data-testid="raters">
+      {shown.map((url, index) => (
+        <span key={index} className="trip-detail__rater">
+          <img src={url} alt="" className="trip-detail__rater-picture" data-testid="rater" />
+        </span>
+      ))}
+      {more > 0 && (
+        <span className="trip-detail__rater">
+          <span className="trip-detail__more">{more}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The other articles of the list the screen was opened from; redrawn with that list. */
+const RelatedList = observer(function RelatedList({ controller, travelCategory, travelList, isDarkMode }: TripDetailScreenProps) {
+  const related = travelList.filter((record) => record.id !== travelCategory.id);
+  if (related.length === 0) return null;
+  const open = (record: TravelCategory) => {
+    if (record.id === null) return;
+    appScope().navigator.pushPage(
+      {
+        name: "TripDetailScreen",
+        element: (
+          <TripDetailScreen
+            controller={controller}
+            travelCategory={record}
+            travelList={travelList}
+            isDarkMode={isDarkMode}
+            id={record.id}
+          />
+        ),
+      },
+      { replace: true },
+    );
+  };
+  return (
+    <>
+      <h2 className="trip-detail__related-heading">Địa điểm khác</h2>
+      <div className="trip-detail__related" data-testid="related">
+        {related.map((record, index) => (
+          <div key={`${record.id}-${index}`} role="button" tabIndex={0} className="trip-detail__related-row" onClick={() => open(record)}>
+            <TopTripScreen travelCategory={record} isDarkMode={isDarkMode} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Opens the web map search at the article's coordinates; "lat,lng" that does not parse opens nothing. */
+async function _openGoogleMaps(location: string | null): Promise<void> {
+  if (location === null) throw new Error("Location is null");
+  const parts = location.split(",");
+  const [lat, lng] = [parts[0]?.trim() ?? "", parts[1]?.trim() ?? ""];
+  if (parts.length < 2 || !decimalPattern.test(lat) || !decimalPattern.test(lng)) {
+    throw new Error(`Not a location: ${location}`);
+  }
+  const url = mapSearchAddress(`${formatDecimal(Number(lat))},${formatDecimal(Number(lng))}`);
+  const { launcher } = appScope().platform;
+  // Whether or not the device says it can, the address goes to the launcher to open outside the app.
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+  else await launcher.launch(url);
+}

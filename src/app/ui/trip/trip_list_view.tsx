@@ -1,0 +1,60 @@
+import { useState } from "react";
+import { type MyTripController } from "@/app/controller/my_trip_controller";
+import { type TravelCategory } from "@/app/model/travel_category";
+import { ApiService } from "@/app/network/api_service";
+import { ArticleBanner } from "@/app/ui/dashboard/article_banner";
+import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
+import { toggleFavouriteRequest } from "@/app/ui/trip/toggle_favourite_request";
+
+/** An article card of the travel tab and the search, with its bookmark. */
+export function TripListView({
+  controller,
+  travelCategory,
+  travelList,
+}: {
+  controller: MyTripController;
+  travelCategory: TravelCategory;
+  travelList: TravelCategory[];
+}) {
+  const [api] = useState(() => new ApiService());
+  const [favourite, setFavourite] = useState(travelCategory.favourite);
+
+  const toggleFavourite = async () => setFavourite(await toggleFavouriteRequest(api, travelCategory));
+
+  const open = () =>
+    void openTripDetail({
+      controller,
+      record: travelCategory,
+      travelList,
+      isDarkMode: controller.themeController.isDarkMode,
+      mode: "screen",
+    });
+
+  return (
+    <ArticleBanner
+      record={travelCategory}
+      onOpen={open}
+      trailing={
+        <button
+          type="button"
+          className="trip-list-view__bookmark"
+          aria-label="Bookmark"
+          aria-pressed={favourite}
+          onClick={(e) => {
+            e.stopPropagation();
+            void toggleFavourite();
+          }}
+          onKeyDown={(e) => e.stopPropagation()}
+          style={{ width: 32, height: 32, padding: 0, border: 0, background: "none", flex: "none" }}
+        >
+          <img
+            src={favourite ? "assets/ic_bookmark_select.svg" : "assets/ic_bookmark_only.svg"}
+            alt=""
+            width={32}
+            height={32}
+          />
+        </button>
+      }
+    />
+  );
+}
