@@ -23,7 +23,8 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
     const full = path.join(dir, d.name);
     if (d.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(d.name) && full !== thisFile ? [full] : [];
+    // Test fixtures may name pictures that do not exist on purpose (a failing load, say).
+    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [full] : [];
   });
 }
 

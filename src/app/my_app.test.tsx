@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { themeController, ThemeController } from "@/app/controller/theme_controller";
-import { MyApp } from "@/app/my_app";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
