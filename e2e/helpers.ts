@@ -7,7 +7,8 @@ export const viewport = { width: 390, height: 844 };
 /** The system Chromium found by the runner; Playwright adds --no-sandbox itself. */
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH;
-  if (!executablePath) throw new Error("Run the journeys through `npm run e2e`, which finds Chromium");
+  if (!executablePath)
+    throw new Error("Run the journeys through `npm run e2e`, which finds Chromium");
   return chromium.launch({
     executablePath,
     args: [

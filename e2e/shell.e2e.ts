@@ -65,8 +65,12 @@ describe("named routes open by address", () => {
   // the sign-in screen over itself), so the route is looked for, not required on top.
   it.concurrent.each(routeNames)("%s", async (name) => {
     const page = await openApp(browser, { route: name });
-    await page.locator(`.route[data-route="${name}"]`).last().waitFor({ state: "attached", timeout: 15_000 });
-    if (name !== "/splash") await page.locator(`.route[data-route="/main_home_screen"]`).waitFor({ state: "attached" });
+    await page
+      .locator(`.route[data-route="${name}"]`)
+      .last()
+      .waitFor({ state: "attached", timeout: 15_000 });
+    if (name !== "/splash")
+      await page.locator(`.route[data-route="/main_home_screen"]`).waitFor({ state: "attached" });
     await page.context().close();
   });
 

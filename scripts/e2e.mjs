@@ -16,4 +16,6 @@ const run = (cmd, args, env = {}) => {
 
 if (!process.argv.includes("--no-build")) run("npx", ["vite", "build", "--mode", "demo"]);
 const files = process.argv.slice(2).filter((a) => !a.startsWith("--"));
-run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...files], { CHROME_PATH: chromium });
+run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...files], {
+  CHROME_PATH: chromium,
+});

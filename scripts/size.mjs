@@ -29,7 +29,9 @@ walk(Object.keys(manifest).find((k) => manifest[k] === entry));
 
 const jsBytes = [...firstJs].reduce((sum, f) => sum + gz(f), 0);
 const cssBytes = [...firstCss].reduce((sum, f) => sum + gz(f), 0);
-console.log(`First screen: JavaScript ${kb(jsBytes)} gzip (budget ${budgetKb} KB), CSS ${kb(cssBytes)} gzip`);
+console.log(
+  `First screen: JavaScript ${kb(jsBytes)} gzip (budget ${budgetKb} KB), CSS ${kb(cssBytes)} gzip`,
+);
 console.log("Other chunks (gzip):");
 const others = new Set();
 for (const chunk of Object.values(manifest)) {

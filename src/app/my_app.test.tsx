@@ -8,6 +8,7 @@ import { Controller } from "@/core/controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { type RouteDefinition } from "@/core/navigator";
 import { usePut } from "@/core/use_put";
+import { createMemoryPlatform } from "@/platform/memory_platform";
 import { createTestApp, renderApp } from "@/testing/test_app";
 
 afterEach(() => void vi.useRealTimers());
@@ -31,14 +32,22 @@ const Notes = observer(function Notes({ label }: { label: string }) {
   return (
     <div data-testid={label} data-mount={mountedAt} data-dark={String(dark)}>
       <input aria-label={`note ${label}`} />
-      <span data-testid={`${label}-controller`}>{String(controller === appScope().registry.find(CounterController))}</span>
+      <span data-testid={`${label}-controller`}>
+        {String(controller === appScope().registry.find(CounterController))}
+      </span>
     </div>
   );
 });
 
 const Plain = observer(function Plain() {
   const [mountedAt] = useState(() => ++mounts);
-  return <div data-testid="splash" data-mount={mountedAt} data-dark={String(themeController().isDarkMode)} />;
+  return (
+    <div
+      data-testid="splash"
+      data-mount={mountedAt}
+      data-dark={String(themeController().isDarkMode)}
+    />
+  );
 });
 
 const testRoutes: RouteDefinition[] = [
@@ -59,6 +68,19 @@ describe("start-up and the theme", () => {
     const { platform } = await renderApp(createTestApp({ flags: { isDarkMode: true } }));
     expect(document.documentElement.dataset.theme).toBe("dark");
     expect(platform.statusBar.history[0]).toBe(true);
+  });
+
+  it("comes back dark after one toggle and a restart", async () => {
+    const first = await renderApp(createTestApp());
+    act(() => appScope().registry.find(ThemeController).toggleTheme());
+    await act(async () => undefined);
+    first.unmount();
+
+    const restarted = createMemoryPlatform();
+    restarted.keyValue.persisted = new Map(first.platform.keyValue.persisted);
+    await renderApp(createTestApp({ platform: restarted }));
+    expect(appScope().registry.find(ThemeController).isDarkMode).toBe(true);
+    expect(document.documentElement.dataset.theme).toBe("dark");
   });
 
   it("ends where it started after two quick toggles, in the flag and in the store", async () => {
@@ -111,8 +133,14 @@ describe("routes keep their screens", () => {
 
     act(() => themeController().toggleTheme());
 
-    expect(["splash", "a", "b"].map((l) => screen.getByTestId(l).dataset.mount)).toEqual(mountsBefore);
-    expect(["splash", "a", "b"].map((l) => screen.getByTestId(l).dataset.dark)).toEqual(["true", "true", "true"]);
+    expect(["splash", "a", "b"].map((l) => screen.getByTestId(l).dataset.mount)).toEqual(
+      mountsBefore,
+    );
+    expect(["splash", "a", "b"].map((l) => screen.getByTestId(l).dataset.dark)).toEqual([
+      "true",
+      "true",
+      "true",
+    ]);
     expect(screen.getByLabelText<HTMLInputElement>("note a").value).toBe("kept");
     expect(navigator.stack.map((e) => e.name)).toEqual(["/splash", "/a", "/b"]);
   });

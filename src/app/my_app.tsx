@@ -20,18 +20,28 @@ export function MyApp() {
     if (navigator.stack.length === 0) navigator.toNamed(initialRoute);
     return controller;
   });
-  return <WebFrame flag={false} builder={() => <AppConfiguration isDarkMode={() => theme.isDarkMode} />} />;
+  return (
+    <WebFrame
+      flag={false}
+      builder={() => <AppConfiguration isDarkMode={() => theme.isDarkMode} />}
+    />
+  );
 }
 
 /** Rebuilt on every change of the flag: swaps the theme in place, keeping the stack. */
-const AppConfiguration = observer(function AppConfiguration({ isDarkMode }: { isDarkMode: () => boolean }) {
+const AppConfiguration = observer(function AppConfiguration({
+  isDarkMode,
+}: {
+  isDarkMode: () => boolean;
+}) {
   const scope = appScope();
   const dark = isDarkMode();
   const first = useRef(true);
   useLayoutEffect(() => {
     const theme = themeFor(dark);
     applyTheme(theme);
-    if (!first.current) scope.platform.statusBar.setStyle({ lightIcons: theme.appBar.statusBarLightIcons });
+    if (!first.current)
+      scope.platform.statusBar.setStyle({ lightIcons: theme.appBar.statusBarLightIcons });
     first.current = false;
   }, [dark, scope]);
   return (

@@ -23,4 +23,6 @@ export abstract class Controller {
   }
 }
 
-export type ControllerType<T extends Controller = Controller> = abstract new (...args: never[]) => T;
+export type ControllerType<T extends Controller = Controller> = abstract new (
+  ...args: never[]
+) => T;

@@ -15,7 +15,11 @@ interface Props<T extends Controller> {
  * Binds a screen to its controller under a binding key and redraws it on `update()`. The view
  * that registered the controller deletes the registration when it goes away.
  */
-export function ControllerBoundView<T extends Controller>({ init, bindingKey, children }: Props<T>) {
+export function ControllerBoundView<T extends Controller>({
+  init,
+  bindingKey,
+  children,
+}: Props<T>) {
   const route = useRouteEntry();
   const viewId = useId();
   const [binding] = useState(() => {

@@ -7,7 +7,11 @@ import { RouteContext } from "./route_context";
  * Draws every route of the stack, bottom to top. Lower routes stay mounted (and keep their
  * state) but are hidden from input and assistive technology; leaving routes play their exit.
  */
-export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: Navigator }) {
+export const NavigatorHost = observer(function NavigatorHost({
+  navigator,
+}: {
+  navigator: Navigator;
+}) {
   const { stack, leaving } = navigator;
   const topIndex = stack.length - 1;
   // One array, so that a route moving from the stack to its exit keeps its mounted tree.

@@ -19,7 +19,11 @@ const Popups = observer(function Popups({ scope }: { scope: AppScope }) {
   return (
     <>
       {scope.navigator.popups.map((popup) => (
-        <PopupLayer key={popup.key} popup={popup} close={(r) => scope.navigator.closePopup(popup.key, r)} />
+        <PopupLayer
+          key={popup.key}
+          popup={popup}
+          close={(r) => scope.navigator.closePopup(popup.key, r)}
+        />
       ))}
     </>
   );
@@ -45,7 +49,13 @@ function PopupLayer({ popup, close }: { popup: PopupEntry; close: (result?: unkn
         if (e.key === "Escape" && popup.barrierDismissible) close();
       }}
     >
-      <div ref={ref} className={`popup popup--${popup.kind}`} role="dialog" aria-modal="true" tabIndex={-1}>
+      <div
+        ref={ref}
+        className={`popup popup--${popup.kind}`}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+      >
         {popup.render(close)}
       </div>
     </div>
@@ -56,7 +66,11 @@ const Loading = observer(function Loading({ scope }: { scope: AppScope }) {
   const mask = scope.overlay.mask;
   if (!mask) return null;
   return (
-    <div className={`loading-overlay loading-overlay--${mask}`} role="progressbar" aria-label="Loading">
+    <div
+      className={`loading-overlay loading-overlay--${mask}`}
+      role="progressbar"
+      aria-label="Loading"
+    >
       <div className="loading-overlay__spinner" />
     </div>
   );

@@ -93,7 +93,8 @@ export class Registry {
       this.close(entry);
     }
     for (const [type, byTag] of [...this.entries]) {
-      for (const [tag, entry] of [...byTag]) if (entry.route === route) this.remove(type, tag, entry);
+      for (const [tag, entry] of [...byTag])
+        if (entry.route === route) this.remove(type, tag, entry);
     }
   }
 
@@ -102,7 +103,9 @@ export class Registry {
     if (byTag?.get(tag) === entry) byTag.delete(tag);
     if (byTag?.size === 0) this.entries.delete(type);
     // A shared controller also bound under a view's binding key closes with its last registration.
-    const stillHeld = [...(byTag?.values() ?? [])].some((other) => other.instance === entry.instance);
+    const stillHeld = [...(byTag?.values() ?? [])].some(
+      (other) => other.instance === entry.instance,
+    );
     if (!stillHeld) this.close(entry);
   }
 

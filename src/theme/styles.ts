@@ -99,7 +99,11 @@ const lightTheme: AppTheme = Object.freeze<AppTheme>({
   iconColor: "#111C23",
   bottomSheetBackground: "#FFFFFF",
   primaryTextTheme: { titleLarge: text("#111C23"), labelSmall: text("#111C23") },
-  textTheme: { titleLarge: text("#111C23"), titleSmall: text("#757575"), labelLarge: text("#008EFC") },
+  textTheme: {
+    titleLarge: text("#111C23"),
+    titleSmall: text("#757575"),
+    labelLarge: text("#008EFC"),
+  },
   popupMenuColor: "#FFFFFF",
 });
 
