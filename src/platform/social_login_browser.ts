@@ -6,22 +6,22 @@ import {
   UnavailableSocialLogin,
 } from "./social_login";
 
-/** True only in the demo build (`vite build --mode demo`, or VITE_DEV_IDENTITY set). */
-const devIdentity = import.meta.env.MODE === "demo" || Boolean(import.meta.env.VITE_DEV_IDENTITY);
-
 /**
- * Browser sign-in. The demo build signs in with the development identity; any other web build
- * has no provider configured and says so. The development layer is loaded through a dynamic
- * import behind a build-time constant, so other builds do not contain it.
+ * Browser sign-in. The demo build (`vite build --mode demo`, or VITE_DEV_IDENTITY=true) signs in
+ * with the development identity; any other web build has no provider configured and says so.
+ * The development layer is a dynamic import behind build-time constants, so other builds do not
+ * contain it.
  */
 export class BrowserSocialLogin implements SocialLoginService {
   private readonly session = new GoogleAccountSession();
   private backend: Promise<SocialLoginService> | undefined;
 
   private load(): Promise<SocialLoginService> {
-    this.backend ??= devIdentity
-      ? import("./social_login_dev").then((m) => new m.DevIdentitySocialLogin())
-      : Promise.resolve(new UnavailableSocialLogin());
+    // Written inline so the bundler can drop the development layer from other builds.
+    if (import.meta.env.MODE === "demo" || import.meta.env.VITE_DEV_IDENTITY === "true") {
+      this.backend ??= import("./social_login_dev").then((m) => new m.DevIdentitySocialLogin());
+    }
+    this.backend ??= Promise.resolve(new UnavailableSocialLogin());
     return this.backend;
   }
 

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { type RouteDefinition } from "@/core/navigator";
+import { ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
 import { SplashScreen } from "@/app/ui/splash_screen";
 
 type Loader = () => Promise<Record<string, unknown>>;
@@ -35,7 +36,7 @@ const MainHomeScreen = lazyScreen(
 const MainDrawerScreen = lazyScreen(
   () => import("@/app/ui/drawer/main_drawer_screen"),
   "MainDrawerScreen",
-);
+) as unknown as ComponentType<{ zoomDrawerController: ZoomDrawerController }>;
 const PopularPackageScreen = lazyScreen(
   () => import("@/app/ui/popular_package/popular_package_screen"),
   "PopularPackageScreen",
@@ -88,7 +89,8 @@ export const MyRoutes = {
       route("/reset_password", ResetPasswordScreen),
       route("/new_password", NewPasswordScreen),
       route("/main_home_screen", MainHomeScreen),
-      route("/main_drawer_screen", MainDrawerScreen),
+      // A new drawer controller each time: the drawer starts closed whenever the route is built.
+      { name: "/main_drawer_screen", build: () => <MainDrawerScreen zoomDrawerController={new ZoomDrawerController()} /> },
       route("/popular_package_screen", PopularPackageScreen),
       route("/flight_screen", FlightScreen),
       route("/payment_screen", PaymentScreen),

@@ -38,6 +38,11 @@ export interface ApiServiceOptions {
   baseUrl?: string;
   timeoutMs?: number;
   maxRedirects?: number;
+  /**
+   * Sign-in only: lets a browser take the session cookie from the answer (a request sent without
+   * credentials has its "set-cookie" dropped by the browser).
+   */
+  receivesSession?: boolean;
 }
 
 const jsonContentType = "application/json; charset=utf-8";
@@ -126,7 +131,7 @@ export class ApiService {
         body,
         timeoutMs: this.options.timeoutMs ?? appSettings.requestTimeoutMs,
         maxRedirects: this.options.maxRedirects ?? appSettings.maxRedirects,
-        withCredentials: stored !== undefined,
+        withCredentials: stored !== undefined || this.options.receivesSession === true,
       });
     } catch (error) {
       return {

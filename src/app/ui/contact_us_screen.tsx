@@ -1,5 +1,43 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+import { useState } from "react";
+import { ProfileController } from "@/app/controller/profile_controller";
+import { themeController } from "@/app/controller/theme_controller";
+import { usePut } from "@/core/use_put";
+import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
+import { StockIconView } from "@/widgets/stock_icons";
+import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
 
+/** How to reach the operator; set per build (VITE_CONTACT_*), with the city office as default. */
+const contactDetails = {
+  email: import.meta.env.VITE_CONTACT_EMAIL?.trim() || "hotro@lumora.vn",
+  phone: import.meta.env.VITE_CONTACT_PHONE?.trim() || "0236 3822 123",
+  address: import.meta.env.VITE_CONTACT_ADDRESS?.trim() || "24 Trần Phú, phường Hải Châu, Thành Phố Lumora",
+};
+
+/** The operator's contact details. */
 export function ContactUsScreen() {
-  return <PlaceholderScreen title="ContactUsScreen" />;
+  usePut(() => new ProfileController());
+  const [isDarkMode] = useState(() => themeController().isDarkMode);
+  return (
+    <div className="screen" data-dark={isDarkMode} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {commonAppBarWidget("Liên hệ quản trị ứng dụng", { isBack: false })}
+      <div style={{ display: "flex", flexDirection: "column", margin: 20 }}>
+        <div style={{ height: 50 }} />
+        <TextIconWithSubText title="Email" subTitle={contactDetails.email} icon={<StockIconView name="mail" />} fontSize={18} />
+        <div style={{ height: 30 }} />
+        <TextIconWithSubText
+          title="Điện thoại"
+          subTitle={contactDetails.phone}
+          icon={<StockIconView name="phone" />}
+          fontSize={18}
+        />
+        <div style={{ height: 30 }} />
+        <TextIconWithSubText
+          title="Địa chỉ"
+          subTitle={contactDetails.address}
+          icon={<StockIconView name="building" />}
+          fontSize={18}
+        />
+      </div>
+    </div>
+  );
 }

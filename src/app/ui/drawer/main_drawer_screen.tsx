@@ -1,5 +1,19 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+import { type ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
+import { MainHomeScreen } from "@/app/ui/dashboard/main_home_screen";
+import { AppColors } from "@/theme/colors";
+import { MenuScreen } from "./menu_screen";
+import { ZoomDrawer } from "./zoom_drawer";
 
-export function MainDrawerScreen() {
-  return <PlaceholderScreen title="MainDrawerScreen" />;
+/** The main tabs inside the zoom drawer, with the side menu behind them. */
+export function MainDrawerScreen({ zoomDrawerController }: { zoomDrawerController: ZoomDrawerController }) {
+  return (
+    <div className="screen" style={{ height: "100%" }}>
+      <ZoomDrawer
+        controller={zoomDrawerController}
+        menuScreen={<MenuScreen />}
+        mainScreen={<MainHomeScreen />}
+        menuBackgroundColor={AppColors.primaryBlue}
+      />
+    </div>
+  );
 }

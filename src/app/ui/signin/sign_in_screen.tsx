@@ -1,5 +1,176 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { SignInController, validateEmail, validateSignInPassword } from "@/app/controller/sign_in_controller";
+import { appScope } from "@/core/app_scope";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { errorBanner } from "@/core/message_banner";
+import { usePut } from "@/core/use_put";
+import { SocialLoginUnavailableError } from "@/platform/social_login";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
+import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
+import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
+import {
+  accountColors,
+  AccountTextField,
+  BrandRow,
+  EyeButton,
+  FieldLabel,
+  Gap,
+  SecondaryLine,
+  useValidatedForm,
+  withOverlay,
+} from "./account_form";
+import "./sign_in_screen.css";
 
-export function SignInScreen() {
-  return <PlaceholderScreen title="SignInScreen" />;
+/** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
+function reportSocialFailure(error: unknown): void {
+  console.log(error instanceof Error ? error.message : String(error));
+  if (error instanceof SocialLoginUnavailableError) {
+    appScope().banner.show({ title: "Error", message: "Không hỗ trợ đăng nhập này trên thiết bị.", ...errorBanner });
+  }
 }
+
+/** Sign-in with e-mail and password, Google or Facebook. */
+export function SignInScreen() {
+  const controller = usePut(() => new SignInController());
+  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const setUp = useRef(false);
+
+  useEffect(() => {
+    const social = controller.socialLogin;
+    const unsubscribe = social.onGoogleAccountChanged((account) => {
+      if (account) void controller.signinGoogle(account);
+    });
+    if (!setUp.current) {
+      setUp.current = true;
+      // A Google account picked earlier is not reused without asking.
+      void social
+        .googleSignOut()
+        .catch(() => undefined)
+        .then(() => social.googleSignInSilently())
+        .catch(() => null);
+    }
+    return unsubscribe;
+  }, [controller]);
+
+  return (
+    <ControllerBoundView init={() => controller} bindingKey="travel_signin">
+      {(c) => <SignInContent controller={c} isDarkMode={isDarkMode} />}
+    </ControllerBoundView>
+  );
+}
+
+const SignInContent = observer(function SignInContent({
+  controller: c,
+  isDarkMode,
+}: {
+  controller: SignInController;
+  isDarkMode: boolean;
+}) {
+  const { background, ink } = accountColors(isDarkMode);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const { errors, validate } = useValidatedForm({
+    email: () => validateEmail(c.emailText),
+    password: () => validateSignInPassword(c.passwordText),
+  });
+
+  const submit = () => {
+    if (!validate()) return;
+    void withOverlay(() => c.signin());
+  };
+
+  const google = () => {
+    void withOverlay(() => c.socialLogin.googleSignIn()).catch(reportSocialFailure);
+  };
+
+  const facebook = () => {
+    void withOverlay(() => c.signinFacebook()).catch(reportSocialFailure);
+  };
+
+  const line = isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.26);
+  const socialBackground = isDarkMode ? withOpacity(AppColors.white, 0.12) : AppColors.white;
+
+  return (
+    <div className="screen account-screen" style={{ background, color: ink }}>
+      {commonAppBarWidget("Đăng nhập")}
+      <div className="account-screen__body">
+        <form className="account-screen__form" noValidate onSubmit={(e) => e.preventDefault()}>
+          <BrandRow />
+          <Gap size={15} />
+          <SecondaryLine isDarkMode={isDarkMode}>Cung cấp tài khoản để đăng nhập</SecondaryLine>
+          <Gap size={30} />
+          <FieldLabel text="Email *" htmlFor="signin-email" />
+          <Gap size={8} />
+          <AccountTextField
+            id="signin-email"
+            isDarkMode={isDarkMode}
+            hint="Nhập email"
+            prefixIcon="assets/sms.svg"
+            type="email"
+            inputMode="email"
+            enterKeyHint="next"
+            autoComplete="username"
+            value={c.emailText}
+            onChange={(t) => c.setEmailText(t)}
+            onSubmit={() => passwordRef.current?.focus()}
+            error={errors.email}
+          />
+          <Gap size={20} />
+          <FieldLabel text="Mật khẩu *" htmlFor="signin-password" />
+          <Gap size={8} />
+          <AccountTextField
+            id="signin-password"
+            isDarkMode={isDarkMode}
+            hint="Nhập mật khẩu"
+            prefixIcon="assets/password_icon.svg"
+            type={c.passwordHidden ? "password" : "text"}
+            enterKeyHint="done"
+            autoComplete="current-password"
+            inputRef={passwordRef}
+            value={c.passwordText}
+            onChange={(t) => c.setPasswordText(t)}
+            error={errors.password}
+            suffix={<EyeButton hidden={c.passwordHidden} onPress={() => c.togglePasswordHidden()} />}
+          />
+          <Gap size={10} />
+          <button
+            type="button"
+            className="account-form__text-button"
+            style={primaryTextStyle(16, AppColors.primaryBlue)}
+            onClick={() => c.goToForgotPasswordScreen()}
+          >
+            Quên mật khẩu?
+          </button>
+          <Gap size={16} />
+          <GradientElevatedButton text="Đăng nhập" onPressed={submit} />
+          <Gap size={24} />
+          <div className="sign-in__divider">
+            <span className="sign-in__line" style={{ background: line }} />
+            <span style={secondaryTextStyle()}>Hoặc đăng nhập sử dụng</span>
+            <span className="sign-in__line" style={{ background: line }} />
+          </div>
+          <Gap size={24} />
+          <div className="sign-in__social">
+            <div className="sign-in__social-pill" style={{ background: socialBackground }}>
+              <button type="button" className="sign-in__social-icon" aria-label="Google" onClick={google}>
+                <img src="assets/google_icon.svg" alt="" />
+              </button>
+            </div>
+            <div className="sign-in__social-pill" style={{ background: socialBackground }}>
+              <button type="button" className="sign-in__social-icon" aria-label="Facebook" onClick={facebook}>
+                <img src="assets/facebook_icon.svg" alt="" />
+              </button>
+            </div>
+          </div>
+          <Gap size={8} />
+          <button type="button" className="account-form__center-button" onClick={() => c.goToSignUpScreen()}>
+            <span style={secondaryTextStyle(16)}>Bạn chưa có tài khoản?</span>
+            <span className="sign-in__signup-link"> Đăng ký tài khoản</span>
+          </button>
+          <Gap size={10} />
+        </form>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,159 @@
+import { action, makeObservable, observable } from "mobx";
+import { appScope } from "@/core/app_scope";
+import { Controller } from "@/core/controller";
+import { errorBanner } from "@/core/message_banner";
+import { type ApiResponse, ApiService } from "@/app/network/api_service";
+import { isAccepted } from "@/app/network/accepted";
+import { NotificationController } from "@/app/controller/notification_controller";
+import { ProfileController } from "@/app/controller/profile_controller";
+import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { type GoogleAccount, type SocialLoginService } from "@/platform/social_login";
+
+export const loginEndpoint = "/api/vi_VN/v1/auth/login";
+
+/** Shown when the server accepted a sign-in but handed out no session. */
+export const noSessionBanner = {
+  title: "Error",
+  message: "Máy chủ không trả về phiên đăng nhập.",
+  ...errorBanner,
+} as const;
+
+/** E-mail field rule of the account forms. */
+export function validateEmail(text: string): string | undefined {
+  return text.includes("@") ? undefined : "Nhập email đúng định dạng";
+}
+
+/** Password rule of the sign-in form: 8 to 16 characters. */
+export function validateSignInPassword(text: string): string | undefined {
+  if (text.length < 8) return "password must be more than 8 character";
+  if (text.length > 16) return "password must be  less than 16 character";
+  return undefined;
+}
+
+/** Signs in with e-mail and password, Google or Facebook, and signs out again. */
+export class SignInController extends Controller {
+  readonly themeController: ThemeController;
+  readonly apiService: ApiService;
+  readonly socialLogin: SocialLoginService;
+
+  emailText = "";
+  passwordText = "";
+  passwordHidden = true;
+
+  constructor(apiService: ApiService = new ApiService({ receivesSession: true })) {
+    super();
+    this.themeController = themeController();
+    this.apiService = apiService;
+    this.socialLogin = appScope().platform.socialLogin;
+    makeObservable(this, {
+      emailText: observable,
+      passwordText: observable,
+      passwordHidden: observable,
+      setEmailText: action,
+      setPasswordText: action,
+      togglePasswordHidden: action,
+    });
+  }
+
+  /** The messaging token, "" until one has arrived (or when messaging is not set up). */
+  get deviceId(): string {
+    const { registry } = appScope();
+    return registry.isRegistered(NotificationController) ? registry.find(NotificationController).deviceId : "";
+  }
+
+  setEmailText(text: string): void {
+    this.emailText = text;
+  }
+
+  setPasswordText(text: string): void {
+    this.passwordText = text;
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  async signin(): Promise<boolean> {
+    const response = await this.apiService.postData(loginEndpoint, {
+      type: "password",
+      login: this.emailText,
+      password: this.passwordText,
+      device_id: this.deviceId,
+    });
+    return this.goToMainHomeScreen(response);
+  }
+
+  async signinGoogle(account: GoogleAccount): Promise<boolean> {
+    const response = await this.apiService.postData(loginEndpoint, {
+      type: "google",
+      login: account.email,
+      password: "",
+      device_id: this.deviceId,
+      social_id: account.id,
+      photoUrl: account.photoUrl,
+      serverAuthCode: account.serverAuthCode,
+      name: account.displayName,
+    });
+    return this.goToMainHomeScreen(response);
+  }
+
+  async signinFacebook(): Promise<boolean> {
+    const result = await this.socialLogin.facebookLogIn(["public_profile", "email"]);
+    if (result.status === "cancelled") return false;
+    if (result.status === "error") {
+      console.log(`Error while log in: ${result.message}`);
+      return false;
+    }
+    const { profile, imageUrl, email } = result;
+    console.log(`Hello, ${profile?.name ?? "null"}! You ID: ${profile?.userId ?? "null"}`);
+    console.log(`Your profile image: ${imageUrl ?? "null"}`);
+    if (email) console.log(`And your email is ${email}`);
+    // The server tells social sign-ins apart by this type; Facebook goes in as "google".
+    const response = await this.apiService.postData(loginEndpoint, {
+      type: "google",
+      login: email,
+      password: "",
+      device_id: this.deviceId,
+      social_id: profile ? profile.userId : null,
+      photoUrl: imageUrl,
+      serverAuthCode: result.accessToken,
+      name: profile ? profile.name : null,
+    });
+    return this.goToMainHomeScreen(response);
+  }
+
+  /**
+   * Completes an accepted sign-in: stores the session and leaves only the drawer screen. An
+   * accepted answer that carries no session is not a sign-in: a banner says so and the screen
+   * stays.
+   */
+  async goToMainHomeScreen(response: ApiResponse): Promise<boolean> {
+    if (!isAccepted(response)) return false;
+    const cookie = this.apiService.sessionCookieOf(response);
+    if (!cookie) {
+      appScope().banner.show(noSessionBanner);
+      return false;
+    }
+    await this.apiService.storeSessionId(cookie);
+    appScope().navigator.offAllNamed("/main_drawer_screen");
+    return true;
+  }
+
+  goToSignUpScreen(): void {
+    appScope().navigator.toNamed("/signup");
+  }
+
+  goToForgotPasswordScreen(): void {
+    appScope().navigator.toNamed("/reset_password");
+  }
+
+  /** Signs out on this device only: no request goes to the server. */
+  async signOut(): Promise<void> {
+    const profile = appScope().registry.put(new ProfileController());
+    await this.apiService.delSessionId();
+    profile.clear();
+    this.socialLogin.googleSignOut().catch(() => undefined);
+    this.socialLogin.facebookLogOut().catch(() => undefined);
+    appScope().navigator.toNamed("/signin");
+  }
+}

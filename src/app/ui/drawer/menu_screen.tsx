@@ -1,0 +1,53 @@
+import { appScope } from "@/core/app_scope";
+import { appSettings } from "@/app/network/settings";
+import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
+import { CustomRowIconAndText } from "./custom_row_icon_and_text";
+import "./menu_screen.css";
+
+/** The menu header: fixed per build, not taken from the signed-in profile. */
+const menuHeader = {
+  portrait: import.meta.env.VITE_DRAWER_PORTRAIT_URL?.trim() || `${appSettings.apiBaseUrl}media/person/lumora-guest.svg`,
+  name: import.meta.env.VITE_DRAWER_NAME?.trim() || "Khách Lumora",
+  email: import.meta.env.VITE_DRAWER_EMAIL?.trim() || "khach@lumora.vn",
+};
+
+/** Opens the profile screen over the drawer. */
+export function goToNextScreen(): void {
+  appScope().navigator.toNamed("/profile_screen");
+}
+
+const nothing = () => undefined;
+
+const rows = [
+  { label: "Thông tin cá nhân", icon: "assets/ic_profile.svg", onTap: goToNextScreen },
+  { label: "Nhận thông báo", icon: "assets/ic_drawer_notification.svg", onTap: nothing },
+  { label: "My Recent Trips", icon: "assets/ic_drawer_map.svg", onTap: nothing },
+  { label: "Added Address", icon: "assets/ic_drawer_location.svg", onTap: nothing },
+  { label: "My wallet", icon: "assets/ic_drawer_wallet.svg", onTap: nothing },
+  { label: "Invite Friends", icon: "assets/ic_drawer_profile_user2.svg", onTap: nothing },
+  { label: "Help & Support", icon: "assets/ic_drawer_help_support.svg", onTap: nothing },
+] as const;
+
+/** The side menu behind the main screen. */
+export function MenuScreen() {
+  return (
+    <div className="menu-screen">
+      <header className="menu-screen__bar">
+        <span className="menu-screen__portrait">{commonCacheImageWidget(menuHeader.portrait, 60, { width: 60 })}</span>
+        <span className="menu-screen__title">
+          <span className="menu-screen__name">{menuHeader.name}</span>
+          <span className="menu-screen__email">{menuHeader.email}</span>
+        </span>
+      </header>
+      <div className="menu-screen__rows">
+        <div style={{ height: 30 }} />
+        {rows.map((row) => (
+          <CustomRowIconAndText key={row.label} label={row.label} icon={row.icon} onTap={row.onTap} />
+        ))}
+      </div>
+      <div className="menu-screen__bottom">
+        <CustomRowIconAndText label="Đăng xuất" icon="assets/ic_drawer_logout.svg" onTap={nothing} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { observer } from "mobx-react-lite";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { ProfileController } from "@/app/controller/profile_controller";
+import { SettingController } from "@/app/controller/setting_controller";
+import { SignInController } from "@/app/controller/sign_in_controller";
+import { MyAppBar } from "@/app/ui/my_app_bar";
+import { appScope } from "@/core/app_scope";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { useRouteEntry } from "@/core/route_context";
+import { usePut } from "@/core/use_put";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { CustomSettingItem } from "./custom_setting_item";
+import "./setting_screen.css";
+
+/** The settings tab. */
+export function SettingScreen() {
+  const context = useRouteEntry();
+  const profile = usePut(() => new ProfileController());
+  const setting = usePut(() => new SettingController(context));
+  const signIn = usePut(() => new SignInController());
+  const setUp = useRef(false);
+
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    profile
+      .loadProfile()
+      .then((user) => setting.setNotification(user.notification))
+      .catch(() => undefined);
+  }, [profile, setting]);
+
+  return (
+    <ControllerBoundView init={() => setting} bindingKey="travel_setting">
+      {(c) => <SettingContent controller={c} profile={profile} signIn={signIn} />}
+    </ControllerBoundView>
+  );
+}
+
+type Load = { state: "waiting" } | { state: "done" } | { state: "failed"; error: unknown };
+
+const SettingContent = observer(function SettingContent({
+  controller: c,
+  profile,
+  signIn,
+}: {
+  controller: SettingController;
+  profile: ProfileController;
+  signIn: SignInController;
+}) {
+  const isDarkMode = c.isDarkMode;
+  const revision = c.revision;
+  const [load, setLoad] = useState<Load>({ state: "waiting" });
+  const startedFor = useRef(-1);
+
+  // Every drawing of the content waits for a fresh profile load.
+  useEffect(() => {
+    if (startedFor.current === revision) return;
+    startedFor.current = revision;
+    setLoad({ state: "waiting" });
+    profile.loadProfile().then(
+      () => startedFor.current === revision && setLoad({ state: "done" }),
+      (error: unknown) => startedFor.current === revision && setLoad({ state: "failed", error }),
+    );
+  }, [profile, revision]);
+
+  const divider = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.08);
+  const { navigator } = appScope();
+  const rows = [
+    <CustomSettingItem
+      key="notification"
+      title="Nhận thông báo"
+      hasSwitch
+      value={c.notification}
+      isDarkMode={isDarkMode}
+      onChange={(v) => void c.changeNotification(v)}
+    />,
+    <CustomSettingItem
+      key="dark"
+      title="Chế độ màn hình tối"
+      hasSwitch
+      value={isDarkMode}
+      isDarkMode={isDarkMode}
+      onChange={(v) => c.changeDarkMode(v)}
+    />,
+    <TapRow key="contact" onTap={() => navigator.toNamed("/contactus_screen")}>
+      <CustomSettingItem title="Thông tin liên hệ" hasArrow isDarkMode={isDarkMode} />
+    </TapRow>,
+    <TapRow key="profile" onTap={() => navigator.toNamed("/profile_screen")}>
+      <CustomSettingItem title="Thông tin cá nhân" hasArrow isDarkMode={isDarkMode} />
+    </TapRow>,
+    <TapRow key="signout" onTap={() => void signIn.signOut()}>
+      <CustomSettingItem title="Đăng xuất" hasArrow isDarkMode={isDarkMode} />
+    </TapRow>,
+  ];
+
+  return (
+    <div
+      className="setting-screen"
+      style={{
+        background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
+        color: isDarkMode ? AppColors.white : AppColors.ink,
+      }}
+    >
+      <MyAppBar isDarkMode={isDarkMode} />
+      <div className="setting-screen__body">
+        {load.state === "waiting" && (
+          <div className="setting-screen__progress" role="progressbar" aria-label="Đang tải" />
+        )}
+        {load.state === "failed" && (
+          <p className="setting-screen__error">
+            Error: {load.error instanceof Error ? load.error.message : String(load.error)}
+          </p>
+        )}
+        {load.state === "done" && (
+          <div className="setting-screen__list">
+            <div style={{ height: 20 }} />
+            {rows.map((row) => (
+              <Fragment key={row.key}>
+                {row}
+                <div style={{ height: 5 }} />
+                <hr className="setting-screen__divider" style={{ borderColor: divider }} />
+              </Fragment>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function TapRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="setting-screen__tap-row"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

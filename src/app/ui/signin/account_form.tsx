@@ -1,0 +1,154 @@
+import { type CSSProperties, type ReactNode, type Ref, useState } from "react";
+import { appScope } from "@/core/app_scope";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { DecoratedTextField } from "@/widgets/decorated_text_field";
+import { inputDecoration } from "@/widgets/input_decoration";
+import { secondaryTextColor } from "@/widgets/secondary_text_color";
+import "./account_form.css";
+
+/** The brand line over every account form: logo and the city's name in capitals. */
+export function BrandRow() {
+  return (
+    <div className="account-form__brand">
+      <img src="assets/app_logo.png" alt="" width={32} height={32} />
+      <span className="account-form__brand-text">{"Du lịch Thành Phố Lumora".toUpperCase()}</span>
+    </div>
+  );
+}
+
+/** A paragraph in the secondary text colour, size 16. */
+export function SecondaryLine({ isDarkMode, children, style }: { isDarkMode: boolean; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <p className="account-form__secondary" style={{ color: secondaryTextColor(isDarkMode), ...style }}>
+      {children}
+    </p>
+  );
+}
+
+/** A field label, indented 15 from the field's edge. */
+export function FieldLabel({ text, htmlFor, weight = 700 }: { text: string; htmlFor: string; weight?: number }) {
+  return (
+    <label className="account-form__label" htmlFor={htmlFor} style={{ fontWeight: weight }}>
+      {text}
+    </label>
+  );
+}
+
+export function Gap({ size }: { size: number }) {
+  return <div aria-hidden="true" style={{ height: size, flex: "none" }} />;
+}
+
+/** The eye button of a password field: shows whether the characters are hidden; flips on press. */
+export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
+  const icon = hidden ? "assets/eye_icon.svg" : "assets/eye_slash_icon.svg";
+  const mask = `url("${icon}")`;
+  return (
+    <button
+      type="button"
+      className="account-form__eye"
+      aria-label={hidden ? "Hiện mật khẩu" : "Ẩn mật khẩu"}
+      data-icon={icon}
+      onClick={onPress}
+    >
+      <span style={{ backgroundColor: AppColors.grey, maskImage: mask, WebkitMaskImage: mask }} />
+    </button>
+  );
+}
+
+export interface AccountTextFieldProps {
+  id: string;
+  isDarkMode: boolean;
+  hint: string;
+  prefixIcon: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  type?: "text" | "email" | "password" | "tel";
+  inputMode?: "text" | "email" | "tel" | "numeric";
+  enterKeyHint?: "next" | "done";
+  /** Run when the keyboard's action key is pressed. */
+  onSubmit?: () => void;
+  suffix?: ReactNode;
+  readOnly?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  autoComplete?: string;
+}
+
+/** A text field in the look shared by the account screens. */
+export function AccountTextField(props: AccountTextFieldProps) {
+  const { isDarkMode } = props;
+  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const decoration = inputDecoration(
+    withOpacity(ink, 0.12),
+    isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
+    withOpacity(ink, 0.6),
+    props.hint,
+    { prefixIcon: props.prefixIcon, prefixIconColor: ink, suffixIcon: props.suffix },
+  );
+  return (
+    <DecoratedTextField
+      id={props.id}
+      decoration={decoration}
+      errorText={props.error}
+      inputStyle={{ color: ink }}
+      type={props.type ?? "text"}
+      inputMode={props.inputMode}
+      enterKeyHint={props.enterKeyHint}
+      autoComplete={props.autoComplete ?? "off"}
+      readOnly={props.readOnly}
+      inputRef={props.inputRef}
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter") return;
+        e.preventDefault();
+        if (props.onSubmit) props.onSubmit();
+        else if (props.enterKeyHint === "done") e.currentTarget.blur();
+      }}
+    />
+  );
+}
+
+type Rules<K extends string> = Record<K, () => string | undefined>;
+
+/**
+ * A form whose fields are checked only when asked: `validate` runs every rule, shows the
+ * messages under their fields, and says whether all passed.
+ */
+export function useValidatedForm<K extends string>(rules: Rules<K>) {
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const validate = (): boolean => {
+    const next: Partial<Record<K, string>> = {};
+    let ok = true;
+    for (const key of Object.keys(rules) as K[]) {
+      const message = rules[key]();
+      if (message !== undefined) {
+        next[key] = message;
+        ok = false;
+      }
+    }
+    setErrors(next);
+    return ok;
+  };
+  return { errors, validate };
+}
+
+/** Screen colours of the account screens. */
+export function accountColors(isDarkMode: boolean) {
+  return {
+    background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
+    ink: isDarkMode ? AppColors.white : AppColors.ink,
+  };
+}
+
+/** Runs `work` under the dark loading overlay, which goes away however the work ends. */
+export async function withOverlay<T>(work: () => Promise<T>): Promise<T | undefined> {
+  const { overlay } = appScope();
+  overlay.show("dark");
+  try {
+    return await work();
+  } finally {
+    overlay.dismiss();
+  }
+}
+
