@@ -86,6 +86,31 @@ describe("home feed", () => {
     await trip.getByText(/^Tổng số \(\d+\)$/).waitFor();
     expect(await topRoute(page).getByRole("button", { name: "Du Lịch" }).getAttribute("aria-current")).toBe("page");
   });
+
+  it("a signed-in first load asks for each section and the profile once, the sections first", async () => {
+    const page = await signedIn();
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname.replace(/^\/+/, "/");
+      if (path.startsWith("/api/")) asked.push(path + new URL(request.url()).search);
+    });
+    await page.reload();
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    await visibleTab(page).locator(".top-trip").first().waitFor();
+    await page.waitForTimeout(1_000);
+    const home = ["events", "categories", "location", "food"].map((s) => `/api/vi_VN/v1/news/home/${s}`);
+    expect(asked.slice(0, 4)).toEqual(home);
+    // The rest: the profile for the avatar, and the travel controller the feed shares, which
+    // loads its chips, the first chip's articles and the empty search once.
+    expect(asked.slice(4).sort()).toEqual(
+      [
+        "/api/vi_VN/v1/auth/get_profile",
+        "/api/vi_VN/v1/news/categories",
+        "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=",
+        "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=1&priority=0&string=",
+      ].sort(),
+    );
+  });
 });
 
 describe("article", () => {
@@ -114,6 +139,20 @@ describe("article", () => {
     expect(await page.evaluate(() => (window as { __lumoraInjected?: string }).__lumoraInjected)).toBeUndefined();
     expect(await body.locator("script").count()).toBe(0);
     expect(await body.locator("[onerror]").count()).toBe(0);
+  });
+
+  it("opens the map search from the address, and a related article in place of the first", async () => {
+    const page = await openMain();
+    await openTravelArticle(page, "Phố cổ Đèn Lồng");
+    const detail = topRoute(page);
+    const popup = page.waitForEvent("popup");
+    await detail.getByRole("button", { name: "Open the map" }).click();
+    expect((await popup).url()).toMatch(/\/maps\/search\/\?api=1&query=14\.3521,109\.0447$/);
+    const related = detail.getByTestId("related").getByRole("button", { name: /Núi Mây Bạc/ });
+    await related.click();
+    await topRoute(page).getByRole("heading", { level: 1, name: "Núi Mây Bạc" }).waitFor();
+    await topRoute(page).getByRole("button", { name: "Back" }).click();
+    await waitForRoute(page, "/main_home_screen");
   });
 
   it("stores a rating on the server and keeps a favourite across a reload", async () => {

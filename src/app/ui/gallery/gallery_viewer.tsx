@@ -34,7 +34,8 @@ export function GalleryViewer({ images, index, onClose }: { images: string[]; in
           slides={slides}
           plugins={[Zoom, Thumbnails]}
           portal={{ root }}
-          carousel={{ finite: false, preload: 1 }}
+          // Pages stop at the first and last picture; two on each side keep the strip five thumbnails wide.
+          carousel={{ finite: true, preload: 2 }}
           controller={{ closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
           zoom={{ minZoom: 0.5, maxZoom: 10, supports: ["picture"], scrollToZoom: true }}
           thumbnails={{ position: "bottom", width: 64, height: 64, border: 0, borderRadius: 6, padding: 0, gap: 8 }}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { MyTripController } from "@/app/controller/my_trip_controller";
 import { SearchTravelScreen } from "@/app/ui/search_travel/search_travel_screen";
-import { envelope } from "@/platform/http_transport_fake";
+import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { articleJson, serveGuide } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 
@@ -67,6 +67,23 @@ describe("SearchTravelScreen", () => {
     expect(field()).toHaveValue("");
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
     expect(screen.getAllByRole("button", { name: /^Bài/ })).toHaveLength(2);
+  });
+
+  it("a late answer to an earlier search does not mix into the newer one's results", async () => {
+    const { platform, scope } = await openSearch();
+    const pending: ((answer: FakeAnswer) => void)[] = [];
+    platform.http.on("GET", searchPath, () => new Promise<FakeAnswer>((resolve) => pending.push(resolve)));
+    fireEvent.change(field(), { target: { value: "hồ" } });
+    fireEvent.submit(field().closest("form")!);
+    fireEvent.change(field(), { target: { value: "biển" } });
+    fireEvent.submit(field().closest("form")!);
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1]!(envelope([articleJson(7)]));
+    pending[0]!(envelope([articleJson(3), articleJson(4)]));
+    await settle();
+    expect(scope.registry.find(MyTripController).searchList.map((r) => r.id)).toEqual([7]);
+    expect(screen.getAllByRole("button", { name: /^Bài/ }).map((b) => b.getAttribute("aria-label"))).toEqual(["Bài 7"]);
   });
 
   it("keeps its results for the next opening, and its back arrow leads to the home tab", async () => {

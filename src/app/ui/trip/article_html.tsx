@@ -1,5 +1,10 @@
 import DOMPurify from "dompurify";
-import { useMemo } from "react";
+import { type MouseEvent, useMemo } from "react";
+
+/** A tap (or a middle click) on a link in the body goes nowhere. */
+function inertLink(e: MouseEvent) {
+  if (e.target instanceof Element && e.target.closest("a")) e.preventDefault();
+}
 
 /**
  * The article body from the server, sanitised before it is shown: no scripts, no event
@@ -17,9 +22,8 @@ export function ArticleHtml({ html }: { html: string }) {
   return (
     <div
       className="trip-detail__html"
-      onClickCapture={(e) => {
-        if (e.target instanceof Element && e.target.closest("a")) e.preventDefault();
-      }}
+      onClickCapture={inertLink}
+      onAuxClickCapture={inertLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

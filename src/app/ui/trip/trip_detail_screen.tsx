@@ -203,7 +203,18 @@ const RelatedList = observer(function RelatedList({ controller, travelCategory, 
       <h2 className="trip-detail__related-heading">Địa điểm khác</h2>
       <div className="trip-detail__related" data-testid="related">
         {related.map((record, index) => (
-          <div key={`${record.id}-${index}`} role="button" tabIndex={0} className="trip-detail__related-row" onClick={() => open(record)}>
+          <div
+            key={`${record.id}-${index}`}
+            role="button"
+            tabIndex={0}
+            className="trip-detail__related-row"
+            onClick={() => open(record)}
+            onKeyDown={(e) => {
+              if (e.key !== "Enter" && e.key !== " ") return;
+              e.preventDefault();
+              open(record);
+            }}
+          >
             <TopTripScreen travelCategory={record} isDarkMode={isDarkMode} />
           </div>
         ))}
