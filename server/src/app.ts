@@ -7,6 +7,7 @@ import { Outbox } from "./outbox.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
+import { mapRoutes } from "./routes/maps.ts";
 import { mediaRoutes } from "./routes/media.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
@@ -113,6 +114,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   utilityRoutes(app, ctx);
   weatherRoutes(app, ctx);
   mediaRoutes(app, ctx);
+  mapRoutes(app);
   if (options.dev) devRoutes(app, ctx);
   if (options.staticDir) registerStatic(app, options.staticDir);
   return app;

@@ -90,7 +90,7 @@ export function foodSvg(seed: string, style: FoodStyle): string {
     `<rect x="690" y="80" width="14" height="440" rx="7" fill="#5D4037" transform="rotate(12 697 300)"/>`,
   );
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 600" width="800" height="600">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 600" width="800" height="600" preserveAspectRatio="xMidYMid slice">`,
     `<defs><linearGradient id="table" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tableA}"/><stop offset="1" stop-color="${tableB}"/></linearGradient></defs>`,
     ...parts,
     `</svg>`,

@@ -210,7 +210,7 @@ export function sceneSvg(seed: string, motif: SceneMotif): string {
       break;
   }
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" preserveAspectRatio="xMidYMid slice">`,
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
     `<linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${time === "night" ? "#1D3A6E" : "#1E88C8"}"/><stop offset="1" stop-color="${time === "night" ? "#0D1B38" : "#0B5E8E"}"/></linearGradient></defs>`,
     ...parts,

@@ -14,12 +14,24 @@ export function baseUrlFrom(configured: string | undefined, origin: string): str
 }
 
 /**
+ * The web map service's root: a configured host is always reached over https; without one the
+ * local content server stands in (it answers the map search with a small page of its own).
+ */
+export function mapRootFrom(configuredHost: string | undefined, origin: string): string {
+  const host = configuredHost
+    ?.trim()
+    .replace(/^[a-z]+:\/\//i, "")
+    .replace(/\/+$/, "");
+  return host ? `https://${host}` : origin.replace(/\/+$/, "");
+}
+
+/**
  * Build-time settings (Vite env). The content server defaults to the app's origin (`npm start`
  * serves both); phone builds set VITE_API_BASE_URL to the server's https address.
  */
 export const appSettings = {
   apiBaseUrl: baseUrlFrom(import.meta.env.VITE_API_BASE_URL, defaultOrigin()),
-  mapHost: (import.meta.env.VITE_MAP_HOST?.trim() || defaultOrigin()).replace(/\/+$/, ""),
+  mapHost: mapRootFrom(import.meta.env.VITE_MAP_HOST, defaultOrigin()),
   /** Connecting, and then the response headers, each get this long. */
   requestTimeoutMs: 15_000,
   maxRedirects: 5,
