@@ -40,6 +40,8 @@ describe("utilities tab", () => {
     const list = topRoute(page);
     expect(await list.getByRole("heading", { level: 1 }).textContent()).toBe("Bệnh viện");
     await list.locator("article.utilities-list-screen").first().waitFor();
+    // Each row shows a spinner until its own detail arrives; read the list once all have.
+    await expect.poll(() => list.getByRole("progressbar").count()).toBe(0);
     const all = await rowTitles(page);
     expect(all.length).toBeGreaterThan(1);
     expect(await list.getByRole("button", { name: "Gọi" }).count()).toBe(all.length);

@@ -7,7 +7,12 @@ const listPath = "/api/vi_VN/v1/utilities";
 const listOf = (categoryId: number, text = "") =>
   `//api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=${categoryId}&priority=0&string=${text}`;
 
-const service = (id: number, title: string) => ({ id, title, mobile: "0243826999", address: "Phố Hoa" });
+const service = (id: number, title: string) => ({
+  id,
+  title,
+  mobile: "0243826999",
+  address: "Phố Hoa",
+});
 
 let app: TestApp;
 let log: ReturnType<typeof vi.spyOn>;
@@ -28,7 +33,14 @@ function held(answer: FakeAnswer) {
 describe("MySavedListController", () => {
   it("lists the weather tile before the server's categories, then asks for category -1", async () => {
     app.platform.http
-      .on("GET", "/vi_VN/utilities/categories", envelope([{ id: 5, name: "Bệnh viện", icon: "https://x/h.png" }, { id: 7, name: "Giao thông" }]))
+      .on(
+        "GET",
+        "/vi_VN/utilities/categories",
+        envelope([
+          { id: 5, name: "Bệnh viện", icon: "https://x/h.png" },
+          { id: 7, name: "Giao thông" },
+        ]),
+      )
       .on("GET", listPath, envelope([service(1, "Trạm thời tiết")]));
     const controller = new MySavedListController();
 
@@ -45,7 +57,14 @@ describe("MySavedListController", () => {
   });
 
   it("keeps the weather tile and the categories read before a bad one, and loads no list", async () => {
-    app.platform.http.on("GET", "/vi_VN/utilities/categories", envelope([{ id: 5, name: "Bệnh viện" }, { id: "7", name: "Sai" }]));
+    app.platform.http.on(
+      "GET",
+      "/vi_VN/utilities/categories",
+      envelope([
+        { id: 5, name: "Bệnh viện" },
+        { id: "7", name: "Sai" },
+      ]),
+    );
     const controller = new MySavedListController();
 
     const tiles = await controller.getCategory();
@@ -66,13 +85,19 @@ describe("MySavedListController", () => {
   });
 
   it("keeps the services read before a bad one and names the category in the console", async () => {
-    app.platform.http.on("GET", listPath, envelope([service(1, "A"), service(2, "B"), { id: "x" }, service(4, "D")]));
+    app.platform.http.on(
+      "GET",
+      listPath,
+      envelope([service(1, "A"), service(2, "B"), { id: "x" }, service(4, "D")]),
+    );
     const controller = new MySavedListController();
 
     await controller.fetchDataByCategoryId(5);
 
     expect(controller.utilitiesList.map((u) => u.title)).toEqual(["A", "B"]);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data for category 5: Utilities: "id"/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error fetching data for category 5: Utilities: "id"/),
+    );
   });
 
   it("treats a refused list answer as a failed request", async () => {
@@ -82,7 +107,9 @@ describe("MySavedListController", () => {
     await controller.fetchDataByCategoryId(5);
 
     expect(controller.utilitiesList).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data for category 5: /));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error fetching data for category 5: /),
+    );
   });
 
   it("drops the answer of a list that another choice has replaced", async () => {
@@ -108,12 +135,39 @@ describe("MySavedListController", () => {
     expect(controller.utilitiesList).toHaveLength(0);
   });
 
+  it("choosing a category loads its list and redraws; choosing the weather empties it without a request", async () => {
+    app.platform.http.on("GET", listPath, envelope([service(1, "A")]));
+    const controller = new MySavedListController();
+
+    controller.toggleSelection2(5);
+    expect(controller.selectedCategoryId).toBe(5);
+    expect(controller.revision).toBe(1);
+    await vi.waitFor(() => expect(controller.utilitiesList.map((u) => u.title)).toEqual(["A"]));
+    // The category id, then the answer's data, each on its own console line (the api client
+    // writes its own line in between).
+    const lines = log.mock.calls.map((call: unknown[]) => call[0]);
+    const data = '[{"id":1,"title":"A","mobile":"0243826999","address":"Phố Hoa"}]';
+    expect(lines.indexOf("5")).toBe(0);
+    expect(lines.indexOf(data)).toBeGreaterThan(0);
+
+    controller.toggleSelectionWeather(-1);
+    expect(controller.selectedCategoryId).toBe(-1);
+    expect(controller.utilitiesList).toHaveLength(0);
+    expect(controller.revision).toBe(2);
+    expect(app.platform.http.requestsTo(listPath)).toHaveLength(1);
+  });
+
   it("asks for each service's detail once per list load", async () => {
     app.platform.http
       .on("GET", listPath, envelope([service(1, "A")]))
-      .on("GET", "/api/vi_VN/v1/utilities-detail/1", envelope({ id: 1, title: "A", webview_url: "https://a.vn" }));
+      .on(
+        "GET",
+        "/api/vi_VN/v1/utilities-detail/1",
+        envelope({ id: 1, title: "A", webview_url: "https://a.vn" }),
+      );
     const controller = new MySavedListController();
-    const detailRequests = () => app.platform.http.requestsTo("/api/vi_VN/v1/utilities-detail/1").length;
+    const detailRequests = () =>
+      app.platform.http.requestsTo("/api/vi_VN/v1/utilities-detail/1").length;
 
     const [a, b] = [controller.utilitiesDetailOf(1), controller.utilitiesDetailOf(1)];
     expect(a).toBe(b);
@@ -126,7 +180,11 @@ describe("MySavedListController", () => {
   });
 
   it("fails the detail whose answer lacks webview_url", async () => {
-    app.platform.http.on("GET", "/api/vi_VN/v1/utilities-detail/9", envelope({ id: 9, title: "Không có trang" }));
+    app.platform.http.on(
+      "GET",
+      "/api/vi_VN/v1/utilities-detail/9",
+      envelope({ id: 9, title: "Không có trang" }),
+    );
     const controller = new MySavedListController();
 
     await expect(controller.getUtilitiesDetail(9)).rejects.toThrow(/"webview_url" must be a text/);

@@ -141,8 +141,8 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
             fontSize={16}
           />
           <CustomTextViewWithIconDiffColor
-            text="Độ ẩm 80%"
-            iconPath="assets/placeholder.jpg"
+            text="Độ ẩm: 80 %"
+            iconPath="assets/weather/humidity.png"
             isSvg={false}
             textColor="#FFFFFF"
             fontWeight={500}
