@@ -21,16 +21,12 @@ export class HomeController extends Controller {
   foods: TravelCategory[] = [];
   locations: TravelCategory[] = [];
   events: TravelCategory[] = [];
-  private readonly myTripController: MyTripController | undefined;
+  private myTripController: MyTripController | undefined;
 
-  /** `myTripController` is the one the feed was drawn with; it is released together with this. */
-  constructor(
-    options: { api?: ApiService; myTripController?: MyTripController; theme?: ThemeController } = {},
-  ) {
+  constructor(options: { api?: ApiService; theme?: ThemeController } = {}) {
     super();
     this.api = options.api ?? new ApiService();
     this.themeController = options.theme ?? themeController();
-    this.myTripController = options.myTripController;
     makeObservable(this, {
       categories: observableShallow,
       foods: observableShallow,
@@ -47,6 +43,11 @@ export class HomeController extends Controller {
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
     this.update();
+  }
+
+  /** The travel controller the feed was drawn with; it is released together with this one. */
+  releaseWith(myTripController: MyTripController): void {
+    this.myTripController = myTripController;
   }
 
   override onClose(): void {

@@ -22,7 +22,7 @@ export function ArticleBanner({
       className="article-banner"
       role="button"
       tabIndex={0}
-      aria-label={record.title ?? "null"}
+      aria-label={record.title ?? undefined}
       style={{ backgroundImage: 'url("assets/card_rectangle_bg.png")' }}
       onClick={onOpen}
       onKeyDown={(e) => {
@@ -39,8 +39,8 @@ export function ArticleBanner({
       </div>
       <div className="article-banner__bottom">
         <div className="article-banner__texts">
-          <div className="article-banner__title">{record.title ?? "null"}</div>
-          <div className="article-banner__subtitle">{record.subtitle ?? "null"}</div>
+          <div className="article-banner__title">{record.title ?? ""}</div>
+          <div className="article-banner__subtitle">{record.subtitle ?? ""}</div>
         </div>
         {trailing}
       </div>

@@ -38,13 +38,14 @@ afterEach(() => {
 });
 
 describe("HomeScreen", () => {
-  it("asks for each of its four sections once and for the profile once", async () => {
+  it("asks for each of its four sections once, before the travel tab's requests, and for the profile once", async () => {
     const { platform } = await openHome({}, (app) => {
       void app.platform.credentials.write("session_id", "session_id=abc");
     });
-    for (const section of ["events", "categories", "location", "food"]) {
-      expect(platform.http.requestsTo(`/api/vi_VN/v1/news/home/${section}`)).toHaveLength(1);
-    }
+    const sections = ["events", "categories", "location", "food"].map((s) => `/api/vi_VN/v1/news/home/${s}`);
+    for (const section of sections) expect(platform.http.requestsTo(section)).toHaveLength(1);
+    const news = platform.http.requests.map((r) => r.path.replace(/^\/+/, "/")).filter((p) => p.startsWith("/api/vi_VN/v1/news"));
+    expect(news.slice(0, 4)).toEqual(sections);
     expect(platform.http.requestsTo("/api/vi_VN/v1/auth/get_profile")).toHaveLength(1);
   });
 
@@ -106,6 +107,37 @@ describe("HomeScreen", () => {
     await settle(10);
     expect(scope.registry.find(MainHomeController).tabIndex).toBe(1);
     expect(trip.selectedCategoryId).toBe(expected ?? 1);
+  });
+
+  it("writes ratings in their sent form: a dish without one shows null, a banner's 4.0 stays 4.0", async () => {
+    const events = `[${JSON.stringify(articleJson(1)).replace('"ratting":4.5', '"ratting":4.0')}]`;
+    await openHome({ foods: [articleJson(11, { ratting: null })] }, (app) =>
+      app.platform.http.on("GET", "/api/vi_VN/v1/news/home/events", {
+        status: 200,
+        headers: { "content-type": "application/json" },
+        text: `{"error_code":0,"error_msg":"","data":{"events":${events}}}`,
+      }),
+    );
+    await settle(4000);
+    expect(within(screen.getByRole("button", { name: "Bài 1" })).getByText("4.0")).toBeInTheDocument();
+    expect(within(screen.getByText("Bài 11").closest(".top-trip") as HTMLElement).getByText("null")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the text null", "null", "assets/account.png"],
+    ["a picture", "https://media.test/me.jpg", "https://media.test/me.jpg"],
+  ])("the avatar of a profile whose picture is %s shows %s after the next redraw", async (_, image, expected) => {
+    await openHome({}, (app) => {
+      void app.platform.credentials.write("session_id", "session_id=abc");
+      app.platform.http.on(
+        "GET",
+        "/api/vi_VN/v1/auth/get_profile",
+        envelope({ image, user_name: "An", user_email: "an@lumora.vn", phone_number: "0900", notification: false }),
+      );
+    });
+    await settle(4000);
+    const avatar = screen.getAllByRole("button", { name: "Settings" })[0]!.querySelector("img");
+    expect(avatar).toHaveAttribute("src", expected);
   });
 
   it("a category chip selects it in the travel tab", async () => {

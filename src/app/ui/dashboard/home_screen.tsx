@@ -28,20 +28,26 @@ interface Controllers {
 
 /** The home feed: events, categories, popular destinations and food. */
 export function HomeScreen() {
-  const mainHomeController = usePut(() => new MainHomeController());
-  const myTripController = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
+  // The feed's own controller is put first, so its four sections are the first requests out.
   return (
-    <ControllerBoundView init={() => new HomeController({ myTripController })} bindingKey="travel_home">
+    <ControllerBoundView init={() => new HomeController()} bindingKey="travel_home">
       {(controller) => (
-        <HomeBody
-          controllers={{ controller, mainHomeController, myTripController, isDarkMode }}
+        <HomeContent
+          controller={controller}
           // Not observed: the carousel takes the events as they are at this drawing.
           events={untracked(() => controller.events.slice())}
         />
       )}
     </ControllerBoundView>
   );
+}
+
+function HomeContent({ controller, events }: { controller: HomeController; events: TravelCategory[] }) {
+  const mainHomeController = usePut(() => new MainHomeController());
+  const myTripController = usePut(() => new MyTripController());
+  const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
+  controller.releaseWith(myTripController);
+  return <HomeBody controllers={{ controller, mainHomeController, myTripController, isDarkMode }} events={events} />;
 }
 
 /** Switches to the travel tab, selecting `category` there when one is given. */

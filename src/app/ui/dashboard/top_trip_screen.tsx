@@ -10,7 +10,7 @@ export function TopTripScreen({ travelCategory, isDarkMode }: { travelCategory: 
     <div className="top-trip">
       <div className="top-trip__picture">{commonCacheImageWidget(textOf(travelCategory.image), 80, { width: 80 })}</div>
       <div className="top-trip__texts">
-        <div className="top-trip__title">{travelCategory.title ?? "null"}</div>
+        <div className="top-trip__title">{travelCategory.title ?? ""}</div>
         <div className="top-trip__line">
           <img src="assets/map_icon.svg" alt="" width={12} height={12} />
           <span className="top-trip__address" style={{ color: secondaryTextColor(isDarkMode) }}>
