@@ -11,7 +11,9 @@ afterAll(async () => {
 });
 
 /** The main screen after the splash; the tab pages are the route's sections. */
-async function openMain(options: { dark?: boolean; storage?: Record<string, string> } = {}): Promise<Page> {
+async function openMain(
+  options: { dark?: boolean; storage?: Record<string, string> } = {},
+): Promise<Page> {
   const page = await openApp(browser, options);
   await waitForRoute(page, "/main_home_screen", 15_000);
   return page;
@@ -35,12 +37,18 @@ async function signedIn(): Promise<Page> {
     data: { full_name: "Khách Lumora", login: address, password, phone_number: "0900000000" },
   });
   expect(registered.ok()).toBe(true);
-  const outbox = await page.request.get(`${baseURL()}/dev/outbox?email=${encodeURIComponent(address)}`);
+  const outbox = await page.request.get(
+    `${baseURL()}/dev/outbox?email=${encodeURIComponent(address)}`,
+  );
   const code = ((await outbox.json()) as { data: { code: string }[] }).data[0]!.code;
   await page.request.get(`${api}/verify_code?email=${encodeURIComponent(address)}&code=${code}`);
-  const login = await page.request.post(`${api}/login`, { data: { type: "password", login: address, password, device_id: "" } });
+  const login = await page.request.post(`${api}/login`, {
+    data: { type: "password", login: address, password, device_id: "" },
+  });
   expect(((await login.json()) as { error_code: number }).error_code).toBe(0);
-  await page.evaluate(() => localStorage.setItem("lumora.credential.session_id", "browser-session"));
+  await page.evaluate(() =>
+    localStorage.setItem("lumora.credential.session_id", "browser-session"),
+  );
   await page.reload();
   await waitForRoute(page, "/main_home_screen", 15_000);
   return page;
@@ -66,9 +74,13 @@ describe("home feed", () => {
     // The dots come with the first page change after the events arrived.
     const dots = home.locator(".event-carousel__dot");
     await dots.first().waitFor({ timeout: 10_000 });
-    const first = await home.locator(".event-carousel__dot--current").evaluate((d) => [...d.parentElement!.children].indexOf(d));
+    const first = await home
+      .locator(".event-carousel__dot--current")
+      .evaluate((d) => [...d.parentElement!.children].indexOf(d));
     await page.waitForTimeout(4_600);
-    const next = await home.locator(".event-carousel__dot--current").evaluate((d) => [...d.parentElement!.children].indexOf(d));
+    const next = await home
+      .locator(".event-carousel__dot--current")
+      .evaluate((d) => [...d.parentElement!.children].indexOf(d));
     expect(next).toBe((first + 1) % (await dots.count()));
     expect(await home.locator(".category-chip").count()).toBeGreaterThan(3);
     await screenshot(page, "guide-home");
@@ -84,7 +96,9 @@ describe("home feed", () => {
     await trip.locator(".my-trip-screen").waitFor();
     await trip.getByRole("button", { name, pressed: true }).waitFor();
     await trip.getByText(/^Tổng số \(\d+\)$/).waitFor();
-    expect(await topRoute(page).getByRole("button", { name: "Du Lịch" }).getAttribute("aria-current")).toBe("page");
+    expect(
+      await topRoute(page).getByRole("button", { name: "Du Lịch" }).getAttribute("aria-current"),
+    ).toBe("page");
   });
 
   it("a signed-in first load asks for each section and the profile once, the sections first", async () => {
@@ -98,7 +112,9 @@ describe("home feed", () => {
     await waitForRoute(page, "/main_home_screen", 15_000);
     await visibleTab(page).locator(".top-trip").first().waitFor();
     await page.waitForTimeout(1_000);
-    const home = ["events", "categories", "location", "food"].map((s) => `/api/vi_VN/v1/news/home/${s}`);
+    const home = ["events", "categories", "location", "food"].map(
+      (s) => `/api/vi_VN/v1/news/home/${s}`,
+    );
     expect(asked.slice(0, 4)).toEqual(home);
     // The rest: the profile for the avatar, and the travel controller the feed shares, which
     // loads its chips, the first chip's articles and the empty search once.
@@ -131,12 +147,16 @@ describe("article", () => {
     await waitForRoute(page, "/SearchTravelScreen");
     await topRoute(page).getByRole("searchbox").fill("acoustic");
     await page.keyboard.press("Enter");
-    await topRoute(page).getByRole("button", { name: "Đêm nhạc acoustic bên hồ Bán Nguyệt" }).click();
+    await topRoute(page)
+      .getByRole("button", { name: "Đêm nhạc acoustic bên hồ Bán Nguyệt" })
+      .click();
     await waitForRoute(page, "/TripDetailScreen");
     const body = topRoute(page).locator(".trip-detail__html");
     await body.getByText("Vào cửa tự do").waitFor();
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as { __lumoraInjected?: string }).__lumoraInjected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __lumoraInjected?: string }).__lumoraInjected),
+    ).toBeUndefined();
     expect(await body.locator("script").count()).toBe(0);
     expect(await body.locator("[onerror]").count()).toBe(0);
   });
@@ -176,8 +196,12 @@ describe("article", () => {
     await dialog.waitFor({ state: "detached" });
     // The article as the server now has it, asked with this browser's session.
     const id = await page.evaluate(async () => {
-      const res = await fetch("/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=M%C3%A2y%20B%E1%BA%A1c");
-      const list = (await res.json()) as { data: { id: number; title: string; favourite: boolean }[] };
+      const res = await fetch(
+        "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=M%C3%A2y%20B%E1%BA%A1c",
+      );
+      const list = (await res.json()) as {
+        data: { id: number; title: string; favourite: boolean }[];
+      };
       return list.data.find((a) => a.title === "Núi Mây Bạc")!;
     });
     expect(id.favourite).toBe(true);

@@ -13,7 +13,10 @@ afterAll(async () => {
 /** The utilities tab, reached as a visitor does: through the bottom bar of the main screen. */
 async function openUtilitiesTab(page: Page) {
   await waitForRoute(page, "/main_home_screen");
-  await topRoute(page).getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Tiện ích" }).click();
+  await topRoute(page)
+    .getByRole("navigation", { name: "Main tabs" })
+    .getByRole("button", { name: "Tiện ích" })
+    .click();
   const tab = topRoute(page).getByRole("region", { name: "Tiện ích" });
   // Tiles are the square cards; each names its category.
   await tab.locator(".utilities-category-view").nth(1).waitFor();
@@ -50,7 +53,9 @@ describe("utilities tab", () => {
     // The typed text goes to the server percent-encoded; the rows are the server's matches.
     const field = list.getByRole("searchbox", { name: "Tìm kiếm tiện ích" });
     await field.fill("Nhi");
-    const searched = page.waitForRequest((r) => r.url().includes("/utilities?") && r.url().endsWith("string=Nhi"));
+    const searched = page.waitForRequest(
+      (r) => r.url().includes("/utilities?") && r.url().endsWith("string=Nhi"),
+    );
     await field.press("Enter");
     await searched;
     // The list empties when the search starts, then fills with the matches.
@@ -106,14 +111,22 @@ describe("utilities tab", () => {
     const card = screen.getByRole("region", { name: "Thời tiết hiện tại" });
     await card.getByText("TP Lumora", { exact: true }).waitFor();
     expect(await card.getByText(/^Độ ẩm: .+ %$/).count()).toBe(1);
-    expect(await screen.getByRole("group", { name: "Các giờ" }).getByText(/^\d\dh$/).count()).toBeGreaterThan(0);
+    expect(
+      await screen
+        .getByRole("group", { name: "Các giờ" })
+        .getByText(/^\d\dh$/)
+        .count(),
+    ).toBeGreaterThan(0);
     await screenshot(page, "weather-dark");
 
     // The third day's card: its "dd-MM" in the strip names the date shown in the main card.
     const third = (await days.nth(2).textContent()) ?? "";
     const [dd, mm] = third.split("-");
     await days.nth(2).click();
-    await card.locator(".current-main-item-widget__date").filter({ hasText: `${dd}/${mm}/` }).waitFor();
+    await card
+      .locator(".current-main-item-widget__date")
+      .filter({ hasText: `${dd}/${mm}/` })
+      .waitFor();
     expect(await days.nth(2).getAttribute("aria-pressed")).toBe("true");
     expect(await days.first().getAttribute("aria-pressed")).toBe("false");
     await screenshot(page, "weather-third-day-dark");

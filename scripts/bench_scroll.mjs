@@ -29,10 +29,18 @@ const port = await new Promise((resolve) => {
     probe.close(() => resolve(free));
   });
 });
-const server = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--dev", "--static", "dist"], {
-  env: { ...process.env, PORT: String(port), LUMORA_DB: join(mkdtempSync(join(tmpdir(), "lumora-bench-")), "bench.db") },
-  stdio: ["ignore", "pipe", "inherit"],
-});
+const server = spawn(
+  process.execPath,
+  ["--import", "tsx", "server/src/main.ts", "--dev", "--static", "dist"],
+  {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      LUMORA_DB: join(mkdtempSync(join(tmpdir(), "lumora-bench-")), "bench.db"),
+    },
+    stdio: ["ignore", "pipe", "inherit"],
+  },
+);
 await new Promise((resolve, reject) => {
   server.stdout.on("data", (chunk) => String(chunk).includes("listening") && resolve());
   server.on("exit", (code) => reject(new Error(`the server stopped (${code})`)));
@@ -60,7 +68,12 @@ async function measure(page, selector, frames = 240, step = 12) {
           else if (el.scrollTop <= 0) direction = 1;
           el.scrollTop += direction * step;
           if (++n < frames) requestAnimationFrame(tick);
-          else resolve({ deltas: deltas.slice(1), scrollHeight: el.scrollHeight, clientHeight: el.clientHeight });
+          else
+            resolve({
+              deltas: deltas.slice(1),
+              scrollHeight: el.scrollHeight,
+              clientHeight: el.clientHeight,
+            });
         };
         requestAnimationFrame((now) => {
           last = now;
@@ -85,20 +98,29 @@ function summary(name, throttle, { deltas, scrollHeight, clientHeight }) {
     "p50 ms": at(0.5).toFixed(2),
     "p95 ms": at(0.95).toFixed(2),
     "max ms": sorted[sorted.length - 1].toFixed(2),
-    "fps": (1000 / mean).toFixed(1),
+    fps: (1000 / mean).toFixed(1),
     ">25ms": long,
   };
 }
 
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--no-first-run"],
+});
 const rows = [];
 try {
   for (const throttle of throttles) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${base}/`);
-    await page.locator('.route[data-route="/main_home_screen"]:not([inert])').waitFor({ timeout: 20_000 });
+    await page
+      .locator('.route[data-route="/main_home_screen"]:not([inert])')
+      .waitFor({ timeout: 20_000 });
     await page.locator(".home-screen .top-trip").first().waitFor();
     await page.waitForTimeout(1500);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
@@ -112,7 +134,9 @@ try {
     const count = await page.locator(".search-travel__results .article-banner").count();
     await page.waitForTimeout(1500);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    rows.push(summary(`${count}-article list`, throttle, await measure(page, ".search-travel__results")));
+    rows.push(
+      summary(`${count}-article list`, throttle, await measure(page, ".search-travel__results")),
+    );
     await context.close();
   }
 } finally {

@@ -58,12 +58,18 @@ const PopularPlaceScreen = lazyScreen(
   () => import("@/app/ui/place/popular_place_screen"),
   "PopularPlaceScreen",
 );
-const HotelListScreen = lazyScreen(() => import("@/app/ui/hotel/hotel_list_screen"), "HotelListScreen");
+const HotelListScreen = lazyScreen(
+  () => import("@/app/ui/hotel/hotel_list_screen"),
+  "HotelListScreen",
+);
 const HotelConfirmationScreen = lazyScreen(
   () => import("@/app/ui/hotel/hotel_confirmation_screen"),
   "HotelConfirmationScreen",
 );
-const MyProfileScreen = lazyScreen(() => import("@/app/ui/profile/my_profile_screen"), "MyProfileScreen");
+const MyProfileScreen = lazyScreen(
+  () => import("@/app/ui/profile/my_profile_screen"),
+  "MyProfileScreen",
+);
 const SearchResultScreen = lazyScreen(
   () => import("@/app/ui/search/search_result_screen"),
   "SearchResultScreen",
@@ -90,7 +96,10 @@ export const MyRoutes = {
       route("/new_password", NewPasswordScreen),
       route("/main_home_screen", MainHomeScreen),
       // A new drawer controller each time: the drawer starts closed whenever the route is built.
-      { name: "/main_drawer_screen", build: () => <MainDrawerScreen zoomDrawerController={new ZoomDrawerController()} /> },
+      {
+        name: "/main_drawer_screen",
+        build: () => <MainDrawerScreen zoomDrawerController={new ZoomDrawerController()} />,
+      },
       route("/popular_package_screen", PopularPackageScreen),
       route("/flight_screen", FlightScreen),
       route("/payment_screen", PaymentScreen),

@@ -1,7 +1,10 @@
 import { envelope, type FakeHttpTransport } from "@/platform/http_transport_fake";
 
 /** A list article as the content server sends it. */
-export function articleJson(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+export function articleJson(
+  id: number,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     category_id: 1,
@@ -48,7 +51,11 @@ export interface GuideContent {
 export function serveGuide(http: FakeHttpTransport, content: GuideContent = {}): FakeHttpTransport {
   http
     .on("GET", "/api/vi_VN/v1/news/home/events", envelope({ events: content.events ?? [] }))
-    .on("GET", "/api/vi_VN/v1/news/home/categories", envelope({ categories: content.homeCategories ?? [] }))
+    .on(
+      "GET",
+      "/api/vi_VN/v1/news/home/categories",
+      envelope({ categories: content.homeCategories ?? [] }),
+    )
     .on("GET", "/api/vi_VN/v1/news/home/location", envelope({ locations: content.locations ?? [] }))
     .on("GET", "/api/vi_VN/v1/news/home/food", envelope({ foods: content.foods ?? [] }))
     .on("GET", "/api/vi_VN/v1/news/categories", envelope(content.categories ?? []))
@@ -62,7 +69,13 @@ export function serveGuide(http: FakeHttpTransport, content: GuideContent = {}):
     .on(
       "GET",
       "/api/vi_VN/v1/auth/get_profile",
-      envelope({ image: "null", user_name: "An", user_email: "an@lumora.vn", phone_number: "0900", notification: false }),
+      envelope({
+        image: "null",
+        user_name: "An",
+        user_email: "an@lumora.vn",
+        phone_number: "0900",
+        notification: false,
+      }),
     );
   if (content.detail) {
     const detail = content.detail;

@@ -59,9 +59,16 @@ export class HomeController extends Controller {
 
   /** Starts the four sections side by side; none waits for another. */
   async loadAllData(): Promise<void> {
-    const sections = [this.fetchDataEvents(), this.fetchDataCategories(), this.fetchDataLocations(), this.fetchDataFood()];
+    const sections = [
+      this.fetchDataEvents(),
+      this.fetchDataCategories(),
+      this.fetchDataLocations(),
+      this.fetchDataFood(),
+    ];
     // A failed section only leaves its own list short; the others carry on.
-    await Promise.allSettled(sections.map((s) => s.catch((error: unknown) => console.log(`Error: ${describe(error)}`))));
+    await Promise.allSettled(
+      sections.map((s) => s.catch((error: unknown) => console.log(`Error: ${describe(error)}`))),
+    );
   }
 
   fetchDataEvents(): Promise<void> {
@@ -80,7 +87,12 @@ export class HomeController extends Controller {
     return this.fetchSection("food", "foods", TravelCategory.fromJson, this.foods);
   }
 
-  private async fetchSection<T>(path: string, key: string, read: (json: unknown) => T, target: T[]): Promise<void> {
+  private async fetchSection<T>(
+    path: string,
+    key: string,
+    read: (json: unknown) => T,
+    target: T[],
+  ): Promise<void> {
     const response = await this.api.getData(`${homePath}/${path}`);
     if (!isAccepted(response)) throw new Error(`The ${key} were not delivered`);
     const { error } = readListInto(jsonAt(response.body, "data", key), read, target);

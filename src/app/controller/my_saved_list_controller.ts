@@ -142,7 +142,9 @@ export class MySavedListController extends Controller {
 /** The "data" of an accepted answer; a refused one is a failed request. */
 function acceptedData(response: ApiResponse) {
   if (!isAccepted(response)) {
-    throw new Error(`the server refused the request (${response.statusCode ?? response.statusText})`);
+    throw new Error(
+      `the server refused the request (${response.statusCode ?? response.statusText})`,
+    );
   }
   return responseData(response);
 }

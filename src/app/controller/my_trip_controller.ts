@@ -26,7 +26,11 @@ export class MyTripController extends Controller {
   selectedCategoryId = 0;
   tripList: TravelCategory[] = [];
   searchList: TravelCategory[] = [];
-  readonly pictureCategory = new Category({ id: galleryCategoryId, name: "Hình ảnh", icon: "assets/picture.png" });
+  readonly pictureCategory = new Category({
+    id: galleryCategoryId,
+    name: "Hình ảnh",
+    icon: "assets/picture.png",
+  });
   // Only the newest request may fill its list: an older answer arriving late is dropped.
   private tripGeneration = 0;
   private searchGeneration = 0;

@@ -35,10 +35,9 @@ export class UserModel {
 
   /** Reads the keys leniently: a missing or mistyped value keeps its default. */
   static fromJson(json: unknown): UserModel {
-    const o = (typeof json === "object" && json !== null && !Array.isArray(json) ? json : {}) as Record<
-      string,
-      unknown
-    >;
+    const o = (
+      typeof json === "object" && json !== null && !Array.isArray(json) ? json : {}
+    ) as Record<string, unknown>;
     const text = (key: string) => (typeof o[key] === "string" ? (o[key] as string) : null);
     return new UserModel({
       accessToken: text("access_token"),

@@ -42,7 +42,12 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
         <img src="assets/map_icon.svg" alt="" width={24} height={24} />
         <span>Thành Phố Lumora</span>
       </div>
-      <button type="button" className="my-app-bar__search" aria-label="Search" onClick={() => void openSearch()}>
+      <button
+        type="button"
+        className="my-app-bar__search"
+        aria-label="Search"
+        onClick={() => void openSearch()}
+      >
         <img src={isDarkMode ? "assets/ic_search-darkmode.svg" : "assets/ic_search.svg"} alt="" />
       </button>
     </header>

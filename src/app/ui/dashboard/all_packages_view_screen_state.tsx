@@ -14,9 +14,18 @@ export function AllPackagesViewScreenState({
 }) {
   return (
     <div className="destination-card">
-      <RoundedImageView imagePath={textOf(travelCategory.image)} radius={16} height={152} width={194} />
+      <RoundedImageView
+        imagePath={textOf(travelCategory.image)}
+        radius={16}
+        height={152}
+        width={194}
+      />
       <div className="destination-card__title">{travelCategory.title ?? ""}</div>
-      <CustomTextViewWithIcon text={textOf(travelCategory.address)} iconPath="assets/map_icon.svg" isDarkMode={isDarkMode} />
+      <CustomTextViewWithIcon
+        text={textOf(travelCategory.address)}
+        iconPath="assets/map_icon.svg"
+        isDarkMode={isDarkMode}
+      />
     </div>
   );
 }

@@ -16,8 +16,15 @@ export function CategoryViewScreenState({
 }) {
   return (
     <div className="category-chip">
-      <button type="button" className="category-chip__card" aria-label={category.name} onClick={onTap}>
-        <span className="category-chip__icon">{commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}</span>
+      <button
+        type="button"
+        className="category-chip__card"
+        aria-label={category.name}
+        onClick={onTap}
+      >
+        <span className="category-chip__icon">
+          {commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}
+        </span>
       </button>
       <span className="category-chip__name" style={{ color: secondaryTextColor(isDarkMode) }}>
         {category.name}

@@ -26,7 +26,12 @@ export function EventCarousel({
   onPageChanged: (index: number) => void;
   renderPage: (index: number) => ReactNode;
 }) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: "start", duration: springDuration, startIndex: 0 });
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: true,
+    align: "start",
+    duration: springDuration,
+    startIndex: 0,
+  });
   const onTop = useIsTopRoute();
   const latest = useRef({ count, currentIndex, onPageChanged });
   latest.current = { count, currentIndex, onPageChanged };

@@ -4,7 +4,13 @@ import { MainHomeController } from "@/app/controller/main_home_controller";
 import { MyTripController } from "@/app/controller/my_trip_controller";
 import { MainHomeScreen } from "@/app/ui/dashboard/main_home_screen";
 import { envelope } from "@/platform/http_transport_fake";
-import { articleJson, detailJson, type GuideContent, installLayoutStubs, serveGuide } from "@/testing/guide_fixtures";
+import {
+  articleJson,
+  detailJson,
+  type GuideContent,
+  installLayoutStubs,
+  serveGuide,
+} from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 
 /** Lets the fake answers, their list reads and the redraws run. */
@@ -15,7 +21,10 @@ async function settle(ms = 0) {
   });
 }
 
-async function openHome(content: GuideContent, setUp?: (app: ReturnType<typeof createTestApp>) => void) {
+async function openHome(
+  content: GuideContent,
+  setUp?: (app: ReturnType<typeof createTestApp>) => void,
+) {
   const app = createTestApp();
   serveGuide(app.platform.http, content);
   setUp?.(app);
@@ -24,7 +33,8 @@ async function openHome(content: GuideContent, setUp?: (app: ReturnType<typeof c
   return view;
 }
 
-const dots = () => within(screen.getByTestId("carousel-dots")).queryAllByText("", { selector: "span" });
+const dots = () =>
+  within(screen.getByTestId("carousel-dots")).queryAllByText("", { selector: "span" });
 const currentDot = () => dots().findIndex((dot) => dot.getAttribute("aria-current") === "true");
 
 beforeEach(() => {
@@ -42,9 +52,13 @@ describe("HomeScreen", () => {
     const { platform } = await openHome({}, (app) => {
       void app.platform.credentials.write("session_id", "session_id=abc");
     });
-    const sections = ["events", "categories", "location", "food"].map((s) => `/api/vi_VN/v1/news/home/${s}`);
+    const sections = ["events", "categories", "location", "food"].map(
+      (s) => `/api/vi_VN/v1/news/home/${s}`,
+    );
     for (const section of sections) expect(platform.http.requestsTo(section)).toHaveLength(1);
-    const news = platform.http.requests.map((r) => r.path.replace(/^\/+/, "/")).filter((p) => p.startsWith("/api/vi_VN/v1/news"));
+    const news = platform.http.requests
+      .map((r) => r.path.replace(/^\/+/, "/"))
+      .filter((p) => p.startsWith("/api/vi_VN/v1/news"));
     expect(news.slice(0, 4)).toEqual(sections);
     expect(platform.http.requestsTo("/api/vi_VN/v1/auth/get_profile")).toHaveLength(1);
   });
@@ -82,7 +96,11 @@ describe("HomeScreen", () => {
   });
 
   it("lays ten categories out in rows of 4, 4 and 2", async () => {
-    const categories = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Mục ${i + 1}`, icon: null }));
+    const categories = Array.from({ length: 10 }, (_, i) => ({
+      id: i + 1,
+      name: `Mục ${i + 1}`,
+      icon: null,
+    }));
     await openHome({ homeCategories: categories });
     const rows = within(screen.getByTestId("home-categories")).getAllByRole("row");
     expect(rows.map((row) => within(row).getAllByRole("button").length)).toEqual([4, 4, 2]);
@@ -94,20 +112,30 @@ describe("HomeScreen", () => {
   });
 
   it.each([
-    ["Điểm đến phố biến", [{ id: 5, name: "Điểm đến phố biến" }, { id: 6, name: "Điểm đến" }], 6],
+    [
+      "Điểm đến phố biến",
+      [
+        { id: 5, name: "Điểm đến phố biến" },
+        { id: 6, name: "Điểm đến" },
+      ],
+      6,
+    ],
     ["Ẩm thực", [{ id: 7, name: "ẩm thực" }], undefined],
-  ])("the %s link opens the travel tab with the exactly named category", async (title, homeCategories, expected) => {
-    const { scope } = await openHome({
-      homeCategories,
-      categories: [{ id: 1, name: "Lịch sử" }],
-    });
-    const trip = scope.registry.find(MyTripController);
-    expect(trip.selectedCategoryId).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${title}\\s*Xem thêm$`) }));
-    await settle(10);
-    expect(scope.registry.find(MainHomeController).tabIndex).toBe(1);
-    expect(trip.selectedCategoryId).toBe(expected ?? 1);
-  });
+  ])(
+    "the %s link opens the travel tab with the exactly named category",
+    async (title, homeCategories, expected) => {
+      const { scope } = await openHome({
+        homeCategories,
+        categories: [{ id: 1, name: "Lịch sử" }],
+      });
+      const trip = scope.registry.find(MyTripController);
+      expect(trip.selectedCategoryId).toBe(1);
+      fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${title}\\s*Xem thêm$`) }));
+      await settle(10);
+      expect(scope.registry.find(MainHomeController).tabIndex).toBe(1);
+      expect(trip.selectedCategoryId).toBe(expected ?? 1);
+    },
+  );
 
   it("writes ratings in their sent form: a dish without one shows null, a banner's 4.0 stays 4.0", async () => {
     const events = `[${JSON.stringify(articleJson(1)).replace('"ratting":4.5', '"ratting":4.0')}]`;
@@ -119,29 +147,45 @@ describe("HomeScreen", () => {
       }),
     );
     await settle(4000);
-    expect(within(screen.getByRole("button", { name: "Bài 1" })).getByText("4.0")).toBeInTheDocument();
-    expect(within(screen.getByText("Bài 11").closest(".top-trip") as HTMLElement).getByText("null")).toBeInTheDocument();
+    expect(
+      within(screen.getByRole("button", { name: "Bài 1" })).getByText("4.0"),
+    ).toBeInTheDocument();
+    expect(
+      within(screen.getByText("Bài 11").closest(".top-trip") as HTMLElement).getByText("null"),
+    ).toBeInTheDocument();
   });
 
   it.each([
     ["the text null", "null", "assets/account.png"],
     ["a picture", "https://media.test/me.jpg", "https://media.test/me.jpg"],
-  ])("the avatar of a profile whose picture is %s shows %s after the next redraw", async (_, image, expected) => {
-    await openHome({}, (app) => {
-      void app.platform.credentials.write("session_id", "session_id=abc");
-      app.platform.http.on(
-        "GET",
-        "/api/vi_VN/v1/auth/get_profile",
-        envelope({ image, user_name: "An", user_email: "an@lumora.vn", phone_number: "0900", notification: false }),
-      );
-    });
-    await settle(4000);
-    const avatar = screen.getAllByRole("button", { name: "Settings" })[0]!.querySelector("img");
-    expect(avatar).toHaveAttribute("src", expected);
-  });
+  ])(
+    "the avatar of a profile whose picture is %s shows %s after the next redraw",
+    async (_, image, expected) => {
+      await openHome({}, (app) => {
+        void app.platform.credentials.write("session_id", "session_id=abc");
+        app.platform.http.on(
+          "GET",
+          "/api/vi_VN/v1/auth/get_profile",
+          envelope({
+            image,
+            user_name: "An",
+            user_email: "an@lumora.vn",
+            phone_number: "0900",
+            notification: false,
+          }),
+        );
+      });
+      await settle(4000);
+      const avatar = screen.getAllByRole("button", { name: "Settings" })[0]!.querySelector("img");
+      expect(avatar).toHaveAttribute("src", expected);
+    },
+  );
 
   it("a category chip selects it in the travel tab", async () => {
-    const { scope } = await openHome({ homeCategories: [{ id: 9, name: "Biển" }], categories: [{ id: 1, name: "A" }] });
+    const { scope } = await openHome({
+      homeCategories: [{ id: 9, name: "Biển" }],
+      categories: [{ id: 1, name: "A" }],
+    });
     fireEvent.click(screen.getByRole("button", { name: "Biển" }));
     await settle(10);
     expect(scope.registry.find(MainHomeController).tabIndex).toBe(1);
@@ -153,7 +197,10 @@ describe("HomeScreen", () => {
     // The article screen loads as a chunk of its own: real time, not the fake clock.
     vi.useRealTimers();
     const { scope, platform } = await openHome({ foods: [articleJson(11), articleJson(12)] });
-    platform.http.on("GET", "/api/vi_VN/v1/news/11", { status: 500, json: { error_code: 1, error_msg: "x" } });
+    platform.http.on("GET", "/api/vi_VN/v1/news/11", {
+      status: 500,
+      json: { error_code: 1, error_msg: "x" },
+    });
     platform.http.on("GET", "/api/vi_VN/v1/news/12", envelope(detailJson({ title: "Món 12" })));
     fireEvent.click(screen.getByText("Bài 11"));
     await settle(10);

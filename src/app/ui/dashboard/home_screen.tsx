@@ -42,12 +42,23 @@ export function HomeScreen() {
   );
 }
 
-function HomeContent({ controller, events }: { controller: HomeController; events: TravelCategory[] }) {
+function HomeContent({
+  controller,
+  events,
+}: {
+  controller: HomeController;
+  events: TravelCategory[];
+}) {
   const mainHomeController = usePut(() => new MainHomeController());
   const myTripController = usePut(() => new MyTripController());
   const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
   controller.releaseWith(myTripController);
-  return <HomeBody controllers={{ controller, mainHomeController, myTripController, isDarkMode }} events={events} />;
+  return (
+    <HomeBody
+      controllers={{ controller, mainHomeController, myTripController, isDarkMode }}
+      events={events}
+    />
+  );
 }
 
 /** Switches to the travel tab, selecting `category` there when one is given. */
@@ -56,7 +67,13 @@ async function showTravelTab(c: Controllers, category: Category | undefined): Pr
   if (category) c.myTripController.toggleSelection2(category.id);
 }
 
-function HomeBody({ controllers: c, events }: { controllers: Controllers; events: TravelCategory[] }) {
+function HomeBody({
+  controllers: c,
+  events,
+}: {
+  controllers: Controllers;
+  events: TravelCategory[];
+}) {
   const { controller, isDarkMode } = c;
   const findCategory = (name: string) => controller.categories.find((entry) => entry.name === name);
   return (
@@ -85,11 +102,17 @@ function HomeBody({ controllers: c, events }: { controllers: Controllers; events
         <div className="home-screen__gap10" />
         <CategoryGrid controllers={c} />
         <div className="home-screen__gap20" />
-        <CustomTextSeeMore title="Điểm đến phố biến" onTap={() => void showTravelTab(c, findCategory("Điểm đến"))} />
+        <CustomTextSeeMore
+          title="Điểm đến phố biến"
+          onTap={() => void showTravelTab(c, findCategory("Điểm đến"))}
+        />
         <div className="home-screen__gap10" />
         <DestinationRow controllers={c} />
         <div className="home-screen__gap20" />
-        <CustomTextSeeMore title="Ẩm thực" onTap={() => void showTravelTab(c, findCategory("Ẩm thực"))} />
+        <CustomTextSeeMore
+          title="Ẩm thực"
+          onTap={() => void showTravelTab(c, findCategory("Ẩm thực"))}
+        />
         <div className="home-screen__gap10" />
         <FoodList controllers={c} />
         <div className="home-screen__gap10" />
@@ -100,10 +123,15 @@ function HomeBody({ controllers: c, events }: { controllers: Controllers; events
 
 const gridColumns = 4;
 
-const CategoryGrid = observer(function CategoryGrid({ controllers: c }: { controllers: Controllers }) {
+const CategoryGrid = observer(function CategoryGrid({
+  controllers: c,
+}: {
+  controllers: Controllers;
+}) {
   const categories = c.controller.categories;
   const rows: Category[][] = [];
-  for (let i = 0; i < categories.length; i += gridColumns) rows.push(categories.slice(i, i + gridColumns));
+  for (let i = 0; i < categories.length; i += gridColumns)
+    rows.push(categories.slice(i, i + gridColumns));
   return (
     <div className="home-screen__grid" data-testid="home-categories">
       {rows.map((row, r) => (
@@ -122,7 +150,11 @@ const CategoryGrid = observer(function CategoryGrid({ controllers: c }: { contro
   );
 });
 
-const DestinationRow = observer(function DestinationRow({ controllers: c }: { controllers: Controllers }) {
+const DestinationRow = observer(function DestinationRow({
+  controllers: c,
+}: {
+  controllers: Controllers;
+}) {
   const list = c.controller.locations;
   return (
     <div className="home-screen__destinations" data-testid="home-destinations">

@@ -15,7 +15,8 @@ async function openMain() {
   return { ...view, controller: app.scope.registry.find(MainHomeController) };
 }
 
-const page = (label: string) => document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
+const page = (label: string) =>
+  document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
 const track = () => page("Home").parentElement as HTMLElement;
 
 beforeEach(() => {
@@ -45,7 +46,10 @@ describe("MainHomeScreen", () => {
     // Unselected items show their own icon as a tinted mask, not as a picture.
     const home = screen.getByRole("button", { name: "Home" });
     expect(home.querySelector("img")).toBeNull();
-    expect(home.querySelector("[data-icon]")).toHaveAttribute("data-icon", "assets/ic_home_unselected.svg");
+    expect(home.querySelector("[data-icon]")).toHaveAttribute(
+      "data-icon",
+      "assets/ic_home_unselected.svg",
+    );
   });
 
   it("the avatar of the top bar selects Settings", async () => {

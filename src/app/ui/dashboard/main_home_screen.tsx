@@ -22,10 +22,30 @@ interface Tab {
 }
 
 const tabs: readonly Tab[] = [
-  { page: HomeScreen, label: "Home", icon: "assets/ic_home_unselected.svg", selectedIcon: "assets/ic_home.svg" },
-  { page: MyTripScreen, label: "Du Lịch", icon: "assets/ic_trip.svg", selectedIcon: "assets/ic_trip_selected.svg" },
-  { page: MySavedScreen, label: "Tiện ích", icon: "assets/ic_saved.svg", selectedIcon: "assets/ic_save_selected.svg" },
-  { page: SettingScreen, label: "Settings", icon: "assets/ic_setting.svg", selectedIcon: "assets/ic_setting_selected.svg" },
+  {
+    page: HomeScreen,
+    label: "Home",
+    icon: "assets/ic_home_unselected.svg",
+    selectedIcon: "assets/ic_home.svg",
+  },
+  {
+    page: MyTripScreen,
+    label: "Du Lịch",
+    icon: "assets/ic_trip.svg",
+    selectedIcon: "assets/ic_trip_selected.svg",
+  },
+  {
+    page: MySavedScreen,
+    label: "Tiện ích",
+    icon: "assets/ic_saved.svg",
+    selectedIcon: "assets/ic_save_selected.svg",
+  },
+  {
+    page: SettingScreen,
+    label: "Settings",
+    icon: "assets/ic_setting.svg",
+    selectedIcon: "assets/ic_setting_selected.svg",
+  },
 ];
 
 /**
@@ -64,7 +84,10 @@ export function MainHomeScreen() {
           style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
         >
           <div className="main-home-screen__pages">
-            <div className="main-home-screen__track" style={{ transform: `translateX(${-100 * page}%)` }}>
+            <div
+              className="main-home-screen__track"
+              style={{ transform: `translateX(${-100 * page}%)` }}
+            >
               {tabs.map((tab, index) => (
                 <section
                   key={tab.label}
@@ -86,7 +109,11 @@ export function MainHomeScreen() {
 }
 
 /** The fixed bottom navigation bar; it reads the tab and the theme afresh at each redraw. */
-const MainBottomBar = observer(function MainBottomBar({ controller }: { controller: MainHomeController }) {
+const MainBottomBar = observer(function MainBottomBar({
+  controller,
+}: {
+  controller: MainHomeController;
+}) {
   const isDarkMode = controller.themeController.isDarkMode;
   const selected = controller.tabIndex;
   const secondary = secondaryTextColor(isDarkMode);
@@ -111,7 +138,12 @@ const MainBottomBar = observer(function MainBottomBar({ controller }: { controll
             onClick={() => void controller.changeTabIndex(index)}
           >
             {isSelected ? (
-              <img className="main-home-screen__icon" src={tab.selectedIcon} alt="" data-icon={tab.selectedIcon} />
+              <img
+                className="main-home-screen__icon"
+                src={tab.selectedIcon}
+                alt=""
+                data-icon={tab.selectedIcon}
+              />
             ) : (
               <span
                 className="main-home-screen__icon main-home-screen__icon--tinted"

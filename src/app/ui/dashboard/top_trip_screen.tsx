@@ -5,10 +5,18 @@ import { decimalText, textOf } from "@/utils/text_form";
 import "./home_views.css";
 
 /** The compact article row: picture, title, address and rating. */
-export function TopTripScreen({ travelCategory, isDarkMode }: { travelCategory: TravelCategory; isDarkMode: boolean }) {
+export function TopTripScreen({
+  travelCategory,
+  isDarkMode,
+}: {
+  travelCategory: TravelCategory;
+  isDarkMode: boolean;
+}) {
   return (
     <div className="top-trip">
-      <div className="top-trip__picture">{commonCacheImageWidget(textOf(travelCategory.image), 80, { width: 80 })}</div>
+      <div className="top-trip__picture">
+        {commonCacheImageWidget(textOf(travelCategory.image), 80, { width: 80 })}
+      </div>
       <div className="top-trip__texts">
         <div className="top-trip__title">{travelCategory.title ?? ""}</div>
         <div className="top-trip__line">

@@ -11,7 +11,8 @@ async function settle(ms = 10) {
   });
 }
 
-const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://media.test/g${i + 1}.jpg` }));
+const pictures = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ url: `https://media.test/g${i + 1}.jpg` }));
 
 async function openGallery(data: unknown) {
   const app = createTestApp();

@@ -37,7 +37,9 @@ export function GalleryImageScreen() {
     const { GalleryViewer } = await import("@/app/ui/gallery/gallery_viewer");
     appScope().navigator.pushPage({
       name: "GalleryViewer",
-      element: <GalleryViewer images={images} index={index} onClose={() => appScope().navigator.back()} />,
+      element: (
+        <GalleryViewer images={images} index={index} onClose={() => appScope().navigator.back()} />
+      ),
     });
   };
 

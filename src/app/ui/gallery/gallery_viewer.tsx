@@ -20,7 +20,15 @@ declare module "yet-another-react-lightbox" {
  * The full-screen viewer over the gallery: pages through every picture from the tapped one,
  * zooms from half to ten times the fitted size, and closes only through its back arrow.
  */
-export function GalleryViewer({ images, index, onClose }: { images: string[]; index: number; onClose: () => void }) {
+export function GalleryViewer({
+  images,
+  index,
+  onClose,
+}: {
+  images: string[];
+  index: number;
+  onClose: () => void;
+}) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   // Our own slide type, so the zoom range is the same for every picture whatever its pixel size.
   const slides = images.map((src) => ({ type: "picture" as const, src }));
@@ -38,9 +46,20 @@ export function GalleryViewer({ images, index, onClose }: { images: string[]; in
           carousel={{ finite: true, preload: 2 }}
           controller={{ closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
           zoom={{ minZoom: 0.5, maxZoom: 10, supports: ["picture"], scrollToZoom: true }}
-          thumbnails={{ position: "bottom", width: 64, height: 64, border: 0, borderRadius: 6, padding: 0, gap: 8 }}
+          thumbnails={{
+            position: "bottom",
+            width: 64,
+            height: 64,
+            border: 0,
+            borderRadius: 6,
+            padding: 0,
+            gap: 8,
+          }}
           toolbar={{ buttons: [] }}
-          styles={{ container: { backgroundColor: "#000000" }, thumbnailsContainer: { backgroundColor: "#000000" } }}
+          styles={{
+            container: { backgroundColor: "#000000" },
+            thumbnailsContainer: { backgroundColor: "#000000" },
+          }}
           render={{
             slide: ({ slide }) =>
               slide.type === "picture" ? (
@@ -48,13 +67,26 @@ export function GalleryViewer({ images, index, onClose }: { images: string[]; in
               ) : undefined,
             thumbnail: ({ slide }) =>
               slide.type === "picture" ? (
-                <img className="gallery-viewer__thumbnail" src={slide.src} alt="" draggable={false} />
+                <img
+                  className="gallery-viewer__thumbnail"
+                  src={slide.src}
+                  alt=""
+                  draggable={false}
+                />
               ) : undefined,
             controls: () => (
               <header className="gallery-viewer__bar">
-                <button type="button" className="gallery-viewer__back" aria-label="Back" onClick={onClose}>
+                <button
+                  type="button"
+                  className="gallery-viewer__back"
+                  aria-label="Back"
+                  onClick={onClose}
+                >
                   <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-                    <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+                    <path
+                      d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+                      fill="currentColor"
+                    />
                   </svg>
                 </button>
                 <h1 className="gallery-viewer__title">Ảnh Đẹp Thành Phố Lumora</h1>

@@ -16,7 +16,13 @@ const services = [
 ];
 
 function detail(id: number, title: string, more: Record<string, unknown> = {}) {
-  return { id, title, content: `<p>Trang của ${title}</p>`, webview_url: `https://lumora.vn/${id}`, ...more };
+  return {
+    id,
+    title,
+    content: `<p>Trang của ${title}</p>`,
+    webview_url: `https://lumora.vn/${id}`,
+    ...more,
+  };
 }
 
 let app: TestApp;
@@ -25,12 +31,27 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   app = createTestApp();
   app.platform.http
-    .on("GET", "/vi_VN/utilities/categories", envelope([{ id: 5, name: "Bệnh viện", icon: "assets/hospital.png" }, { id: 8, name: "Nhà thuốc" }]))
+    .on(
+      "GET",
+      "/vi_VN/utilities/categories",
+      envelope([
+        { id: 5, name: "Bệnh viện", icon: "assets/hospital.png" },
+        { id: 8, name: "Nhà thuốc" },
+      ]),
+    )
     .on("GET", "/api/vi_VN/v1/utilities", envelope(services))
     .on("GET", detailPath(1), envelope(detail(1, "Bệnh viện Hoa Sen")))
     .on("GET", detailPath(2), envelope({ id: 2, title: "Trạm y tế Bến Cũ" }))
     .on("GET", detailPath(3), envelope(detail(3, "Nhà thuốc Sông Lam")))
-    .on("GET", "/api/vi_VN/v1/openweather", envelope({ current: { dt: 1718000000, temp: 31.56, weather: [{ main: "Clouds", icon: "03d" }] }, daily: [], hourly: [] }));
+    .on(
+      "GET",
+      "/api/vi_VN/v1/openweather",
+      envelope({
+        current: { dt: 1718000000, temp: 31.56, weather: [{ main: "Clouds", icon: "03d" }] },
+        daily: [],
+        hourly: [],
+      }),
+    );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,7 +70,9 @@ describe("MySavedScreen", () => {
     await screen.findByText("Nhà thuốc");
     const names = document.querySelectorAll(".utilities-category-view__name");
     expect([...names].map((n) => n.textContent)).toEqual(["Thời tiết", "Bệnh viện", "Nhà thuốc"]);
-    expect(app.platform.http.requestsTo("/api/vi_VN/v1/utilities")[0]?.path).toContain("category_id=-1&");
+    expect(app.platform.http.requestsTo("/api/vi_VN/v1/utilities")[0]?.path).toContain(
+      "category_id=-1&",
+    );
   });
 
   it("opens the weather under a bar titled Thời tiết, without a search field", async () => {
@@ -68,10 +91,13 @@ describe("MySavedScreen", () => {
     expect(within(first).getByText("12 Phố Hoa")).toBeInTheDocument();
     expect(await screen.findByText("0912 345 678")).toBeInTheDocument();
     // The second service's detail has no web address: only its row shows the failure.
-    expect(screen.getByText(/^Error: UtilitiesDetail: "webview_url" must be a text/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^Error: UtilitiesDetail: "webview_url" must be a text/),
+    ).toBeInTheDocument();
     expect(screen.queryByText("Trạm y tế Bến Cũ")).toBeNull();
     expect(document.querySelectorAll("article.utilities-list-screen")).toHaveLength(2);
-    for (const { id } of services) expect(app.platform.http.requestsTo(detailPath(id))).toHaveLength(1);
+    for (const { id } of services)
+      expect(app.platform.http.requestsTo(detailPath(id))).toHaveLength(1);
 
     fireEvent.click(screen.getByText("Nhà thuốc Sông Lam"));
     expect(await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" })).toBeInTheDocument();
@@ -86,7 +112,9 @@ describe("MySavedScreen", () => {
     fireEvent.change(field, { target: { value: "bệnh viện" } });
     fireEvent.submit(field);
     await waitFor(() =>
-      expect(lastListPath()).toMatch(/category_id=5&priority=0&string=b%E1%BB%87nh%20vi%E1%BB%87n$/),
+      expect(lastListPath()).toMatch(
+        /category_id=5&priority=0&string=b%E1%BB%87nh%20vi%E1%BB%87n$/,
+      ),
     );
 
     await screen.findByText("Bệnh viện Hoa Sen");

@@ -43,7 +43,9 @@ const CategoryGrid = observer(function CategoryGrid({
     else controller.toggleSelection2(category.id);
     appScope().navigator.to({
       name: "UtilitiesListView",
-      element: <UtilitiesListView category={category} controller={controller} isDarkMode={isDarkMode} />,
+      element: (
+        <UtilitiesListView category={category} controller={controller} isDarkMode={isDarkMode} />
+      ),
     });
   };
 
@@ -51,7 +53,11 @@ const CategoryGrid = observer(function CategoryGrid({
     <div className="my-saved-screen__grid">
       {controller.categoryList.map((category, index) => (
         <div key={`${index}-${category.id}`} className="my-saved-screen__cell">
-          <UtilitiesCategoryView category={category} isDarkMode={isDarkMode} onTap={() => open(category)} />
+          <UtilitiesCategoryView
+            category={category}
+            isDarkMode={isDarkMode}
+            onTap={() => open(category)}
+          />
         </div>
       ))}
     </div>

@@ -1,16 +1,17 @@
 import { useEffect, useState } from "react";
 
 export type PromiseState<T> =
-  | { status: "pending" }
-  | { status: "failed"; error: unknown }
-  | { status: "done"; value: T };
+  { status: "pending" } | { status: "failed"; error: unknown } | { status: "done"; value: T };
 
 /**
  * What `promise` has come to, redrawn when it settles; a null promise counts as done with
  * null. A new promise starts from pending again, and a replaced one's result is ignored.
  */
 export function usePromise<T>(promise: Promise<T> | null): PromiseState<T | null> {
-  const [settled, setSettled] = useState<{ promise: Promise<T> | null; state: PromiseState<T | null> }>({
+  const [settled, setSettled] = useState<{
+    promise: Promise<T> | null;
+    state: PromiseState<T | null>;
+  }>({
     promise: null,
     state: { status: "done", value: null },
   });

@@ -13,7 +13,12 @@ interface Props {
 export function UtilitiesCategoryView({ category, isDarkMode, onTap }: Props) {
   return (
     <div className="utilities-category-view">
-      <button type="button" className="utilities-category-view__card" aria-label={category.name} onClick={onTap}>
+      <button
+        type="button"
+        className="utilities-category-view__card"
+        aria-label={category.name}
+        onClick={onTap}
+      >
         <span className="utilities-category-view__icon">
           {category.id === -1 ? (
             <img src="assets/weather.png" alt="" width={35} height={35} />
@@ -22,7 +27,10 @@ export function UtilitiesCategoryView({ category, isDarkMode, onTap }: Props) {
           )}
         </span>
       </button>
-      <span className="utilities-category-view__name" style={{ color: secondaryTextColor(isDarkMode) }}>
+      <span
+        className="utilities-category-view__name"
+        style={{ color: secondaryTextColor(isDarkMode) }}
+      >
         {category.name}
       </span>
     </div>

@@ -16,8 +16,18 @@ const content = `
 function openDetail(fields: Partial<UtilitiesDetail> = {}) {
   const app = createTestApp();
   app.scope.navigator.to({ name: "List", element: <p>Danh sách</p> });
-  const detail = new UtilitiesDetail({ id: 1, title: "Bệnh viện Hoa Sen", content, webviewUrl: "https://hoasen.lumora.vn/", ...fields });
-  return renderScreen(<UtilitiesDetailScreen utilitiesDetail={detail} />, app, "UtilitiesDetailScreen");
+  const detail = new UtilitiesDetail({
+    id: 1,
+    title: "Bệnh viện Hoa Sen",
+    content,
+    webviewUrl: "https://hoasen.lumora.vn/",
+    ...fields,
+  });
+  return renderScreen(
+    <UtilitiesDetailScreen utilitiesDetail={detail} />,
+    app,
+    "UtilitiesDetailScreen",
+  );
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,7 +36,9 @@ describe("UtilitiesDetailScreen", () => {
   it("shows the title in the bar and the content without scripts or handlers", () => {
     openDetail();
 
-    expect(screen.getByRole("heading", { level: 1, name: "Bệnh viện Hoa Sen" })).toBeInTheDocument();
+    expect(
+      screen.getByRole("heading", { level: 1, name: "Bệnh viện Hoa Sen" }),
+    ).toBeInTheDocument();
     const page = document.querySelector(".utilities-detail-screen__content")!;
     expect(page.querySelector("script")).toBeNull();
     expect(page.querySelector("img")?.getAttribute("onerror")).toBeNull();
@@ -44,17 +56,20 @@ describe("UtilitiesDetailScreen", () => {
     ["Gọi cấp cứu", ["tel:02438269999"]],
     ["Mở", []],
     ["Tệp", []],
-  ])("opens the link %s outside the app only for web, tel and mailto addresses", async (text, launched) => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const { platform } = openDetail();
-    // A device that would open anything: the screen alone decides what it hands over.
-    platform.launcher.launchable = () => true;
+  ])(
+    "opens the link %s outside the app only for web, tel and mailto addresses",
+    async (text, launched) => {
+      vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const { platform } = openDetail();
+      // A device that would open anything: the screen alone decides what it hands over.
+      platform.launcher.launchable = () => true;
 
-    fireEvent.click(screen.getByText(text));
+      fireEvent.click(screen.getByText(text));
 
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(platform.launcher.launched).toEqual(launched);
-  });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(platform.launcher.launched).toEqual(launched);
+    },
+  );
 
   it("fails quietly, in the console, when no application opens the link", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -64,7 +79,9 @@ describe("UtilitiesDetailScreen", () => {
     fireEvent.click(screen.getByText("Lịch khám"));
 
     await waitFor(() =>
-      expect(error).toHaveBeenCalledWith(new Error("Cannot open URL:  https://hoasen.lumora.vn/lich-kham")),
+      expect(error).toHaveBeenCalledWith(
+        new Error("Cannot open URL:  https://hoasen.lumora.vn/lich-kham"),
+      ),
     );
     expect(screen.queryByRole("status")).toBeNull();
   });

@@ -57,7 +57,10 @@ function ListBar({ title, background }: { title: string; background: string }) {
         onClick={() => appScope().navigator.back()}
       >
         <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+          <path
+            d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+            fill="currentColor"
+          />
         </svg>
       </button>
       <h1 className="utilities-list-view__title">{title}</h1>
@@ -70,7 +73,10 @@ function SearchField({ category, controller, isDarkMode }: Props) {
   const input = useRef<HTMLInputElement>(null);
   const fill = isDarkMode ? "#222C33" : "#FFFFFF";
   const border = new DecoratedInputBorder({
-    child: new OutlineInputBorder({ borderSide: new BorderSide({ color: fill, width: 1 }), borderRadius: 20 }),
+    child: new OutlineInputBorder({
+      borderSide: new BorderSide({ color: fill, width: 1 }),
+      borderRadius: 20,
+    }),
     shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
   const iconColor = isDarkMode ? "#FFFFFF" : "#111C23";
@@ -87,17 +93,29 @@ function SearchField({ category, controller, isDarkMode }: Props) {
 
   const decoration: InputDecoration = {
     hintText: "Tìm kiếm tiện ích",
-    hintStyle: { fontSize: 16, color: isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.6) },
+    hintStyle: {
+      fontSize: 16,
+      color: isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.6),
+    },
     prefixIcon: (
       <span
         className="utilities-list-view__search-icon"
         aria-hidden="true"
-        style={{ backgroundColor: iconColor, maskImage: searchIconMask, WebkitMaskImage: searchIconMask }}
+        style={{
+          backgroundColor: iconColor,
+          maskImage: searchIconMask,
+          WebkitMaskImage: searchIconMask,
+        }}
       />
     ),
     suffixIcon:
       text !== "" ? (
-        <button type="button" className="utilities-list-view__clear" aria-label="Clear" onClick={clear}>
+        <button
+          type="button"
+          className="utilities-list-view__clear"
+          aria-label="Clear"
+          onClick={clear}
+        >
           <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
             <path
               d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
@@ -165,13 +183,21 @@ function UtilitiesRow({
   const state = usePromise(request);
 
   if (state.status === "pending") {
-    return <div className="utilities-list-view__progress" role="progressbar" aria-label="Loading" />;
+    return (
+      <div className="utilities-list-view__progress" role="progressbar" aria-label="Loading" />
+    );
   }
   if (state.status === "failed") {
     return <p className="utilities-list-view__message">{`Error: ${describe(state.error)}`}</p>;
   }
   if (!state.value) return <p className="utilities-list-view__message">No data available</p>;
-  return <UtilitiesListScreen utilities={utilities} isDarkMode={isDarkMode} utilitiesDetail={state.value} />;
+  return (
+    <UtilitiesListScreen
+      utilities={utilities}
+      isDarkMode={isDarkMode}
+      utilitiesDetail={state.value}
+    />
+  );
 }
 
 function describe(error: unknown): string {

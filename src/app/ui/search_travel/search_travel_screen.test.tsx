@@ -21,7 +21,9 @@ async function openSearch() {
   serveGuide(app.platform.http);
   app.platform.http.on("GET", searchPath, (request) => {
     const text = new URL(request.url).searchParams.get("string") ?? "";
-    return envelope(text === "" ? [articleJson(1), articleJson(2)] : text === "biển" ? [articleJson(7)] : []);
+    return envelope(
+      text === "" ? [articleJson(1), articleJson(2)] : text === "biển" ? [articleJson(7)] : [],
+    );
   });
   // The shared controller is already running when the search opens, as after start-up.
   app.scope.registry.put(new MyTripController());
@@ -49,8 +51,16 @@ describe("SearchTravelScreen", () => {
     fireEvent.submit(field().closest("form")!);
     await settle();
     const url = new URL(platform.http.lastRequest!.url);
-    expect(url.search).toBe("?page_size=20&page_number=1&category_id=0&priority=0&string=c%C3%A0%20ph%C3%AA%20%26%20b%C3%A1nh");
-    expect([...url.searchParams.keys()]).toEqual(["page_size", "page_number", "category_id", "priority", "string"]);
+    expect(url.search).toBe(
+      "?page_size=20&page_number=1&category_id=0&priority=0&string=c%C3%A0%20ph%C3%AA%20%26%20b%C3%A1nh",
+    );
+    expect([...url.searchParams.keys()]).toEqual([
+      "page_size",
+      "page_number",
+      "category_id",
+      "priority",
+      "string",
+    ]);
     expect(url.searchParams.get("string")).toBe("cà phê & bánh");
     expect(screen.getByText("No data available")).toBeInTheDocument();
   });
@@ -61,7 +71,9 @@ describe("SearchTravelScreen", () => {
     fireEvent.change(field(), { target: { value: "biển" } });
     fireEvent.submit(field().closest("form")!);
     await settle();
-    expect(screen.getAllByRole("button", { name: /^Bài/ }).map((b) => b.getAttribute("aria-label"))).toEqual(["Bài 7"]);
+    expect(
+      screen.getAllByRole("button", { name: /^Bài/ }).map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Bài 7"]);
     fireEvent.click(screen.getByRole("button", { name: "Clear" }));
     await settle();
     expect(field()).toHaveValue("");
@@ -72,7 +84,11 @@ describe("SearchTravelScreen", () => {
   it("a late answer to an earlier search does not mix into the newer one's results", async () => {
     const { platform, scope } = await openSearch();
     const pending: ((answer: FakeAnswer) => void)[] = [];
-    platform.http.on("GET", searchPath, () => new Promise<FakeAnswer>((resolve) => pending.push(resolve)));
+    platform.http.on(
+      "GET",
+      searchPath,
+      () => new Promise<FakeAnswer>((resolve) => pending.push(resolve)),
+    );
     fireEvent.change(field(), { target: { value: "hồ" } });
     fireEvent.submit(field().closest("form")!);
     fireEvent.change(field(), { target: { value: "biển" } });
@@ -83,7 +99,9 @@ describe("SearchTravelScreen", () => {
     pending[0]!(envelope([articleJson(3), articleJson(4)]));
     await settle();
     expect(scope.registry.find(MyTripController).searchList.map((r) => r.id)).toEqual([7]);
-    expect(screen.getAllByRole("button", { name: /^Bài/ }).map((b) => b.getAttribute("aria-label"))).toEqual(["Bài 7"]);
+    expect(
+      screen.getAllByRole("button", { name: /^Bài/ }).map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Bài 7"]);
   });
 
   it("keeps its results for the next opening, and its back arrow leads to the home tab", async () => {

@@ -21,7 +21,10 @@ export function SearchTravelScreen() {
 
   const fill = isDarkMode ? AppColors.darkCard : AppColors.white;
   const border = new DecoratedInputBorder({
-    child: new OutlineInputBorder({ borderSide: new BorderSide({ color: fill, width: 1 }), borderRadius: 20 }),
+    child: new OutlineInputBorder({
+      borderSide: new BorderSide({ color: fill, width: 1 }),
+      borderRadius: 20,
+    }),
     shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
   const tint = isDarkMode ? AppColors.white : AppColors.ink;
@@ -33,7 +36,11 @@ export function SearchTravelScreen() {
     prefixIcon: (
       <span
         className="search-travel__icon"
-        style={{ backgroundColor: tint, maskImage: 'url("assets/ic_search.svg")', WebkitMaskImage: 'url("assets/ic_search.svg")' }}
+        style={{
+          backgroundColor: tint,
+          maskImage: 'url("assets/ic_search.svg")',
+          WebkitMaskImage: 'url("assets/ic_search.svg")',
+        }}
       />
     ),
     suffixIcon:
@@ -63,7 +70,10 @@ export function SearchTravelScreen() {
   return (
     <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
       {(controller) => (
-        <div className="search-travel" style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}>
+        <div
+          className="search-travel"
+          style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
+        >
           {commonAppBarWidget("Search")}
           <div className="search-travel__body">
             <form
@@ -95,13 +105,22 @@ export function SearchTravelScreen() {
   );
 }
 
-const SearchResults = observer(function SearchResults({ controller }: { controller: MyTripController }) {
+const SearchResults = observer(function SearchResults({
+  controller,
+}: {
+  controller: MyTripController;
+}) {
   const list = controller.searchList;
   if (list.length === 0) return <div className="search-travel__empty">No data available</div>;
   return (
     <div className="search-travel__results" data-testid="search-results">
       {list.map((record, index) => (
-        <TripListView key={`${record.id}-${index}`} controller={controller} travelCategory={record} travelList={list} />
+        <TripListView
+          key={`${record.id}-${index}`}
+          controller={controller}
+          travelCategory={record}
+          travelList={list}
+        />
       ))}
     </div>
   );

@@ -14,7 +14,17 @@ export function ArticleHtml({ html }: { html: string }) {
   const clean = useMemo(
     () =>
       DOMPurify.sanitize(html, {
-        FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe", "object", "embed"],
+        FORBID_TAGS: [
+          "style",
+          "form",
+          "input",
+          "button",
+          "textarea",
+          "select",
+          "iframe",
+          "object",
+          "embed",
+        ],
         FORBID_ATTR: ["target"],
       }),
     [html],

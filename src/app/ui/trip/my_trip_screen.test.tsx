@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyTripController } from "@/app/controller/my_trip_controller";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
-import { articleJson, type GuideContent, installLayoutStubs, serveGuide } from "@/testing/guide_fixtures";
+import {
+  articleJson,
+  type GuideContent,
+  installLayoutStubs,
+  serveGuide,
+} from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 
 async function settle(ms = 0) {
@@ -35,11 +40,26 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("MyTripScreen", () => {
   it("lists the server's chips, then Hình ảnh, with the first selected and its articles counted", async () => {
-    await openTrips({ categories: abc, articlesByCategory: { 1: [articleJson(10), articleJson(11)] } });
-    expect(chips().map((chip) => chip.getAttribute("aria-label"))).toEqual(["A", "B", "C", "Hình ảnh"]);
-    expect(chips().map((chip) => chip.getAttribute("aria-pressed"))).toEqual(["true", "false", "false", "false"]);
+    await openTrips({
+      categories: abc,
+      articlesByCategory: { 1: [articleJson(10), articleJson(11)] },
+    });
+    expect(chips().map((chip) => chip.getAttribute("aria-label"))).toEqual([
+      "A",
+      "B",
+      "C",
+      "Hình ảnh",
+    ]);
+    expect(chips().map((chip) => chip.getAttribute("aria-pressed"))).toEqual([
+      "true",
+      "false",
+      "false",
+      "false",
+    ]);
     expect(screen.getByText("Tổng số (2)")).toBeInTheDocument();
-    expect(within(screen.getByTestId("trip-list")).getAllByRole("button", { name: /^Bài/ })).toHaveLength(2);
+    expect(
+      within(screen.getByTestId("trip-list")).getAllByRole("button", { name: /^Bài/ }),
+    ).toHaveLength(2);
   });
 
   it("without server categories shows only Hình ảnh, a total of 0 and No data available", async () => {
@@ -51,12 +71,19 @@ describe("MyTripScreen", () => {
   });
 
   it("Hình ảnh swaps the list for the gallery; B then counts from 0 until its articles arrive", async () => {
-    const { platform } = await openTrips({ categories: abc, articlesByCategory: { 1: [articleJson(10)] } });
+    const { platform } = await openTrips({
+      categories: abc,
+      articlesByCategory: { 1: [articleJson(10)] },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Hình ảnh" }));
     expect(screen.queryByText(/^Tổng số/)).toBeNull();
     expect(screen.queryByTestId("trip-list")).toBeNull();
     let answer: (a: FakeAnswer) => void = () => undefined;
-    platform.http.on("GET", "/api/vi_VN/v1/news", () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    platform.http.on(
+      "GET",
+      "/api/vi_VN/v1/news",
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
     fireEvent.click(screen.getByRole("button", { name: "B" }));
     await settle();
     expect(screen.getByText("Tổng số (0)")).toBeInTheDocument();
@@ -71,7 +98,11 @@ describe("MyTripScreen", () => {
   it("a late answer for an earlier chip does not fill the list of the later one", async () => {
     const { platform, scope } = await openTrips({ categories: abc });
     const pending: ((a: FakeAnswer) => void)[] = [];
-    platform.http.on("GET", "/api/vi_VN/v1/news", () => new Promise<FakeAnswer>((resolve) => pending.push(resolve)));
+    platform.http.on(
+      "GET",
+      "/api/vi_VN/v1/news",
+      () => new Promise<FakeAnswer>((resolve) => pending.push(resolve)),
+    );
     fireEvent.click(screen.getByRole("button", { name: "B" }));
     fireEvent.click(screen.getByRole("button", { name: "C" }));
     await settle();
@@ -88,7 +119,10 @@ describe("TripListView bookmark", () => {
   const icon = () => bookmark().querySelector("img")?.getAttribute("src");
 
   it("marks with action 1, then unmarks with action 0, following accepted answers", async () => {
-    const { platform } = await openTrips({ categories: abc, articlesByCategory: { 1: [articleJson(10)] } });
+    const { platform } = await openTrips({
+      categories: abc,
+      articlesByCategory: { 1: [articleJson(10)] },
+    });
     platform.http.on("POST", "/api/vi_VN/v1/news/favourite", envelope(null));
     fireEvent.click(bookmark());
     await settle(10);
@@ -104,7 +138,10 @@ describe("TripListView bookmark", () => {
     ["a 500", { status: 500, json: { error_code: 500, error_msg: "Lỗi", data: null } }],
     ["a 2xx refusal", envelope(null, 3, "Không được phép")],
   ])("leaves the bookmark as it was after %s", async (_, answer) => {
-    const { platform, scope } = await openTrips({ categories: abc, articlesByCategory: { 1: [articleJson(10)] } });
+    const { platform, scope } = await openTrips({
+      categories: abc,
+      articlesByCategory: { 1: [articleJson(10)] },
+    });
     platform.http.on("POST", "/api/vi_VN/v1/news/favourite", answer);
     fireEvent.click(bookmark());
     await settle(10);
@@ -115,7 +152,10 @@ describe("TripListView bookmark", () => {
   });
 
   it("opens nothing when the article cannot be fetched", async () => {
-    const { scope, platform } = await openTrips({ categories: abc, articlesByCategory: { 1: [articleJson(10)] } });
+    const { scope, platform } = await openTrips({
+      categories: abc,
+      articlesByCategory: { 1: [articleJson(10)] },
+    });
     platform.http.on("GET", "/api/vi_VN/v1/news/10", { status: 404, text: "no" });
     fireEvent.click(screen.getByRole("button", { name: "Bài 10" }));
     await settle(10);

@@ -26,9 +26,15 @@ export function MyTripScreen() {
         >
           <MyAppBar isDarkMode={isDarkMode} />
           <div className="my-trip-screen__body">
-            <ChipStrip controller={controller} isDarkMode={isDarkMode} selectedId={controller.selectedCategoryId} />
+            <ChipStrip
+              controller={controller}
+              isDarkMode={isDarkMode}
+              selectedId={controller.selectedCategoryId}
+            />
             <div className="my-trip-screen__gap20" />
-            {controller.selectedCategoryId !== galleryCategoryId && <TripTotal controller={controller} />}
+            {controller.selectedCategoryId !== galleryCategoryId && (
+              <TripTotal controller={controller} />
+            )}
             <div className="my-trip-screen__gap10" />
             <div className="my-trip-screen__area">
               {controller.selectedCategoryId === galleryCategoryId ? (
@@ -80,7 +86,9 @@ const ChipStrip = observer(function ChipStrip({
 });
 
 const TripTotal = observer(function TripTotal({ controller }: { controller: MyTripController }) {
-  return <div className="my-trip-screen__total">{"Tổng số (" + controller.tripList.length + ")"}</div>;
+  return (
+    <div className="my-trip-screen__total">{"Tổng số (" + controller.tripList.length + ")"}</div>
+  );
 });
 
 const TripList = observer(function TripList({ controller }: { controller: MyTripController }) {
@@ -89,7 +97,12 @@ const TripList = observer(function TripList({ controller }: { controller: MyTrip
   return (
     <div className="my-trip-screen__list" data-testid="trip-list">
       {list.map((record, index) => (
-        <TripListView key={`${record.id}-${index}`} controller={controller} travelCategory={record} travelList={list} />
+        <TripListView
+          key={`${record.id}-${index}`}
+          controller={controller}
+          travelCategory={record}
+          travelList={list}
+        />
       ))}
     </div>
   );

@@ -47,7 +47,12 @@ export function RatingDialog({
         >
           Hoàn thành
         </button>
-        <button type="button" className="rating-dialog__button" style={{ background: "#B4E4FA" }} onClick={close}>
+        <button
+          type="button"
+          className="rating-dialog__button"
+          style={{ background: "#B4E4FA" }}
+          onClick={close}
+        >
           Hủy
         </button>
       </div>
@@ -63,7 +68,8 @@ function StarRating({ value, onChange }: { value: number; onChange: (value: numb
     onChange(Math.max(1, index + (half ? 0.5 : 1)));
   };
   const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === "ArrowRight" || e.key === "ArrowUp") onChange(Math.min(5, Math.max(1, value + 0.5)));
+    if (e.key === "ArrowRight" || e.key === "ArrowUp")
+      onChange(Math.min(5, Math.max(1, value + 0.5)));
     else if (e.key === "ArrowLeft" || e.key === "ArrowDown") onChange(Math.max(1, value - 0.5));
     else return;
     e.preventDefault();
@@ -82,7 +88,12 @@ function StarRating({ value, onChange }: { value: number; onChange: (value: numb
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = Math.min(1, Math.max(0, value - index));
         return (
-          <span key={index} className="rating-dialog__star" data-testid={`star-${index + 1}`} onPointerDown={(e) => pick(index, e)}>
+          <span
+            key={index}
+            className="rating-dialog__star"
+            data-testid={`star-${index + 1}`}
+            onPointerDown={(e) => pick(index, e)}
+          >
             <svg viewBox="0 0 24 24" width={40} height={40} aria-hidden="true">
               <defs>
                 <clipPath id={`rating-star-half-${index}`}>
@@ -99,4 +110,5 @@ function StarRating({ value, onChange }: { value: number; onChange: (value: numb
   );
 }
 
-const starPath = "M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95z";
+const starPath =
+  "M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95z";

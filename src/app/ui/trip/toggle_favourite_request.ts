@@ -6,10 +6,16 @@ import { type ApiService } from "@/app/network/api_service";
  * Sends the mark or unmark computed from the record's flag at the moment of the tap and flips
  * the flag only when the server accepted it (2xx and "error_code" 0). Returns the flag after.
  */
-export async function toggleFavouriteRequest(api: ApiService, record: TravelCategory): Promise<boolean> {
+export async function toggleFavouriteRequest(
+  api: ApiService,
+  record: TravelCategory,
+): Promise<boolean> {
   const action = record.favourite ? 0 : 1;
   try {
-    const response = await api.postData("/api/vi_VN/v1/news/favourite", { post_id: record.id, action });
+    const response = await api.postData("/api/vi_VN/v1/news/favourite", {
+      post_id: record.id,
+      action,
+    });
     // A refused answer has already shown the client's banner; the bookmark stays as it was.
     if (!isAccepted(response)) {
       console.log("Failed to mark as favorite.");

@@ -28,7 +28,9 @@ export function TripCategoryViewScreen({
         aria-pressed={selected}
         onClick={onTap}
       >
-        <span className="trip-chip__icon">{commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}</span>
+        <span className="trip-chip__icon">
+          {commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}
+        </span>
       </button>
       <span className="trip-chip__name" style={{ color: secondaryTextColor(isDarkMode) }}>
         {category.name}

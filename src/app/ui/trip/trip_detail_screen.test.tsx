@@ -14,7 +14,8 @@ async function settle(ms = 10) {
   });
 }
 
-const record = (id: number, fields: Record<string, unknown> = {}) => TravelCategory.fromJson(articleJson(id, fields));
+const record = (id: number, fields: Record<string, unknown> = {}) =>
+  TravelCategory.fromJson(articleJson(id, fields));
 
 async function openDetail(
   detail: Record<string, unknown> | FakeAnswer,
@@ -23,12 +24,20 @@ async function openDetail(
   const app = createTestApp();
   serveGuide(app.platform.http);
   const answer = "status" in detail ? (detail as FakeAnswer) : envelope(detail);
-  app.platform.http.handle((request) => (/\/news\/\d+$/.test(request.path) ? answer : { status: 404, text: "" }));
+  app.platform.http.handle((request) =>
+    /\/news\/\d+$/.test(request.path) ? answer : { status: 404, text: "" },
+  );
   const tapped = options.tapped ?? record(1);
   const list = options.list ?? [tapped];
   const controller = app.scope.registry.put(new MyTripController());
   const view = renderScreen(
-    <TripDetailScreen controller={controller} travelCategory={tapped} travelList={list} isDarkMode={false} id={tapped.id!} />,
+    <TripDetailScreen
+      controller={controller}
+      travelCategory={tapped}
+      travelList={list}
+      isDarkMode={false}
+      id={tapped.id!}
+    />,
     app,
     "TripDetailScreen",
   );
@@ -57,7 +66,9 @@ describe("TripDetailScreen", () => {
     ["4.0", "4.0"],
     [null, "null"],
   ])("shows the rating %s as %s", async (ratting, text) => {
-    await openDetail(detailJson({ ratting: ratting === null ? null : new LosslessNumber(ratting) }));
+    await openDetail(
+      detailJson({ ratting: ratting === null ? null : new LosslessNumber(ratting) }),
+    );
     expect(screen.getByRole("button", { name: "Rate" })).toHaveTextContent(text);
   });
 
@@ -79,7 +90,9 @@ describe("TripDetailScreen", () => {
     if (query === undefined) expect(launched).toEqual([]);
     else {
       expect(launched).toHaveLength(1);
-      expect(launched[0]).toMatch(new RegExp(`/maps/search/\\?api=1&query=${query.replace(".", "\\.")}$`));
+      expect(launched[0]).toMatch(
+        new RegExp(`/maps/search/\\?api=1&query=${query.replace(".", "\\.")}$`),
+      );
     }
   });
 
@@ -88,7 +101,11 @@ describe("TripDetailScreen", () => {
     const { scope } = await openDetail(detailJson(), { list, tapped: list[1] });
     expect(screen.getByRole("heading", { name: "Địa điểm khác" })).toBeInTheDocument();
     const rows = within(screen.getByTestId("related")).getAllByRole("button");
-    expect(rows.map((row) => row.textContent?.match(/Bài \d/)?.[0])).toEqual(["Bài 1", "Bài 3", "Bài 4"]);
+    expect(rows.map((row) => row.textContent?.match(/Bài \d/)?.[0])).toEqual([
+      "Bài 1",
+      "Bài 3",
+      "Bài 4",
+    ]);
     fireEvent.click(rows[2]!);
     await settle();
     expect(scope.navigator.stack.map((entry) => entry.name)).toEqual(["/TripDetailScreen"]);
@@ -100,7 +117,10 @@ describe("TripDetailScreen", () => {
   });
 
   it("a failed fetch dismisses the overlay and leaves the page empty", async () => {
-    const { scope } = await openDetail({ status: 500, json: { error_code: 1, error_msg: "x", data: null } });
+    const { scope } = await openDetail({
+      status: 500,
+      json: { error_code: 1, error_msg: "x", data: null },
+    });
     expect(scope.overlay.isShowing).toBe(false);
     expect(screen.queryByRole("heading")).toBeNull();
   });
@@ -117,7 +137,9 @@ describe("TripDetailScreen", () => {
       '<a href="javascript:window.__ran=true">bấm</a><a href="https://example.test/">xem</a>';
     await openDetail(detailJson({ content: html }));
     const body = document.querySelector(".trip-detail__html")!;
-    expect(within(body as HTMLElement).getByRole("heading", { name: "Giới thiệu" })).toBeInTheDocument();
+    expect(
+      within(body as HTMLElement).getByRole("heading", { name: "Giới thiệu" }),
+    ).toBeInTheDocument();
     expect(body.querySelector("script")).toBeNull();
     expect(body.querySelector("img")?.hasAttribute("onerror")).toBe(false);
     expect(body.querySelector('a[href^="javascript"]')).toBeNull();
@@ -156,7 +178,9 @@ describe("rating dialog", () => {
   it("Hoàn thành without stars sends 0.0 with the comment and id 1, and closes when accepted", async () => {
     const { platform } = await openDialog();
     platform.http.on("POST", "/api/vi_VN/v1/news/ratting", envelope(null, 0, "Cảm ơn"));
-    fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), { target: { value: "Đẹp & sạch" } });
+    fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), {
+      target: { value: "Đẹp & sạch" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Hoàn thành" }));
     await settle();
     const sent = platform.http.lastRequest!;
@@ -171,7 +195,9 @@ describe("rating dialog", () => {
   ])("stays open with the comment and stars when the rating is %s", async (_, answer) => {
     const { platform } = await openDialog();
     platform.http.on("POST", "/api/vi_VN/v1/news/ratting", answer);
-    fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), { target: { value: "Tuyệt" } });
+    fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), {
+      target: { value: "Tuyệt" },
+    });
     fireEvent.pointerDown(screen.getByTestId("star-4"));
     fireEvent.click(screen.getByRole("button", { name: "Hoàn thành" }));
     await settle();

@@ -44,7 +44,8 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       .getTravelDetail(id)
       .then(
         (loaded) => setDetail(loaded),
-        (error: unknown) => console.log(`Error: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) =>
+          console.log(`Error: ${error instanceof Error ? error.message : String(error)}`),
       )
       .finally(() => overlay.dismiss());
   }, [controller, id]);
@@ -73,15 +74,21 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
   };
 
   const _showRatingPopup = () => {
-    void appScope().navigator.openPopup((close) => <RatingDialog onSubmit={sendRating} close={() => close()} />, {
-      kind: "dialog",
-      barrierDismissible: false,
-    });
+    void appScope().navigator.openPopup(
+      (close) => <RatingDialog onSubmit={sendRating} close={() => close()} />,
+      {
+        kind: "dialog",
+        barrierDismissible: false,
+      },
+    );
   };
 
   const dark = isDarkMode;
   return (
-    <div className="trip-detail" style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}>
+    <div
+      className="trip-detail"
+      style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}
+    >
       {detail.title !== null && (
         <>
           <div className="trip-detail__picture">
@@ -99,7 +106,9 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
             >
               <div
                 className="trip-detail__card"
-                style={{ boxShadow: `0 6px 40px ${dark ? AppColors.darkBackground : withOpacity(AppColors.ink, 0.03)}` }}
+                style={{
+                  boxShadow: `0 6px 40px ${dark ? AppColors.darkBackground : withOpacity(AppColors.ink, 0.03)}`,
+                }}
               >
                 <div className="trip-detail__title-row">
                   <h1 className="trip-detail__title">{detail.title}</h1>
@@ -108,11 +117,17 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                     className="trip-detail__bookmark"
                     aria-label="Bookmark"
                     aria-pressed={travelCategory.favourite}
-                    style={{ borderColor: withOpacity(dark ? AppColors.white : AppColors.ink, 0.1) }}
+                    style={{
+                      borderColor: withOpacity(dark ? AppColors.white : AppColors.ink, 0.1),
+                    }}
                     onClick={() => void toggleFavorite()}
                   >
                     <img
-                      src={travelCategory.favourite ? "assets/ic_bookmark_select.svg" : "assets/ic_bookmark_only.svg"}
+                      src={
+                        travelCategory.favourite
+                          ? "assets/ic_bookmark_select.svg"
+                          : "assets/ic_bookmark_only.svg"
+                      }
                       alt=""
                     />
                   </button>
@@ -135,7 +150,12 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                 <div className="trip-detail__gap10" />
                 <div className="trip-detail__raters-row">
                   <Raters pictures={detail.rattingUsers} />
-                  <button type="button" className="trip-detail__rating" aria-label="Rate" onClick={_showRatingPopup}>
+                  <button
+                    type="button"
+                    className="trip-detail__rating"
+                    aria-label="Rate"
+                    onClick={_showRatingPopup}
+                  >
                     <img src="assets/star.svg" alt="" width={20} height={20} />
                     <span>{detail.ratting === null ? "null" : detail.ratting.toFixed(1)}</span>
                   </button>
@@ -149,7 +169,12 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
           </div>
         </>
       )}
-      <button type="button" className="trip-detail__back" aria-label="Back" onClick={() => appScope().navigator.back()}>
+      <button
+        type="button"
+        className="trip-detail__back"
+        aria-label="Back"
+        onClick={() => appScope().navigator.back()}
+      >
         <img src="assets/ic_back.svg" alt="" />
       </button>
     </div>
@@ -177,7 +202,12 @@ function Raters({ pictures }: { pictures: string[] }) {
 }
 
 /** The other articles of the list the screen was opened from; redrawn with that list. */
-const RelatedList = observer(function RelatedList({ controller, travelCategory, travelList, isDarkMode }: TripDetailScreenProps) {
+const RelatedList = observer(function RelatedList({
+  controller,
+  travelCategory,
+  travelList,
+  isDarkMode,
+}: TripDetailScreenProps) {
   const related = travelList.filter((record) => record.id !== travelCategory.id);
   if (related.length === 0) return null;
   const open = (record: TravelCategory) => {

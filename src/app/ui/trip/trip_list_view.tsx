@@ -19,7 +19,8 @@ export function TripListView({
   const [api] = useState(() => new ApiService());
   const [favourite, setFavourite] = useState(travelCategory.favourite);
 
-  const toggleFavourite = async () => setFavourite(await toggleFavouriteRequest(api, travelCategory));
+  const toggleFavourite = async () =>
+    setFavourite(await toggleFavouriteRequest(api, travelCategory));
 
   const open = () =>
     void openTripDetail({

@@ -20,7 +20,10 @@ export function DailyItemWidget({ date, icon, index, isSelected, onTap }: Props)
       onClick={() => onTap(index)}
     >
       <WeatherIcon path={weatherIconPath(icon)} size={48} />
-      <span className="daily-item-widget__date" style={{ color: isSelected ? "#F8F8F8" : "#111C23" }}>
+      <span
+        className="daily-item-widget__date"
+        style={{ color: isSelected ? "#F8F8F8" : "#111C23" }}
+      >
         {date}
       </span>
     </button>

@@ -14,7 +14,13 @@ const n = (text: string) => new LosslessNumber(text);
 
 function payload(days = 8) {
   return {
-    current: { dt: n("1718000000"), temp: n("31.56"), humidity: n("70"), wind_speed: n("3.6"), weather: [{ main: "Clouds", icon: "03d" }] },
+    current: {
+      dt: n("1718000000"),
+      temp: n("31.56"),
+      humidity: n("70"),
+      wind_speed: n("3.6"),
+      weather: [{ main: "Clouds", icon: "03d" }],
+    },
     daily: Array.from({ length: days }, (_, i) => ({
       dt: n(String(1718000000 + i * day)),
       temp: { day: n(i === 2 ? "25" : `2${i}.37`) },
@@ -42,7 +48,8 @@ function open(answer: FakeAnswer = envelope(payload())) {
 }
 
 const mainCard = () => screen.getByRole("region", { name: "Thời tiết hiện tại" });
-const dayCards = () => within(screen.getByRole("group", { name: "Các ngày" })).getAllByRole("button");
+const dayCards = () =>
+  within(screen.getByRole("group", { name: "Các ngày" })).getAllByRole("button");
 
 describe("WeatherScreen", () => {
   it("runs in UTC+7", () => {
@@ -102,7 +109,9 @@ describe("WeatherScreen", () => {
     ["data that is not a map", envelope([1, 2])],
   ])("shows Error: and the failure for %s", async (_, answer) => {
     open(answer as FakeAnswer);
-    expect(await screen.findByText(/^Error: The weather answer holds no weather data$/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^Error: The weather answer holds no weather data$/),
+    ).toBeInTheDocument();
   });
 
   it("draws what it can of a payload that lacks parts", async () => {
@@ -113,6 +122,8 @@ describe("WeatherScreen", () => {
     expect(card.getByText("30")).toBeInTheDocument();
     expect(card.getByText("Độ ẩm: null %")).toBeInTheDocument();
     expect(mainCard().querySelector(".current-main-item-widget__date")).toHaveTextContent(/^$/);
-    expect(within(screen.getByRole("group", { name: "Các ngày" })).queryAllByRole("button")).toHaveLength(0);
+    expect(
+      within(screen.getByRole("group", { name: "Các ngày" })).queryAllByRole("button"),
+    ).toHaveLength(0);
   });
 });

@@ -5,7 +5,12 @@ import { usePromise } from "@/app/ui/saved/use_promise";
 import { CurrentMainItemWidget } from "@/app/ui/weather/current_main_item_widget";
 import { DailyItemWidget } from "@/app/ui/weather/daily_item_widget";
 import { HourlyItemWidget } from "@/app/ui/weather/hourly_item_widget";
-import { weatherCondition, weatherDate, weatherList, weatherText } from "@/app/ui/weather/weather_texts";
+import {
+  weatherCondition,
+  weatherDate,
+  weatherList,
+  weatherText,
+} from "@/app/ui/weather/weather_texts";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { jsonAt } from "@/utils/json_value";
 import "./weather_screen.css";
@@ -29,7 +34,9 @@ function WeatherView({ controller }: { controller: WeatherController }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Every drawing asks for fresh weather: the first one, then one per chosen day.
   const [drawing, setDrawing] = useState(0);
-  const [request, setRequest] = useState<{ drawing: number; promise: Promise<unknown> } | null>(null);
+  const [request, setRequest] = useState<{ drawing: number; promise: Promise<unknown> } | null>(
+    null,
+  );
   const started = useRef(-1);
 
   useEffect(() => {
@@ -52,7 +59,9 @@ function WeatherView({ controller }: { controller: WeatherController }) {
   } else if (state.status === "failed") {
     body = <p className="weather-screen__error">{`Error: ${describe(state.error)}`}</p>;
   } else {
-    body = <WeatherContent controller={controller} selectedIndex={selectedIndex} onChoose={choose} />;
+    body = (
+      <WeatherContent controller={controller} selectedIndex={selectedIndex} onChoose={choose} />
+    );
   }
   return <div className="weather-screen__view">{body}</div>;
 }
