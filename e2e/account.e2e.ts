@@ -16,9 +16,15 @@ const password = "matkhau01";
 const newPassword = "matkhau02";
 
 /** The latest code the server "mailed" to `address`, from the development outbox. */
-async function latestCode(page: Page, address: string, purpose: "signup" | "reset"): Promise<string> {
+async function latestCode(
+  page: Page,
+  address: string,
+  purpose: "signup" | "reset",
+): Promise<string> {
   for (let attempt = 0; attempt < 20; attempt++) {
-    const res = await page.request.get(`${baseURL()}/dev/outbox?email=${encodeURIComponent(address)}`);
+    const res = await page.request.get(
+      `${baseURL()}/dev/outbox?email=${encodeURIComponent(address)}`,
+    );
     const body = (await res.json()) as { data: { code: string; purpose: string }[] };
     const message = body.data.find((m) => m.purpose === purpose);
     if (message) return message.code;
@@ -31,7 +37,10 @@ async function latestCode(page: Page, address: string, purpose: "signup" | "rese
 async function serverProfile(page: Page, credentials: RequestCredentials = "same-origin") {
   return page.evaluate(async (credentials) => {
     const res = await fetch("/api/vi_VN/v1/auth/get_profile", { credentials });
-    return { status: res.status, body: (await res.json()) as { error_code: number; data?: Record<string, unknown> } };
+    return {
+      status: res.status,
+      body: (await res.json()) as { error_code: number; data?: Record<string, unknown> },
+    };
   }, credentials);
 }
 
@@ -78,7 +87,9 @@ describe("account", () => {
     await screenshot(page, "account-signin-light");
 
     // Register and confirm with the code from the outbox.
-    await topRoute(page).getByRole("button", { name: /Đăng ký tài khoản/ }).click();
+    await topRoute(page)
+      .getByRole("button", { name: /Đăng ký tài khoản/ })
+      .click();
     await waitForRoute(page, "/signup");
     const signup = topRoute(page);
     await signup.getByPlaceholder("Nhập họ tên của bạn").fill("Lan Anh");
@@ -114,7 +125,10 @@ describe("account", () => {
     await waitForRoute(page, "/main_drawer_screen");
     await closeDrawer(page);
     const saved = await serverProfile(page);
-    expect(saved.body.data).toMatchObject({ user_name: "Lan Anh Trần", phone_number: "0905123456" });
+    expect(saved.body.data).toMatchObject({
+      user_name: "Lan Anh Trần",
+      phone_number: "0905123456",
+    });
 
     // Avatar from the "camera" (a file in the browser).
     await openDrawer(page);
@@ -123,7 +137,9 @@ describe("account", () => {
     const chooser = page.waitForEvent("filechooser");
     await topRoute(page).getByRole("button", { name: "Ảnh đại diện" }).click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: pictureFile });
-    await page.locator('.route:not([inert]) .user-profile-picture img[src^="http"]').waitFor({ timeout: 10_000 });
+    await page
+      .locator('.route:not([inert]) .user-profile-picture img[src^="http"]')
+      .waitFor({ timeout: 10_000 });
     const uploaded = await serverProfile(page);
     expect(String(uploaded.body.data?.image)).toMatch(/^http/);
     await page.goBack();
@@ -136,11 +152,15 @@ describe("account", () => {
     await notify.waitFor();
     const before = (await serverProfile(page)).body.data?.notification;
     await notify.click();
-    await expect.poll(async () => (await serverProfile(page)).body.data?.notification).toBe(!before);
+    await expect
+      .poll(async () => (await serverProfile(page)).body.data?.notification)
+      .toBe(!before);
     await topRoute(page).getByRole("switch", { name: "Nhận thông báo" }).waitFor();
-    expect(await topRoute(page).getByRole("switch", { name: "Nhận thông báo" }).getAttribute("aria-checked")).toBe(
-      String(!before),
-    );
+    expect(
+      await topRoute(page)
+        .getByRole("switch", { name: "Nhận thông báo" })
+        .getAttribute("aria-checked"),
+    ).toBe(String(!before));
 
     // Dark mode survives a reload.
     await topRoute(page).getByRole("switch", { name: "Chế độ màn hình tối" }).click();
@@ -157,7 +177,9 @@ describe("account", () => {
     await topRoute(page).getByText("Đăng xuất").click();
     await waitForRoute(page, "/signin");
     // Signed out, the app keeps no session and sends its requests without the cookie.
-    expect(await page.evaluate(() => localStorage.getItem("lumora.credential.session_id"))).toBeNull();
+    expect(
+      await page.evaluate(() => localStorage.getItem("lumora.credential.session_id")),
+    ).toBeNull();
     const after = await serverProfile(page, "omit");
     expect(after.status).toBe(401);
 

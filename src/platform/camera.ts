@@ -14,7 +14,9 @@ export interface CameraService {
 
 /** Test double: hands out the configured picture (null acts as a cancel) and records the options. */
 export class MemoryCamera implements CameraService {
-  picture: Blob | null = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: "image/jpeg" });
+  picture: Blob | null = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], {
+    type: "image/jpeg",
+  });
   requests: PictureOptions[] = [];
 
   async takePicture(options: PictureOptions): Promise<Blob | null> {

@@ -39,7 +39,8 @@ export class CapacitorMessaging implements MessagingService {
 
 /** Keeps only the notification's title and body; data parts are not read. */
 function toMessage(notification: Notification | undefined): PushMessage {
-  if (!notification || (notification.title === undefined && notification.body === undefined)) return {};
+  if (!notification || (notification.title === undefined && notification.body === undefined))
+    return {};
   return {
     notification: {
       ...(notification.title !== undefined && { title: notification.title }),

@@ -38,8 +38,12 @@ export class CapacitorSocialLogin implements SocialLoginService {
 
   async googleSignIn(): Promise<GoogleAccount | null> {
     await this.init();
-    const { result } = await SocialLogin.login({ provider: "google", options: { scopes: ["email"] } });
-    if (result.responseType !== "online" || !result.profile.id || !result.profile.email) return null;
+    const { result } = await SocialLogin.login({
+      provider: "google",
+      options: { scopes: ["email"] },
+    });
+    if (result.responseType !== "online" || !result.profile.id || !result.profile.email)
+      return null;
     const account: GoogleAccount = {
       id: result.profile.id,
       email: result.profile.email,

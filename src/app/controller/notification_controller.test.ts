@@ -2,7 +2,10 @@ import { waitFor } from "@testing-library/react";
 import { createTestApp } from "@/testing/test_app";
 import { NotificationController } from "./notification_controller";
 
-function start(configure: (m: ReturnType<typeof createTestApp>["platform"]["messaging"]) => void = () => undefined) {
+function start(
+  configure: (m: ReturnType<typeof createTestApp>["platform"]["messaging"]) => void = () =>
+    undefined,
+) {
   const app = createTestApp();
   configure(app.platform.messaging);
   const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -37,7 +40,10 @@ describe("NotificationController", () => {
 
   it.each([
     ["refused", (m: { permission: string }) => (m.permission = "denied")],
-    ["failing to give a token", (m: { token: string | Error }) => (m.token = new Error("no token"))],
+    [
+      "failing to give a token",
+      (m: { token: string | Error }) => (m.token = new Error("no token")),
+    ],
   ])("stays without a device id and without listeners when %s", async (_, configure) => {
     const { app, controller } = start(configure as never);
     await new Promise((r) => setTimeout(r, 0));

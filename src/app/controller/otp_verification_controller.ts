@@ -20,7 +20,10 @@ export class OtpVerificationController extends Controller {
   readonly flowArguments: OtpFlowArguments;
   readonly codes: string[] = ["", "", "", ""];
 
-  constructor(flowArguments: OtpFlowArguments | undefined, apiService: ApiService = new ApiService()) {
+  constructor(
+    flowArguments: OtpFlowArguments | undefined,
+    apiService: ApiService = new ApiService(),
+  ) {
     super();
     this.themeController = themeController();
     this.apiService = apiService;

@@ -55,7 +55,9 @@ export class ProfileController extends Controller {
    * Loads the profile into `user`. Without a session it opens the sign-in screen (unless
    * `requiredLogin` is false) and returns an empty record; a refused load also returns one.
    */
-  async loadProfile({ requiredLogin = true }: { requiredLogin?: boolean } = {}): Promise<UserModel> {
+  async loadProfile({
+    requiredLogin = true,
+  }: { requiredLogin?: boolean } = {}): Promise<UserModel> {
     const cookie = await this.apiService.getSessionId();
     if (!cookie) {
       if (requiredLogin) appScope().navigator.toNamed("/signin");

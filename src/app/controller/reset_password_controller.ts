@@ -26,7 +26,9 @@ export class ResetPasswordController extends Controller {
 
   async goToVerifyScreen(): Promise<void> {
     const email = this.emailText;
-    const response = await this.apiService.getData(`${this.endpoint}?email=${encodeQueryValue(email)}`);
+    const response = await this.apiService.getData(
+      `${this.endpoint}?email=${encodeQueryValue(email)}`,
+    );
     if (!isAccepted(response)) return;
     appScope().navigator.toNamed("/otp_verify", { name: "reset_password", email });
   }

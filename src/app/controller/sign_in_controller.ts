@@ -18,18 +18,6 @@ export const noSessionBanner = {
   ...errorBanner,
 } as const;
 
-/** E-mail field rule of the account forms. */
-export function validateEmail(text: string): string | undefined {
-  return text.includes("@") ? undefined : "Nhập email đúng định dạng";
-}
-
-/** Password rule of the sign-in form: 8 to 16 characters. */
-export function validateSignInPassword(text: string): string | undefined {
-  if (text.length < 8) return "password must be more than 8 character";
-  if (text.length > 16) return "password must be  less than 16 character";
-  return undefined;
-}
-
 /** Signs in with e-mail and password, Google or Facebook, and signs out again. */
 export class SignInController extends Controller {
   readonly themeController: ThemeController;
@@ -58,7 +46,9 @@ export class SignInController extends Controller {
   /** The messaging token, "" until one has arrived (or when messaging is not set up). */
   get deviceId(): string {
     const { registry } = appScope();
-    return registry.isRegistered(NotificationController) ? registry.find(NotificationController).deviceId : "";
+    return registry.isRegistered(NotificationController)
+      ? registry.find(NotificationController).deviceId
+      : "";
   }
 
   setEmailText(text: string): void {

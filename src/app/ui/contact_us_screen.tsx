@@ -10,7 +10,9 @@ import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
 const contactDetails = {
   email: import.meta.env.VITE_CONTACT_EMAIL?.trim() || "hotro@lumora.vn",
   phone: import.meta.env.VITE_CONTACT_PHONE?.trim() || "0236 3822 123",
-  address: import.meta.env.VITE_CONTACT_ADDRESS?.trim() || "24 Trần Phú, phường Hải Châu, Thành Phố Lumora",
+  address:
+    import.meta.env.VITE_CONTACT_ADDRESS?.trim() ||
+    "24 Trần Phú, phường Hải Châu, Thành Phố Lumora",
 };
 
 /** The operator's contact details. */
@@ -18,11 +20,20 @@ export function ContactUsScreen() {
   usePut(() => new ProfileController());
   const [isDarkMode] = useState(() => themeController().isDarkMode);
   return (
-    <div className="screen" data-dark={isDarkMode} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div
+      className="screen"
+      data-dark={isDarkMode}
+      style={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
       {commonAppBarWidget("Liên hệ quản trị ứng dụng", { isBack: false })}
       <div style={{ display: "flex", flexDirection: "column", margin: 20 }}>
         <div style={{ height: 50 }} />
-        <TextIconWithSubText title="Email" subTitle={contactDetails.email} icon={<StockIconView name="mail" />} fontSize={18} />
+        <TextIconWithSubText
+          title="Email"
+          subTitle={contactDetails.email}
+          icon={<StockIconView name="mail" />}
+          fontSize={18}
+        />
         <div style={{ height: 30 }} />
         <TextIconWithSubText
           title="Điện thoại"

@@ -1,5 +1,13 @@
 /** A menu row: the icon as drawn, then the label in white; a tap runs `onTap`. */
-export function CustomRowIconAndText({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+export function CustomRowIconAndText({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}) {
   return (
     <div className="custom-row-icon-and-text" role="button" tabIndex={0} onClick={onTap}>
       <img src={icon} alt="" width={24} height={24} />

@@ -27,7 +27,11 @@ function drag(surface: Element, fromX: number, dx: number, steps = 5, msPerStep 
     fireEvent.pointerDown(surface, { pointerId: 1, button: 0, clientX: fromX, clientY: 300 });
     for (let i = 1; i <= steps; i++) {
       vi.advanceTimersByTime(msPerStep);
-      fireEvent.pointerMove(surface, { pointerId: 1, clientX: fromX + (dx * i) / steps, clientY: 300 });
+      fireEvent.pointerMove(surface, {
+        pointerId: 1,
+        clientX: fromX + (dx * i) / steps,
+        clientY: 300,
+      });
     }
     fireEvent.pointerUp(surface, { pointerId: 1, clientX: fromX + dx, clientY: 300 });
   });
@@ -82,14 +86,19 @@ describe("MainDrawerScreen", () => {
     expect(app.scope.navigator.currentRoute).toBe("/MainDrawerScreen");
   });
 
-  it.each(["Nhận thông báo", "My Recent Trips", "Added Address", "My wallet", "Invite Friends", "Help & Support", "Đăng xuất"])(
-    "does nothing for %s",
-    (row) => {
-      const { app, controller } = openDrawer();
-      act(() => controller.open());
-      fireEvent.click(screen.getByText(row));
-      expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/MainDrawerScreen"]);
-      expect(controller.openness).toBe(1);
-    },
-  );
+  it.each([
+    "Nhận thông báo",
+    "My Recent Trips",
+    "Added Address",
+    "My wallet",
+    "Invite Friends",
+    "Help & Support",
+    "Đăng xuất",
+  ])("does nothing for %s", (row) => {
+    const { app, controller } = openDrawer();
+    act(() => controller.open());
+    fireEvent.click(screen.getByText(row));
+    expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/MainDrawerScreen"]);
+    expect(controller.openness).toBe(1);
+  });
 });

@@ -5,7 +5,11 @@ import { MenuScreen } from "./menu_screen";
 import { ZoomDrawer } from "./zoom_drawer";
 
 /** The main tabs inside the zoom drawer, with the side menu behind them. */
-export function MainDrawerScreen({ zoomDrawerController }: { zoomDrawerController: ZoomDrawerController }) {
+export function MainDrawerScreen({
+  zoomDrawerController,
+}: {
+  zoomDrawerController: ZoomDrawerController;
+}) {
   return (
     <div className="screen" style={{ height: "100%" }}>
       <ZoomDrawer

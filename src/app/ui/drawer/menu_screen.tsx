@@ -6,7 +6,9 @@ import "./menu_screen.css";
 
 /** The menu header: fixed per build, not taken from the signed-in profile. */
 const menuHeader = {
-  portrait: import.meta.env.VITE_DRAWER_PORTRAIT_URL?.trim() || `${appSettings.apiBaseUrl}media/person/lumora-guest.svg`,
+  portrait:
+    import.meta.env.VITE_DRAWER_PORTRAIT_URL?.trim() ||
+    `${appSettings.apiBaseUrl}media/person/lumora-guest.svg`,
   name: import.meta.env.VITE_DRAWER_NAME?.trim() || "Khách Lumora",
   email: import.meta.env.VITE_DRAWER_EMAIL?.trim() || "khach@lumora.vn",
 };
@@ -33,7 +35,9 @@ export function MenuScreen() {
   return (
     <div className="menu-screen">
       <header className="menu-screen__bar">
-        <span className="menu-screen__portrait">{commonCacheImageWidget(menuHeader.portrait, 60, { width: 60 })}</span>
+        <span className="menu-screen__portrait">
+          {commonCacheImageWidget(menuHeader.portrait, 60, { width: 60 })}
+        </span>
         <span className="menu-screen__title">
           <span className="menu-screen__name">{menuHeader.name}</span>
           <span className="menu-screen__email">{menuHeader.email}</span>
@@ -42,11 +46,20 @@ export function MenuScreen() {
       <div className="menu-screen__rows">
         <div style={{ height: 30 }} />
         {rows.map((row) => (
-          <CustomRowIconAndText key={row.label} label={row.label} icon={row.icon} onTap={row.onTap} />
+          <CustomRowIconAndText
+            key={row.label}
+            label={row.label}
+            icon={row.icon}
+            onTap={row.onTap}
+          />
         ))}
       </div>
       <div className="menu-screen__bottom">
-        <CustomRowIconAndText label="Đăng xuất" icon="assets/ic_drawer_logout.svg" onTap={nothing} />
+        <CustomRowIconAndText
+          label="Đăng xuất"
+          icon="assets/ic_drawer_logout.svg"
+          onTap={nothing}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState, useEffect } from "react";
+import {
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useRef,
+  useState,
+  useEffect,
+} from "react";
 import { type ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
 import "./zoom_drawer.css";
 
@@ -158,7 +164,9 @@ export const ZoomDrawer = observer(function ZoomDrawer({
         <div className="zoom-drawer__main-content" inert={controller.isOpen}>
           {mainScreen}
         </div>
-        {controller.isOpen && <div className="zoom-drawer__shield" data-testid="zoom-drawer-shield" />}
+        {controller.isOpen && (
+          <div className="zoom-drawer__shield" data-testid="zoom-drawer-shield" />
+        )}
       </div>
     </div>
   );

@@ -9,7 +9,10 @@ const verify = "/api/vi_VN/v1/auth/verify_code";
 
 function openCodeScreen(flow: string, email = "lan+1@b.vn") {
   const routes: RouteDefinition[] = [
-    ...["/signin", "/reset_password", "/new_password"].map((name) => ({ name, build: () => <p>{name}</p> })),
+    ...["/signin", "/reset_password", "/new_password"].map((name) => ({
+      name,
+      build: () => <p>{name}</p>,
+    })),
     { name: "/otp_verify", build: () => <OtpVerificationScreen /> },
   ];
   const app = createTestApp({ routes });
@@ -35,7 +38,10 @@ describe("OtpVerificationScreen", () => {
     await screen.findByText("lan+1@b.vn");
     await typeCode("123");
     fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
-    expect(app.scope.banner.current).toMatchObject({ title: "Error", message: "Nhập mã xác nhận!" });
+    expect(app.scope.banner.current).toMatchObject({
+      title: "Error",
+      message: "Nhập mã xác nhận!",
+    });
     expect(app.platform.http.requests).toHaveLength(0);
   });
 
@@ -64,7 +70,9 @@ describe("OtpVerificationScreen", () => {
     await typeCode("1234");
     fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
     await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/signin"));
-    expect(app.platform.http.requests[0]?.path).toBe("//api/vi_VN/v1/auth/verify_code?code=1234&email=lan%2B1%40b.vn");
+    expect(app.platform.http.requests[0]?.path).toBe(
+      "//api/vi_VN/v1/auth/verify_code?code=1234&email=lan%2B1%40b.vn",
+    );
     expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/reset_password", "/signin"]);
   });
 

@@ -1,14 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { type OtpFlowArguments, OtpVerificationController } from "@/app/controller/otp_verification_controller";
+import {
+  type OtpFlowArguments,
+  OtpVerificationController,
+} from "@/app/controller/otp_verification_controller";
 import { themeController } from "@/app/controller/theme_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteArguments } from "@/core/route_context";
-import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { accountColors, BrandRow, Gap, SecondaryLine, withOverlay } from "@/app/ui/signin/account_form";
+import { Gap, SecondaryLine, withOverlay } from "@/app/ui/signin/account_form";
+import { AccountFormScreen } from "@/app/ui/signin/account_form_screen";
 import { OtpTextField } from "./otp_text_field";
-import "@/app/ui/signin/account_form.css";
 
 /** The four-digit code of a sign-up or a password reset. */
 export function OtpVerificationScreen() {
@@ -32,8 +34,12 @@ const OtpContent = observer(function OtpContent({
   email: string;
   isDarkMode: boolean;
 }) {
-  const { background, ink } = accountColors(isDarkMode);
-  const focus = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
+  const focus = [
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+    useRef<HTMLInputElement>(null),
+  ];
 
   const confirm = () => {
     if (!c.validateOtp()) return;
@@ -41,32 +47,27 @@ const OtpContent = observer(function OtpContent({
   };
 
   return (
-    <div className="screen account-screen" style={{ background, color: ink }}>
-      {commonAppBarWidget("Mã xác nhận")}
-      <div className="account-screen__body">
-        <form className="account-screen__form" noValidate onSubmit={(e) => e.preventDefault()}>
-          <BrandRow />
-          <Gap size={15} />
-          <SecondaryLine isDarkMode={isDarkMode}>Chúng tôi đã gửi bạn mã xác nhận tới Email: </SecondaryLine>
-          <Gap size={8} />
-          <p className="otp-verification__email">{email}</p>
-          <Gap size={30} />
-          <div className="otp-verification__boxes">
-            {focus.map((ref, i) => (
-              <OtpTextField
-                key={i}
-                focusRef={ref}
-                label={`Mã số ${i + 1}`}
-                isDarkMode={isDarkMode}
-                onChanged={(text) => c.setCode(i, text)}
-              />
-            ))}
-          </div>
-          <Gap size={30} />
-          <GradientElevatedButton text="Xác nhận" onPressed={confirm} />
-          <Gap size={10} />
-        </form>
+    <AccountFormScreen title="Mã xác nhận" isDarkMode={isDarkMode}>
+      <SecondaryLine isDarkMode={isDarkMode}>
+        Chúng tôi đã gửi bạn mã xác nhận tới Email:{" "}
+      </SecondaryLine>
+      <Gap size={8} />
+      <p className="otp-verification__email">{email}</p>
+      <Gap size={30} />
+      <div className="otp-verification__boxes">
+        {focus.map((ref, i) => (
+          <OtpTextField
+            key={i}
+            focusRef={ref}
+            label={`Mã số ${i + 1}`}
+            isDarkMode={isDarkMode}
+            onChanged={(text) => c.setCode(i, text)}
+          />
+        ))}
       </div>
-    </div>
+      <Gap size={30} />
+      <GradientElevatedButton text="Xác nhận" onPressed={confirm} />
+      <Gap size={10} />
+    </AccountFormScreen>
   );
 });

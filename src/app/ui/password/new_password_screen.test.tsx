@@ -50,14 +50,17 @@ describe("NewPasswordScreen", () => {
     expect(app.platform.http.requests).toHaveLength(0);
   });
 
-  it.each(["123456", "1234567890123456"])("sends %s with the code and e-mail, then shows the success dialog", async (password) => {
-    const app = openNewPassword();
-    await fill(password, password);
-    expect(await screen.findByText("Đã cập nhật!")).toBeInTheDocument();
-    expect(JSON.stringify(app.platform.http.requestsTo(update)[0]?.json)).toBe(
-      JSON.stringify({ code: "4321", email: "lan@b.vn", password }),
-    );
-  });
+  it.each(["123456", "1234567890123456"])(
+    "sends %s with the code and e-mail, then shows the success dialog",
+    async (password) => {
+      const app = openNewPassword();
+      await fill(password, password);
+      expect(await screen.findByText("Đã cập nhật!")).toBeInTheDocument();
+      expect(JSON.stringify(app.platform.http.requestsTo(update)[0]?.json)).toBe(
+        JSON.stringify({ code: "4321", email: "lan@b.vn", password }),
+      );
+    },
+  );
 
   it("stays without a dialog when the code has expired", async () => {
     const app = openNewPassword();
@@ -117,7 +120,9 @@ describe("PasswordSuccessDialog", () => {
 
   it("draws the light picture in light mode and the dark one in dark mode", () => {
     showDialog();
-    expect(document.querySelector('img[src="assets/password_dialog_light_image.svg"]')).not.toBeNull();
+    expect(
+      document.querySelector('img[src="assets/password_dialog_light_image.svg"]'),
+    ).not.toBeNull();
     act(() => PasswordSuccessDialog.customDialog(true));
     expect(document.querySelector('img[src="assets/password_dialog_image.svg"]')).not.toBeNull();
   });

@@ -10,7 +10,9 @@ function backToSignIn(): void {
 }
 
 function SuccessDialogView({ isDarkMode }: { isDarkMode: boolean }) {
-  const picture = isDarkMode ? "assets/password_dialog_image.svg" : "assets/password_dialog_light_image.svg";
+  const picture = isDarkMode
+    ? "assets/password_dialog_image.svg"
+    : "assets/password_dialog_light_image.svg";
   const secondary = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.6);
   return (
     <div className="password-success-dialog">
@@ -24,7 +26,11 @@ function SuccessDialogView({ isDarkMode }: { isDarkMode: boolean }) {
           Đặt lại mật khẩu thành công.
         </p>
         <div style={{ height: 24 }} />
-        <span className="password-success-dialog__spinner" role="progressbar" aria-label="Đang chuyển" />
+        <span
+          className="password-success-dialog__spinner"
+          role="progressbar"
+          aria-label="Đang chuyển"
+        />
         <div style={{ height: 24 }} />
         <GradientElevatedButton text="Quay lại đăng nhập" width="50vw" onPressed={backToSignIn} />
       </div>

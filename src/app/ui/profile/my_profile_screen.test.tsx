@@ -35,7 +35,9 @@ async function openProfile(image: unknown = undefined): Promise<TestApp> {
 describe("MyProfileScreen", () => {
   it("shows the packaged avatar for a profile without picture, and the e-mail read-only", async () => {
     await openProfile();
-    expect(document.querySelector('.user-profile-picture img[src="assets/account.png"]')).not.toBeNull();
+    expect(
+      document.querySelector('.user-profile-picture img[src="assets/account.png"]'),
+    ).not.toBeNull();
     const email = screen.getByPlaceholderText("Nhập email");
     expect(email).toHaveValue("lan@b.vn");
     expect(email).toHaveAttribute("readonly");
@@ -54,7 +56,9 @@ describe("MyProfileScreen", () => {
 
     await user.click(screen.getByRole("button", { name: "Update" }));
     await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/Before"));
-    expect(app.platform.http.requestsTo(saveProfile)[0]?.body).toBe('{"phone_number":"0912","full_name":"Lan Anh"}');
+    expect(app.platform.http.requestsTo(saveProfile)[0]?.body).toBe(
+      '{"phone_number":"0912","full_name":"Lan Anh"}',
+    );
     expect(profile.user.userName).toBe("Lan Anh");
     expect(profile.user.phoneNumber).toBe("0912");
   });
@@ -70,18 +74,25 @@ describe("MyProfileScreen", () => {
   it.each([
     ["accepted", envelope({})],
     ["refused", envelope(null, 4, "Ảnh lỗi")],
-  ])("uploads the camera picture in Base64 and shows the reloaded avatar when %s", async (_, answer) => {
-    const app = await openProfile();
-    app.platform.http.on("POST", avatar, answer);
-    app.platform.camera.picture = new Blob([new Uint8Array([1, 2, 3, 250])]);
-    app.platform.http.on("GET", getProfile, envelope(profileData("https://cdn.test/a.png")));
+  ])(
+    "uploads the camera picture in Base64 and shows the reloaded avatar when %s",
+    async (_, answer) => {
+      const app = await openProfile();
+      app.platform.http.on("POST", avatar, answer);
+      app.platform.camera.picture = new Blob([new Uint8Array([1, 2, 3, 250])]);
+      app.platform.http.on("GET", getProfile, envelope(profileData("https://cdn.test/a.png")));
 
-    fireEvent.click(screen.getByRole("button", { name: "Ảnh đại diện" }));
+      fireEvent.click(screen.getByRole("button", { name: "Ảnh đại diện" }));
 
-    await waitFor(() => expect(document.querySelector('img[src="https://cdn.test/a.png"]')).not.toBeNull());
-    expect(app.platform.camera.requests).toEqual([{ rearCamera: true, maxWidth: 200, maxHeight: 200, quality: 50 }]);
-    expect(app.platform.http.requestsTo(avatar)[0]?.body).toBe('{"avatar":"AQID+g=="}');
-  });
+      await waitFor(() =>
+        expect(document.querySelector('img[src="https://cdn.test/a.png"]')).not.toBeNull(),
+      );
+      expect(app.platform.camera.requests).toEqual([
+        { rearCamera: true, maxWidth: 200, maxHeight: 200, quality: 50 },
+      ]);
+      expect(app.platform.http.requestsTo(avatar)[0]?.body).toBe('{"avatar":"AQID+g=="}');
+    },
+  );
 
   it("sends nothing when the camera is cancelled, and the badge is not the photo", async () => {
     const app = await openProfile();
@@ -110,7 +121,13 @@ describe("ProfileController.loadProfile", () => {
   it("writes the record's seven keys in order, the token and id always null", () => {
     createTestApp();
     const profile = new ProfileController();
-    Object.assign(profile.user, { accessToken: "x", userId: "y", userName: "Lan", image: "null", notification: true });
+    Object.assign(profile.user, {
+      accessToken: "x",
+      userId: "y",
+      userName: "Lan",
+      image: "null",
+      notification: true,
+    });
     expect(JSON.stringify(profile.user.toJson())).toBe(
       '{"access_token":null,"user_id":null,"user_name":"Lan","user_email":null,"phone_number":null,"image":"null","notification":true}',
     );
@@ -119,7 +136,17 @@ describe("ProfileController.loadProfile", () => {
   it("fails after a partial update when a text is null", async () => {
     const app = createTestApp({ routes });
     await app.platform.credentials.write(sessionKey, "s");
-    app.platform.http.on("GET", getProfile, envelope({ image: 5, user_name: "Lan", user_email: null, phone_number: "1", notification: true }));
+    app.platform.http.on(
+      "GET",
+      getProfile,
+      envelope({
+        image: 5,
+        user_name: "Lan",
+        user_email: null,
+        phone_number: "1",
+        notification: true,
+      }),
+    );
     const profile = app.scope.registry.put(new ProfileController());
     await expect(profile.loadProfile()).rejects.toThrow(/user_email/);
     expect(profile.user.image).toBe("5");

@@ -8,9 +8,9 @@ import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import { accountColors, AccountTextField, Gap } from "@/app/ui/signin/account_form";
+import { EmailField } from "@/app/ui/signin/email_field";
 import { CustomRowTextAndIcon } from "./custom_row_text_and_icon";
 import { UserProfilePicture } from "./user_profile_picture";
-import "@/app/ui/signin/account_form.css";
 import "./my_profile_screen.css";
 
 const noop = () => undefined;
@@ -67,19 +67,22 @@ const ProfileContent = observer(function ProfileContent({
       {commonAppBarWidget("Thông tin cá nhân")}
       <div className="account-screen__body">
         <form className="my-profile__form" noValidate onSubmit={(e) => e.preventDefault()}>
-          <UserProfilePicture image={avatar} onTap={() => void changeAvatar().catch((e: unknown) => console.error("The avatar was not changed", e))} />
+          <UserProfilePicture
+            image={avatar}
+            onTap={() =>
+              void changeAvatar().catch((e: unknown) =>
+                console.error("The avatar was not changed", e),
+              )
+            }
+          />
           <Gap size={20} />
           <div className="my-profile__row-margin">
             <CustomRowTextAndIcon label="Email *" onTap={noop} />
           </div>
           <Gap size={15} />
-          <AccountTextField
+          <EmailField
             id="profile-email"
             isDarkMode={isDarkMode}
-            hint="Nhập email"
-            prefixIcon="assets/sms.svg"
-            type="email"
-            inputMode="email"
             enterKeyHint="next"
             readOnly
             inputRef={emailRef}

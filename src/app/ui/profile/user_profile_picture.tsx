@@ -6,7 +6,12 @@ export function UserProfilePicture({ image, onTap }: { image: string; onTap: () 
   return (
     <div className="user-profile-picture">
       <div className="user-profile-picture__stack">
-        <button type="button" className="user-profile-picture__photo" aria-label="Ảnh đại diện" onClick={onTap}>
+        <button
+          type="button"
+          className="user-profile-picture__photo"
+          aria-label="Ảnh đại diện"
+          onClick={onTap}
+        >
           {image === "null" ? (
             <img src="assets/account.png" alt="" width={100} height={100} />
           ) : (

@@ -11,7 +11,14 @@ interface Props {
 }
 
 /** One settings row: the title at the start, a switch or an arrow at the end. */
-export function CustomSettingItem({ title, value = false, isDarkMode, onChange, hasSwitch, hasArrow }: Props) {
+export function CustomSettingItem({
+  title,
+  value = false,
+  isDarkMode,
+  onChange,
+  hasSwitch,
+  hasArrow,
+}: Props) {
   const arrowMask = 'url("assets/ic_arrow_right.svg")';
   return (
     <div className="custom-setting-item">

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
@@ -6,15 +7,25 @@ import { SettingScreen } from "./setting_screen";
 
 const getProfile = "/api/vi_VN/v1/auth/get_profile";
 const setting = "/api/vi_VN/v1/auth/setting";
-const routes = ["/signin", "/contactus_screen", "/profile_screen", "/main_home_screen"].map((name) => ({
-  name,
-  build: () => <p>{name}</p>,
-}));
+const routes = ["/signin", "/contactus_screen", "/profile_screen", "/main_home_screen"].map(
+  (name) => ({
+    name,
+    build: () => <p>{name}</p>,
+  }),
+);
 
 const profile = (notification: boolean) =>
-  envelope({ image: null, user_name: "Lan", user_email: "lan@b.vn", phone_number: "0901", notification });
+  envelope({
+    image: null,
+    user_name: "Lan",
+    user_email: "lan@b.vn",
+    phone_number: "0901",
+    notification,
+  });
 
-async function openSettings(options: { signedIn?: boolean; settingAnswer?: FakeAnswer; profileAnswer?: FakeAnswer } = {}) {
+async function openSettings(
+  options: { signedIn?: boolean; settingAnswer?: FakeAnswer; profileAnswer?: FakeAnswer } = {},
+) {
   const app = createTestApp({ routes });
   if (options.signedIn ?? true) await app.platform.credentials.write(sessionKey, "session_id=s");
   app.platform.http.on("GET", getProfile, options.profileAnswer ?? profile(false));
@@ -53,7 +64,9 @@ describe("SettingScreen", () => {
     const app = await openSettings({ settingAnswer: answer });
     fireEvent.click(await notificationSwitch());
     await waitFor(() => expect(app.platform.http.requestsTo(setting)).toHaveLength(1));
-    await waitFor(async () => expect(await notificationSwitch()).toHaveAttribute("aria-checked", "false"));
+    await waitFor(async () =>
+      expect(await notificationSwitch()).toHaveAttribute("aria-checked", "false"),
+    );
   });
 
   it("switches the theme and the status bar, and back again", async () => {
@@ -66,7 +79,10 @@ describe("SettingScreen", () => {
     expect(app.platform.statusBar.lightIcons).toBe(true);
     fireEvent.click(themeOn);
     await waitFor(async () =>
-      expect(await screen.findByRole("switch", { name: "Chế độ màn hình tối" })).toHaveAttribute("aria-checked", "false"),
+      expect(await screen.findByRole("switch", { name: "Chế độ màn hình tối" })).toHaveAttribute(
+        "aria-checked",
+        "false",
+      ),
     );
     expect(app.platform.statusBar.history).toEqual([true, false]);
     expect(app.platform.keyValue.getBool("isDarkMode")).toBe(false);
@@ -88,9 +104,24 @@ describe("SettingScreen", () => {
     expect(app.platform.credentials.values.has(sessionKey)).toBe(false);
   });
 
+  it("keeps the last loaded notification value when a later load is refused", async () => {
+    const app = createTestApp({ routes });
+    await app.platform.credentials.write(sessionKey, "session_id=s");
+    app.platform.http.on("GET", getProfile, profile(true));
+    await app.scope.registry.put(new ProfileController()).loadProfile();
+    app.platform.http.on("GET", getProfile, envelope(null, 6, "Lỗi"));
+    renderScreen(<SettingScreen />, app, "SettingScreen");
+    expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true");
+  });
+
   it("shows the failure of a profile that cannot be read", async () => {
     await openSettings({
-      profileAnswer: envelope({ user_name: "Lan", user_email: null, phone_number: "1", notification: true }),
+      profileAnswer: envelope({
+        user_name: "Lan",
+        user_email: null,
+        phone_number: "1",
+        notification: true,
+      }),
     });
     expect(await screen.findByText(/^Error: .*user_email/)).toBeInTheDocument();
   });

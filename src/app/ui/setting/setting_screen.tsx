@@ -25,7 +25,8 @@ export function SettingScreen() {
     setUp.current = true;
     profile
       .loadProfile()
-      .then((user) => setting.setNotification(user.notification))
+      // From the kept profile, not the returned record: a refused load keeps the last value.
+      .then(() => setting.setNotification(profile.user.notification))
       .catch(() => undefined);
   }, [profile, setting]);
 

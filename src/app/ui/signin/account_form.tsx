@@ -6,27 +6,36 @@ import { inputDecoration } from "@/widgets/input_decoration";
 import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import "./account_form.css";
 
-/** The brand line over every account form: logo and the city's name in capitals. */
-export function BrandRow() {
-  return (
-    <div className="account-form__brand">
-      <img src="assets/app_logo.png" alt="" width={32} height={32} />
-      <span className="account-form__brand-text">{"Du lịch Thành Phố Lumora".toUpperCase()}</span>
-    </div>
-  );
-}
-
 /** A paragraph in the secondary text colour, size 16. */
-export function SecondaryLine({ isDarkMode, children, style }: { isDarkMode: boolean; children: ReactNode; style?: CSSProperties }) {
+export function SecondaryLine({
+  isDarkMode,
+  children,
+  style,
+}: {
+  isDarkMode: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
-    <p className="account-form__secondary" style={{ color: secondaryTextColor(isDarkMode), ...style }}>
+    <p
+      className="account-form__secondary"
+      style={{ color: secondaryTextColor(isDarkMode), ...style }}
+    >
       {children}
     </p>
   );
 }
 
 /** A field label, indented 15 from the field's edge. */
-export function FieldLabel({ text, htmlFor, weight = 700 }: { text: string; htmlFor: string; weight?: number }) {
+export function FieldLabel({
+  text,
+  htmlFor,
+  weight = 700,
+}: {
+  text: string;
+  htmlFor: string;
+  weight?: number;
+}) {
   return (
     <label className="account-form__label" htmlFor={htmlFor} style={{ fontWeight: weight }}>
       {text}
@@ -38,26 +47,12 @@ export function Gap({ size }: { size: number }) {
   return <div aria-hidden="true" style={{ height: size, flex: "none" }} />;
 }
 
-/** The eye button of a password field: shows whether the characters are hidden; flips on press. */
-export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
-  const icon = hidden ? "assets/eye_icon.svg" : "assets/eye_slash_icon.svg";
-  const mask = `url("${icon}")`;
-  return (
-    <button
-      type="button"
-      className="account-form__eye"
-      aria-label={hidden ? "Hiện mật khẩu" : "Ẩn mật khẩu"}
-      data-icon={icon}
-      onClick={onPress}
-    >
-      <span style={{ backgroundColor: AppColors.grey, maskImage: mask, WebkitMaskImage: mask }} />
-    </button>
-  );
-}
-
 export interface AccountTextFieldProps {
   id: string;
   isDarkMode: boolean;
+  /** The label over the field, 8 above it. */
+  label?: string;
+  labelWeight?: number;
   hint: string;
   prefixIcon: string;
   value: string;
@@ -85,7 +80,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
     props.hint,
     { prefixIcon: props.prefixIcon, prefixIconColor: ink, suffixIcon: props.suffix },
   );
-  return (
+  const field = (
     <DecoratedTextField
       id={props.id}
       decoration={decoration}
@@ -106,6 +101,14 @@ export function AccountTextField(props: AccountTextFieldProps) {
         else if (props.enterKeyHint === "done") e.currentTarget.blur();
       }}
     />
+  );
+  if (props.label === undefined) return field;
+  return (
+    <>
+      <FieldLabel text={props.label} htmlFor={props.id} weight={props.labelWeight} />
+      <Gap size={8} />
+      {field}
+    </>
   );
 }
 
@@ -151,4 +154,3 @@ export async function withOverlay<T>(work: () => Promise<T>): Promise<T | undefi
     overlay.dismiss();
   }
 }
-

@@ -11,7 +11,13 @@ import { SignInScreen } from "./sign_in_screen";
 
 const login = "/api/vi_VN/v1/auth/login";
 const stub = (name: string) => ({ name, build: () => <p>{name}</p> });
-const routes = ["/signin", "/signup", "/reset_password", "/main_drawer_screen", "/main_home_screen"].map(stub);
+const routes = [
+  "/signin",
+  "/signup",
+  "/reset_password",
+  "/main_drawer_screen",
+  "/main_home_screen",
+].map(stub);
 
 function accepted() {
   return { ...envelope({}), setCookie: ["session_id=s3cr3t; HttpOnly"] };
@@ -45,14 +51,17 @@ describe("SignInScreen", () => {
     expect(app.platform.http.requests).toHaveLength(0);
   });
 
-  it.each(["12345678", "1234567890123456"])("accepts a password of %s (its length is a limit)", async (password) => {
-    const app = openSignIn();
-    await fillAndSubmit("a@b.vn", password);
-    await waitFor(() => expect(loginBodies(app)).toHaveLength(1));
-    expect(JSON.stringify(loginBodies(app)[0])).toBe(
-      JSON.stringify({ type: "password", login: "a@b.vn", password, device_id: "" }),
-    );
-  });
+  it.each(["12345678", "1234567890123456"])(
+    "accepts a password of %s (its length is a limit)",
+    async (password) => {
+      const app = openSignIn();
+      await fillAndSubmit("a@b.vn", password);
+      await waitFor(() => expect(loginBodies(app)).toHaveLength(1));
+      expect(JSON.stringify(loginBodies(app)[0])).toBe(
+        JSON.stringify({ type: "password", login: "a@b.vn", password, device_id: "" }),
+      );
+    },
+  );
 
   it("sends the messaging token once it has arrived, and an empty device id before", async () => {
     const app = createTestApp({ routes });
@@ -67,10 +76,15 @@ describe("SignInScreen", () => {
 
     await controller.signin();
     release();
-    await waitFor(() => expect(app.scope.registry.find(NotificationController).deviceId).toBe("device-token-1"));
+    await waitFor(() =>
+      expect(app.scope.registry.find(NotificationController).deviceId).toBe("device-token-1"),
+    );
     await controller.signin();
 
-    expect(loginBodies(app).map((b) => (b as { device_id: string }).device_id)).toEqual(["", "device-token-1"]);
+    expect(loginBodies(app).map((b) => (b as { device_id: string }).device_id)).toEqual([
+      "",
+      "device-token-1",
+    ]);
   });
 
   it("stores the cookie and leaves only the drawer screen, so back does nothing", async () => {
@@ -85,7 +99,10 @@ describe("SignInScreen", () => {
   });
 
   it("in a browser, lets the browser take the cookie from the sign-in answer and stores only the marker", async () => {
-    const platform = { ...createMemoryPlatform(), http: new FakeHttpTransport({ managesCookies: true }) };
+    const platform = {
+      ...createMemoryPlatform(),
+      http: new FakeHttpTransport({ managesCookies: true }),
+    };
     const app = openSignIn(createTestApp({ routes, platform }));
     await fillAndSubmit("a@b.vn", "12345678");
     await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/main_drawer_screen"));
@@ -118,7 +135,10 @@ describe("SignInScreen", () => {
     expect(field).toHaveAttribute("type", "password");
     fireEvent.click(screen.getByRole("button", { name: "Hiện mật khẩu" }));
     expect(field).toHaveAttribute("type", "text");
-    expect(screen.getByRole("button", { name: "Ẩn mật khẩu" })).toHaveAttribute("data-icon", "assets/eye_slash_icon.svg");
+    expect(screen.getByRole("button", { name: "Ẩn mật khẩu" })).toHaveAttribute(
+      "data-icon",
+      "assets/eye_slash_icon.svg",
+    );
   });
 
   it("signs in with the Google account picked, after signing the old one out", async () => {

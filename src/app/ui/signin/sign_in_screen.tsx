@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { SignInController, validateEmail, validateSignInPassword } from "@/app/controller/sign_in_controller";
+import { validateEmail, validateSignInPassword } from "@/app/controller/account_validators";
+import { SignInController } from "@/app/controller/sign_in_controller";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { errorBanner } from "@/core/message_banner";
@@ -8,26 +9,22 @@ import { usePut } from "@/core/use_put";
 import { SocialLoginUnavailableError } from "@/platform/social_login";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
-import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import {
-  accountColors,
-  AccountTextField,
-  BrandRow,
-  EyeButton,
-  FieldLabel,
-  Gap,
-  SecondaryLine,
-  useValidatedForm,
-  withOverlay,
-} from "./account_form";
+import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "./account_form";
+import { AccountFormScreen } from "./account_form_screen";
+import { EmailField } from "./email_field";
+import { PasswordField } from "./password_field";
 import "./sign_in_screen.css";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
 function reportSocialFailure(error: unknown): void {
   console.log(error instanceof Error ? error.message : String(error));
   if (error instanceof SocialLoginUnavailableError) {
-    appScope().banner.show({ title: "Error", message: "Không hỗ trợ đăng nhập này trên thiết bị.", ...errorBanner });
+    appScope().banner.show({
+      title: "Error",
+      message: "Không hỗ trợ đăng nhập này trên thiết bị.",
+      ...errorBanner,
+    });
   }
 }
 
@@ -68,7 +65,6 @@ const SignInContent = observer(function SignInContent({
   controller: SignInController;
   isDarkMode: boolean;
 }) {
-  const { background, ink } = accountColors(isDarkMode);
   const passwordRef = useRef<HTMLInputElement>(null);
   const { errors, validate } = useValidatedForm({
     email: () => validateEmail(c.emailText),
@@ -89,88 +85,101 @@ const SignInContent = observer(function SignInContent({
   };
 
   const line = isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.26);
-  const socialBackground = isDarkMode ? withOpacity(AppColors.white, 0.12) : AppColors.white;
 
   return (
-    <div className="screen account-screen" style={{ background, color: ink }}>
-      {commonAppBarWidget("Đăng nhập")}
-      <div className="account-screen__body">
-        <form className="account-screen__form" noValidate onSubmit={(e) => e.preventDefault()}>
-          <BrandRow />
-          <Gap size={15} />
-          <SecondaryLine isDarkMode={isDarkMode}>Cung cấp tài khoản để đăng nhập</SecondaryLine>
-          <Gap size={30} />
-          <FieldLabel text="Email *" htmlFor="signin-email" />
-          <Gap size={8} />
-          <AccountTextField
-            id="signin-email"
-            isDarkMode={isDarkMode}
-            hint="Nhập email"
-            prefixIcon="assets/sms.svg"
-            type="email"
-            inputMode="email"
-            enterKeyHint="next"
-            autoComplete="username"
-            value={c.emailText}
-            onChange={(t) => c.setEmailText(t)}
-            onSubmit={() => passwordRef.current?.focus()}
-            error={errors.email}
-          />
-          <Gap size={20} />
-          <FieldLabel text="Mật khẩu *" htmlFor="signin-password" />
-          <Gap size={8} />
-          <AccountTextField
-            id="signin-password"
-            isDarkMode={isDarkMode}
-            hint="Nhập mật khẩu"
-            prefixIcon="assets/password_icon.svg"
-            type={c.passwordHidden ? "password" : "text"}
-            enterKeyHint="done"
-            autoComplete="current-password"
-            inputRef={passwordRef}
-            value={c.passwordText}
-            onChange={(t) => c.setPasswordText(t)}
-            error={errors.password}
-            suffix={<EyeButton hidden={c.passwordHidden} onPress={() => c.togglePasswordHidden()} />}
-          />
-          <Gap size={10} />
-          <button
-            type="button"
-            className="account-form__text-button"
-            style={primaryTextStyle(16, AppColors.primaryBlue)}
-            onClick={() => c.goToForgotPasswordScreen()}
-          >
-            Quên mật khẩu?
-          </button>
-          <Gap size={16} />
-          <GradientElevatedButton text="Đăng nhập" onPressed={submit} />
-          <Gap size={24} />
-          <div className="sign-in__divider">
-            <span className="sign-in__line" style={{ background: line }} />
-            <span style={secondaryTextStyle()}>Hoặc đăng nhập sử dụng</span>
-            <span className="sign-in__line" style={{ background: line }} />
-          </div>
-          <Gap size={24} />
-          <div className="sign-in__social">
-            <div className="sign-in__social-pill" style={{ background: socialBackground }}>
-              <button type="button" className="sign-in__social-icon" aria-label="Google" onClick={google}>
-                <img src="assets/google_icon.svg" alt="" />
-              </button>
-            </div>
-            <div className="sign-in__social-pill" style={{ background: socialBackground }}>
-              <button type="button" className="sign-in__social-icon" aria-label="Facebook" onClick={facebook}>
-                <img src="assets/facebook_icon.svg" alt="" />
-              </button>
-            </div>
-          </div>
-          <Gap size={8} />
-          <button type="button" className="account-form__center-button" onClick={() => c.goToSignUpScreen()}>
-            <span style={secondaryTextStyle(16)}>Bạn chưa có tài khoản?</span>
-            <span className="sign-in__signup-link"> Đăng ký tài khoản</span>
-          </button>
-          <Gap size={10} />
-        </form>
+    <AccountFormScreen title="Đăng nhập" isDarkMode={isDarkMode}>
+      <SecondaryLine isDarkMode={isDarkMode}>Cung cấp tài khoản để đăng nhập</SecondaryLine>
+      <Gap size={30} />
+      <EmailField
+        id="signin-email"
+        label="Email *"
+        isDarkMode={isDarkMode}
+        enterKeyHint="next"
+        autoComplete="username"
+        value={c.emailText}
+        onChange={(t) => c.setEmailText(t)}
+        onSubmit={() => passwordRef.current?.focus()}
+        error={errors.email}
+      />
+      <Gap size={20} />
+      <PasswordField
+        id="signin-password"
+        label="Mật khẩu *"
+        isDarkMode={isDarkMode}
+        hint="Nhập mật khẩu"
+        hidden={c.passwordHidden}
+        onToggleHidden={() => c.togglePasswordHidden()}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        inputRef={passwordRef}
+        value={c.passwordText}
+        onChange={(t) => c.setPasswordText(t)}
+        error={errors.password}
+      />
+      <Gap size={10} />
+      <button
+        type="button"
+        className="account-form__text-button"
+        style={primaryTextStyle(16, AppColors.primaryBlue)}
+        onClick={() => c.goToForgotPasswordScreen()}
+      >
+        Quên mật khẩu?
+      </button>
+      <Gap size={16} />
+      <GradientElevatedButton text="Đăng nhập" onPressed={submit} />
+      <Gap size={24} />
+      <div className="sign-in__divider">
+        <span className="sign-in__line" style={{ background: line }} />
+        <span style={secondaryTextStyle()}>Hoặc đăng nhập sử dụng</span>
+        <span className="sign-in__line" style={{ background: line }} />
       </div>
-    </div>
+      <Gap size={24} />
+      <div className="sign-in__social">
+        <SocialButton
+          label="Google"
+          icon="assets/google_icon.svg"
+          isDarkMode={isDarkMode}
+          onPress={google}
+        />
+        <SocialButton
+          label="Facebook"
+          icon="assets/facebook_icon.svg"
+          isDarkMode={isDarkMode}
+          onPress={facebook}
+        />
+      </div>
+      <Gap size={8} />
+      <button
+        type="button"
+        className="account-form__center-button"
+        onClick={() => c.goToSignUpScreen()}
+      >
+        <span style={secondaryTextStyle(16)}>Bạn chưa có tài khoản?</span>
+        <span className="sign-in__signup-link"> Đăng ký tài khoản</span>
+      </button>
+      <Gap size={10} />
+    </AccountFormScreen>
   );
 });
+
+/** A rounded provider button; only its icon reacts to a press. */
+function SocialButton({
+  label,
+  icon,
+  isDarkMode,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  isDarkMode: boolean;
+  onPress: () => void;
+}) {
+  const background = isDarkMode ? withOpacity(AppColors.white, 0.12) : AppColors.white;
+  return (
+    <div className="sign-in__social-pill" style={{ background }}>
+      <button type="button" className="sign-in__social-icon" aria-label={label} onClick={onPress}>
+        <img src={icon} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -44,18 +44,21 @@ describe("SignUpScreen", () => {
     expect(screen.getByPlaceholderText("Nhập mật khẩu")).not.toHaveAccessibleDescription();
   });
 
-  it.each(["123456", "1234567890123456"])("registers with a password of %s and replaces itself with the code screen", async (password) => {
-    const app = openSignUp();
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await fill(password, password);
-    await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/otp_verify"));
-    expect(JSON.stringify(app.platform.http.requestsTo(register)[0]?.json)).toBe(
-      JSON.stringify({ full_name: "Lan Anh", login: "lan@b.vn", password, phone_number: "" }),
-    );
-    expect(app.scope.navigator.stack.map((r) => [r.name, r.arguments])).toEqual([
-      ["/signin", undefined],
-      ["/otp_verify", { name: "signup", email: "lan@b.vn" }],
-    ]);
-    vi.restoreAllMocks();
-  });
+  it.each(["123456", "1234567890123456"])(
+    "registers with a password of %s and replaces itself with the code screen",
+    async (password) => {
+      const app = openSignUp();
+      vi.spyOn(console, "log").mockImplementation(() => undefined);
+      await fill(password, password);
+      await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/otp_verify"));
+      expect(JSON.stringify(app.platform.http.requestsTo(register)[0]?.json)).toBe(
+        JSON.stringify({ full_name: "Lan Anh", login: "lan@b.vn", password, phone_number: "" }),
+      );
+      expect(app.scope.navigator.stack.map((r) => [r.name, r.arguments])).toEqual([
+        ["/signin", undefined],
+        ["/otp_verify", { name: "signup", email: "lan@b.vn" }],
+      ]);
+      vi.restoreAllMocks();
+    },
+  );
 });
