@@ -87,6 +87,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   // Every request body of ours is JSON; anything else is refused as 415.
   app.removeContentTypeParser("text/plain");
   app.addHook("onRequest", async (req, reply) => {
+    // Every answer is read as the type it declares, and no address of ours leaks onwards.
+    reply.header("x-content-type-options", "nosniff").header("referrer-policy", "no-referrer");
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   app.addHook("onClose", async () => db.close());

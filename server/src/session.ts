@@ -51,9 +51,11 @@ export function startSession(ctx: Ctx, reply: FastifyReply, userId: number): voi
   ctx.db
     .prepare("INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)")
     .run(tokenHash(token), userId, ctx.now() + LIFETIME_S * 1000);
+  // Over https the cookie must never go out on a plain connection.
+  const secure = reply.request.protocol === "https" ? "; Secure" : "";
   reply.header(
     "set-cookie",
-    `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${LIFETIME_S}`,
+    `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${LIFETIME_S}${secure}`,
   );
 }
 

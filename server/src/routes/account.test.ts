@@ -39,6 +39,25 @@ describe("account endpoints need a session", () => {
 });
 
 describe("profile", () => {
+  it.each([
+    ["application/x-www-form-urlencoded", "full_name=Mallory&phone_number=1"],
+    [
+      "multipart/form-data; boundary=x",
+      '--x\r\nContent-Disposition: form-data; name="full_name"\r\n\r\nMallory\r\n--x--',
+    ],
+    ["text/plain", '{"full_name":"Mallory","phone_number":"1"}'],
+  ])("refuses a form another site could post (%s) and keeps the profile", async (type, payload) => {
+    const res = await app.inject({
+      method: "POST",
+      url: `/${A}/profile`,
+      headers: { "content-type": type, cookie: bob },
+      payload,
+    });
+    expect(res.statusCode).toBe(415);
+    const profile = await call(app, "GET", `${A}/get_profile`, { cookie: bob });
+    expect(profile.body.data.user_name).toBe("Bob Trần");
+  });
+
   it("saves name and phone for the session's own account only", async () => {
     const saved = await call(app, "POST", `${A}/profile`, {
       cookie: alice,

@@ -36,6 +36,7 @@ describe("sign-up, code and sign-in", () => {
     expect(code(accepted)).toBe(0);
     const cookie = String(accepted.headers["set-cookie"]);
     expect(cookie).toMatch(/^session_id=[A-Za-z0-9_-]{40,}; Path=\/; HttpOnly; SameSite=Lax/);
+    expect(cookie).not.toContain("Secure");
     // The app sends the stored Set-Cookie text back whole, attributes included.
     const profile = await call(app, "GET", `${A}/get_profile`, { cookie });
     answers.push(profile);
@@ -56,6 +57,16 @@ describe("sign-up, code and sign-in", () => {
     expect(logged).not.toContain(password);
     expect(logged).not.toContain(`code=${otp}`);
     expect(env.announced).toEqual([`[dev outbox] signup code for ${email}: ${otp}`]);
+  });
+
+  it("marks the session cookie Secure when the server is reached over https", async () => {
+    const app = start();
+    app.addHook("onRequest", async (req) => {
+      // What a TLS connection looks like to the server.
+      (req.socket as { encrypted?: boolean }).encrypted = true;
+    });
+    const cookie = await signedInUser(app, "tls@lumora.vn");
+    expect(cookie).toMatch(/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/);
   });
 
   it("refuses a second sign-up of a confirmed address and a wrong password alike for unknown accounts", async () => {

@@ -48,6 +48,30 @@ describe("serving the built app", () => {
     expect(JSON.parse(res.body).error_code).toBe(0);
   });
 
+  it.each(["/", "/index.html", "/main_home_screen"])(
+    "sends %s with a content policy that keeps the page to its own code and unframed",
+    async (url) => {
+      const res = await app.inject({ method: "GET", url });
+      const policy = String(res.headers["content-security-policy"]);
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(res.headers["x-frame-options"]).toBe("DENY");
+      expect(res.headers["x-content-type-options"]).toBe("nosniff");
+      expect(res.headers["referrer-policy"]).toBe("no-referrer");
+    },
+  );
+
+  it.each(["/static/app.js", "//api/vi_VN/v1/news/home/events", "/static/missing.js"])(
+    "marks %s nosniff and without referrer",
+    async (url) => {
+      const res = await app.inject({ method: "GET", url });
+      expect(res.headers["x-content-type-options"]).toBe("nosniff");
+      expect(res.headers["referrer-policy"]).toBe("no-referrer");
+    },
+  );
+
   it("does not hand out files outside the folder", async () => {
     const res = await app.inject({ method: "GET", url: "/..%2f..%2fetc%2fpasswd" });
     expect(res.body).not.toContain("root:");

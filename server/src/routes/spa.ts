@@ -5,6 +5,26 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 const SERVER_PREFIXES = /^\/+(api|vi_VN|media|dev)(\/|$)/;
 
+/**
+ * What the app's page may load: its own code, styles and server; pictures from anywhere (avatars
+ * of social accounts, pictures in articles); service pages in its hidden frame. No plug-ins, no
+ * form posts elsewhere, and no other site may frame it.
+ */
+export const APP_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https: http:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' https: http:",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join("; ");
+
 /** Serves the built app; paths of the app's own screens fall back to index.html. */
 export function registerStatic(app: FastifyInstance, dir: string): void {
   const root = resolve(dir);
@@ -16,6 +36,10 @@ export function registerStatic(app: FastifyInstance, dir: string): void {
     setHeaders(res, path) {
       if (path.endsWith("index.html") || path.endsWith("sw.js"))
         res.setHeader("cache-control", "no-cache");
+      if (path.endsWith(".html")) {
+        res.setHeader("content-security-policy", APP_CONTENT_SECURITY_POLICY);
+        res.setHeader("x-frame-options", "DENY");
+      }
     },
   });
 }
@@ -30,5 +54,9 @@ export function wantsAppShell(req: FastifyRequest): boolean {
 }
 
 export function sendAppShell(reply: FastifyReply) {
-  return reply.header("cache-control", "no-cache").sendFile("index.html");
+  return reply
+    .header("cache-control", "no-cache")
+    .header("content-security-policy", APP_CONTENT_SECURITY_POLICY)
+    .header("x-frame-options", "DENY")
+    .sendFile("index.html");
 }

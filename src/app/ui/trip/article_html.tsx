@@ -1,34 +1,18 @@
-import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
+import { sanitizeContentHtml } from "@/utils/content_html";
 
-/** A tap (or a middle click) on a link in the body goes nowhere. */
+/** A tap (or a middle click) on a link in the body goes nowhere, image-map areas included. */
 function inertLink(e: MouseEvent) {
-  if (e.target instanceof Element && e.target.closest("a")) e.preventDefault();
+  if (e.target instanceof Element && e.target.closest("a, area")) e.preventDefault();
 }
 
 /**
  * The article body from the server, sanitised before it is shown: no scripts, no event
- * handlers, no `javascript:` addresses. Links are shown but do nothing when tapped.
+ * handlers, no forms or style sheets, no other addresses than web, "tel" and "mailto". Links
+ * are shown but do nothing when tapped.
  */
 export function ArticleHtml({ html }: { html: string }) {
-  const clean = useMemo(
-    () =>
-      DOMPurify.sanitize(html, {
-        FORBID_TAGS: [
-          "style",
-          "form",
-          "input",
-          "button",
-          "textarea",
-          "select",
-          "iframe",
-          "object",
-          "embed",
-        ],
-        FORBID_ATTR: ["target"],
-      }),
-    [html],
-  );
+  const clean = useMemo(() => sanitizeContentHtml(html), [html]);
   return (
     <div
       className="trip-detail__html"

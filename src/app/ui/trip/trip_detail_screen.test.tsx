@@ -134,7 +134,8 @@ describe("TripDetailScreen", () => {
   it("shows the body without scripts, handlers or javascript: links, and its links do nothing", async () => {
     const html =
       '<h2>Giới thiệu</h2><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' +
-      '<a href="javascript:window.__ran=true">bấm</a><a href="https://example.test/">xem</a>';
+      '<a href="javascript:window.__ran=true">bấm</a><a href="https://example.test/">xem</a>' +
+      '<map name="m"><area href="https://example.test/away" alt="đi"></map><form action="https://example.test/"></form>';
     await openDetail(detailJson({ content: html }));
     const body = document.querySelector(".trip-detail__html")!;
     expect(
@@ -143,6 +144,7 @@ describe("TripDetailScreen", () => {
     expect(body.querySelector("script")).toBeNull();
     expect(body.querySelector("img")?.hasAttribute("onerror")).toBe(false);
     expect(body.querySelector('a[href^="javascript"]')).toBeNull();
+    expect(body.querySelector("area, form")).toBeNull();
     const link = within(body as HTMLElement).getByText("xem");
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     link.dispatchEvent(click);

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { sanitizeContentHtml } from "@/utils/content_html";
+
+function parsed(html: string): HTMLElement {
+  const root = document.createElement("div");
+  root.innerHTML = sanitizeContentHtml(html);
+  return root;
+}
+
+describe("sanitizeContentHtml", () => {
+  it("keeps text formatting, headings, lists, pictures and web, tel and mailto links", () => {
+    const root = parsed(
+      `<h2>Giờ mở cửa</h2><p><b>Sáng</b> <i>7h</i></p><ul><li>Một</li></ul>` +
+        `<img src="https://lumora.vn/a.png" alt="Ảnh">` +
+        `<a href="https://lumora.vn/x">Web</a><a href="tel:0243">Gọi</a>` +
+        `<a href="mailto:hoi@lumora.vn">Thư</a><a href="/lich">Lịch</a>`,
+    );
+    expect(root.querySelector("h2")?.textContent).toBe("Giờ mở cửa");
+    expect(root.querySelectorAll("b, i, ul li")).toHaveLength(3);
+    expect(root.querySelector("img")?.getAttribute("src")).toBe("https://lumora.vn/a.png");
+    expect([...root.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([
+      "https://lumora.vn/x",
+      "tel:0243",
+      "mailto:hoi@lumora.vn",
+      "/lich",
+    ]);
+  });
+
+  it.each([
+    [
+      "a form that posts elsewhere",
+      `<form action="https://evil.example/x"><p>Đăng nhập</p></form>`,
+      "form",
+    ],
+    ["a password field", `<p>Mật khẩu</p><input type="password" name="password">`, "input"],
+    ["a button", `<p>x</p><button formaction="https://evil.example">Gửi</button>`, "button"],
+    ["a style sheet after the text", `<p>x</p><style>body{display:none}</style>`, "style"],
+    [
+      "an image-map link",
+      `<map name="m"><area href="https://evil.example" shape="rect" coords="0,0,9,9"></map>`,
+      "area, map",
+    ],
+    ["a frame", `<p>x</p><iframe src="https://evil.example"></iframe>`, "iframe"],
+    ["an embedded object", `<p>x</p><object data="https://evil.example/x.swf"></object>`, "object"],
+  ])("drops %s", (_, html, selector) => {
+    expect(parsed(html).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    "JaVaScRiPt:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "sms:0243",
+    "callto:0243",
+    "file:///etc/passwd",
+    "intent://x#Intent;end",
+  ])("drops the link address %s", (href) => {
+    const link = parsed(`<a href="${href}">Mở</a>`).querySelector("a");
+    expect(link?.textContent).toBe("Mở");
+    expect(link?.hasAttribute("href")).toBe(false);
+  });
+
+  it("drops handlers, scripts and link targets", () => {
+    const root = parsed(
+      `<img src="x" onerror="window.hacked=true"><script>window.hacked=true</script>` +
+        `<a href="https://lumora.vn" target="_blank">Web</a>`,
+    );
+    expect(root.querySelector("script")).toBeNull();
+    expect(root.querySelector("img")?.hasAttribute("onerror")).toBe(false);
+    expect(root.querySelector("a")?.hasAttribute("target")).toBe(false);
+  });
+});
