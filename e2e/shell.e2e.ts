@@ -60,6 +60,52 @@ describe("launch", () => {
   });
 });
 
+describe("the browser's back", () => {
+  it("closes a showing banner first, then the route, and does nothing at a single route", async () => {
+    const page = await openApp(browser, { route: "/signin" });
+    await waitForRoute(page, "/signin");
+    await topRoute(page).getByLabel("Email *").fill("nobody@lumora.vn");
+    await topRoute(page).getByLabel("Mật khẩu *").fill("wrongpass1");
+    await topRoute(page).getByRole("button", { name: "Đăng nhập" }).last().click();
+    const banner = page.getByRole("alert");
+    await banner.waitFor({ state: "visible" });
+    // At the top, and its light message is drawn with a light face, not a stand-in.
+    const look = await banner.evaluate(async (el) => {
+      await document.fonts.ready;
+      const faces = [...document.fonts].filter((f) => f.status === "loaded");
+      const drawnWith = (part: Element) => {
+        const style = getComputedStyle(part);
+        const family = style.fontFamily.split(",")[0]!.replace(/"/g, "").trim();
+        return faces.some(
+          (f) => f.family.replace(/"/g, "") === family && f.weight === style.fontWeight,
+        );
+      };
+      return {
+        top: el.getBoundingClientRect().top,
+        weights: [el.firstElementChild!, el.lastElementChild!].map(
+          (part) => `${getComputedStyle(part).fontWeight} ${drawnWith(part)}`,
+        ),
+      };
+    });
+    expect(look.top).toBeLessThan(40);
+    expect(look.weights).toEqual(["700 true", "300 true"]);
+    await screenshot(page, "banner-light");
+
+    await page.goBack();
+    await banner.waitFor({ state: "detached" });
+    await waitForRoute(page, "/signin");
+    await page.goBack();
+    await waitForRoute(page, "/main_home_screen");
+    await page.goBack();
+    await waitForRoute(page, "/splash");
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await waitForRoute(page, "/splash");
+    expect(await page.locator(".route").count()).toBe(1);
+    await page.context().close();
+  });
+});
+
 describe("named routes open by address", () => {
   // Opened on the stack: a screen may go on at once (the profile without a session opens
   // the sign-in screen over itself), so the route is looked for, not required on top.

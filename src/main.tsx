@@ -15,17 +15,20 @@ async function main(): Promise<void> {
   // 1. The UI binding: the device services the first frame needs.
   const platform = await selectPlatform();
   const scope = installAppScope(createAppScope(platform, MyRoutes.routes));
-  // 2. The cloud messaging service's default application.
-  await platform.messaging.initializeApp();
+  // 2. The cloud messaging service's default application. Without it the app still runs,
+  // only without push messages.
+  await platform.messaging
+    .initializeApp()
+    .catch((error: unknown) => console.log(`Messaging is unavailable: ${String(error)}`));
   // 3. Its set-up runs on from onInit without being awaited.
   scope.registry.put(new NotificationController());
-  // 4. The key-value store with the dark-mode flag, loaded so reads are synchronous.
-  await platform.keyValue.load();
+  // 4. The key-value store with the dark-mode flag, loaded so reads are synchronous. A store
+  // that cannot be read starts the app in the light theme.
+  await platform.keyValue
+    .load()
+    .catch((error: unknown) => console.log(`The stored settings cannot be read: ${String(error)}`));
   // 5. The root.
   platform.backButton.listen(() => scope.navigator.back());
-  if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    void import("@/widgets/register_image_cache").then((m) => m.registerImageCache());
-  }
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
   // The view kit's review page, reachable only by address (?kit=1), loaded on its own.
@@ -40,6 +43,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // After the first screen: the picture cache is not needed to draw it.
+  if (import.meta.env.PROD && "serviceWorker" in navigator) {
+    void import("@/widgets/register_image_cache").then((m) => m.registerImageCache());
+  }
 }
 
 void main();

@@ -17,13 +17,11 @@ export class MessageBanner {
   current: BannerRequest | undefined = undefined;
   private readonly queue: BannerRequest[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private shownCount = 0;
 
   constructor() {
-    makeAutoObservable<this, "queue" | "timer" | "shownCount">(this, {
+    makeAutoObservable<this, "queue" | "timer">(this, {
       queue: false,
       timer: false,
-      shownCount: false,
     });
   }
 
@@ -48,7 +46,6 @@ export class MessageBanner {
     const request = this.queue.shift();
     if (!request) return;
     this.current = request;
-    this.shownCount++;
     this.timer = setTimeout(() => this.close(), bannerDurationMs);
   }
 }

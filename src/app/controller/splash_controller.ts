@@ -6,6 +6,7 @@ export const splashWaitMs = 3000;
 /** Waits three seconds, then opens the main screen on top of the splash. */
 export class SplashController extends Controller {
   override onInit(): void {
+    super.onInit();
     void this.init();
   }
 

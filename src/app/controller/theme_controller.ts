@@ -18,6 +18,7 @@ export class ThemeController extends Controller {
 
   override onInit(): void {
     this._loadTheme();
+    super.onInit();
   }
 
   toggleTheme(): void {
