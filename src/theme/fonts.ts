@@ -12,3 +12,4 @@ import "@fontsource/ubuntu/500.css";
 import "@fontsource/ubuntu/700.css";
 import "@fontsource/saira/500.css";
 import "@fontsource/saira/600.css";
+import "./vietnamese_letters.css";
