@@ -33,6 +33,7 @@ export function EventCarousel({
     startIndex: 0,
   });
   const onTop = useIsTopRoute();
+  const filled = useFilledPages(count);
   const latest = useRef({ count, currentIndex, onPageChanged });
   latest.current = { count, currentIndex, onPageChanged };
 
@@ -68,7 +69,7 @@ export function EventCarousel({
               aria-roledescription="slide"
               aria-current={index === currentIndex ? "true" : undefined}
             >
-              {renderPage(index)}
+              {index < filled || index === currentIndex ? renderPage(index) : null}
             </div>
           ))}
         </div>
@@ -87,6 +88,29 @@ export function EventCarousel({
       )}
     </div>
   );
+}
+
+/**
+ * How many pages have their content. Pages that arrive while the carousel is on screen get it one
+ * per frame, after the frame showing the page change has been drawn: all of them at once would
+ * make that frame build, lay out and paint every banner, and it would miss its deadline. Only the
+ * page shown is filled at once; the others are off screen until the next page change.
+ */
+function useFilledPages(count: number): number {
+  const [filled, setFilled] = useState(count);
+  useEffect(() => {
+    if (filled >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before the drawing; the timeout then runs just after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFilled((n) => n + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [filled, count]);
+  return Math.min(filled, count);
 }
 
 /** True while the route this view is drawn in is the top of the stack. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { untracked } from "mobx";
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { HomeController } from "@/app/controller/home_controller";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { MyTripController } from "@/app/controller/my_trip_controller";
@@ -53,12 +53,13 @@ function HomeContent({
   const myTripController = usePut(() => new MyTripController());
   const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
   controller.releaseWith(myTripController);
-  return (
-    <HomeBody
-      controllers={{ controller, mainHomeController, myTripController, isDarkMode }}
-      events={events}
-    />
+  // One object for the screen's lifetime, so the sections below the carousel skip the redraw of
+  // each page change.
+  const controllers = useMemo(
+    () => ({ controller, mainHomeController, myTripController, isDarkMode }),
+    [controller, mainHomeController, myTripController, isDarkMode],
   );
+  return <HomeBody controllers={controllers} events={events} />;
 }
 
 /** Switches to the travel tab, selecting `category` there when one is given. */
@@ -75,7 +76,6 @@ function HomeBody({
   events: TravelCategory[];
 }) {
   const { controller, isDarkMode } = c;
-  const findCategory = (name: string) => controller.categories.find((entry) => entry.name === name);
   return (
     <div
       className="home-screen"
@@ -99,27 +99,41 @@ function HomeBody({
             ) : null;
           }}
         />
-        <div className="home-screen__gap10" />
-        <CategoryGrid controllers={c} />
-        <div className="home-screen__gap20" />
-        <CustomTextSeeMore
-          title="Điểm đến phố biến"
-          onTap={() => void showTravelTab(c, findCategory("Điểm đến"))}
-        />
-        <div className="home-screen__gap10" />
-        <DestinationRow controllers={c} />
-        <div className="home-screen__gap20" />
-        <CustomTextSeeMore
-          title="Ẩm thực"
-          onTap={() => void showTravelTab(c, findCategory("Ẩm thực"))}
-        />
-        <div className="home-screen__gap10" />
-        <FoodList controllers={c} />
-        <div className="home-screen__gap10" />
+        <HomeSections controllers={c} />
       </div>
     </div>
   );
 }
+
+/**
+ * Everything under the carousel. None of it depends on the carousel's page, so a page change
+ * leaves it alone; each section redraws itself when its own list changes.
+ */
+const HomeSections = memo(function HomeSections({ controllers: c }: { controllers: Controllers }) {
+  const findCategory = (name: string) =>
+    c.controller.categories.find((entry) => entry.name === name);
+  return (
+    <>
+      <div className="home-screen__gap10" />
+      <CategoryGrid controllers={c} />
+      <div className="home-screen__gap20" />
+      <CustomTextSeeMore
+        title="Điểm đến phố biến"
+        onTap={() => void showTravelTab(c, findCategory("Điểm đến"))}
+      />
+      <div className="home-screen__gap10" />
+      <DestinationRow controllers={c} />
+      <div className="home-screen__gap20" />
+      <CustomTextSeeMore
+        title="Ẩm thực"
+        onTap={() => void showTravelTab(c, findCategory("Ẩm thực"))}
+      />
+      <div className="home-screen__gap10" />
+      <FoodList controllers={c} />
+      <div className="home-screen__gap10" />
+    </>
+  );
+});
 
 const gridColumns = 4;
 

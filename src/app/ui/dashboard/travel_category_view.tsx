@@ -1,11 +1,15 @@
+import { memo } from "react";
 import { type HomeController } from "@/app/controller/home_controller";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { ArticleBanner } from "@/app/ui/dashboard/article_banner";
 import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
 
-/** One event banner of the home carousel; a tap opens the article. */
-export function TravelCategoryView({
+/**
+ * One event banner of the home carousel; a tap opens the article. Its props stay the same across
+ * the carousel's page changes, so those redraws pass it by.
+ */
+export const TravelCategoryView = memo(function TravelCategoryView({
   travelCategory,
   homeController,
   myTripController,
@@ -23,4 +27,4 @@ export function TravelCategoryView({
       mode: "page",
     });
   return <ArticleBanner record={travelCategory} onOpen={open} />;
-}
+});
