@@ -166,7 +166,7 @@ describe("article", () => {
     await openTravelArticle(page, "Phố cổ Đèn Lồng");
     const detail = topRoute(page);
     const popup = page.waitForEvent("popup");
-    await detail.getByRole("button", { name: "Open the map" }).click();
+    await detail.getByRole("button", { name: /^Open the map: / }).click();
     expect((await popup).url()).toMatch(/\/maps\/search\/\?api=1&query=14\.3521,109\.0447$/);
     const related = detail.getByTestId("related").getByRole("button", { name: /Núi Mây Bạc/ });
     await related.click();
@@ -183,7 +183,7 @@ describe("article", () => {
     await detail.getByRole("button", { name: "Bookmark" }).click();
     await detail.getByRole("button", { name: "Bookmark", pressed: true }).waitFor();
     // Rating: four stars and a comment.
-    await detail.getByRole("button", { name: "Rate" }).click();
+    await detail.getByRole("button", { name: /^Rate: / }).click();
     const dialog = page.getByRole("dialog");
     await dialog.getByPlaceholder("Ý kiến của bạn...").fill("Cảnh đẹp");
     const star = dialog.getByTestId("star-4");
@@ -209,7 +209,10 @@ describe("article", () => {
     await page.reload();
     await waitForRoute(page, "/main_home_screen", 15_000);
     await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
-    const card = visibleTab(page).getByRole("button", { name: "Núi Mây Bạc" });
+    // The card holds the title button (which opens the article) and the bookmark beside it.
+    const card = visibleTab(page)
+      .locator(".article-banner")
+      .filter({ has: page.getByRole("button", { name: "Núi Mây Bạc" }) });
     await card.getByRole("button", { name: "Bookmark", pressed: true }).waitFor();
   });
 });

@@ -6,7 +6,9 @@ import "./article_banner.css";
 
 /**
  * The 200-high article banner of the carousel and the travel list: picture, overlay, rating
- * badge, title and subtitle; `trailing` sits at the end of the bottom row.
+ * badge, title and subtitle; `trailing` sits at the end of the bottom row. A tap anywhere opens
+ * the article; for the keyboard and screen readers the title is the button, so the trailing
+ * controls (the bookmark) are not nested inside another control.
  */
 export function ArticleBanner({
   record,
@@ -20,14 +22,8 @@ export function ArticleBanner({
   return (
     <div
       className="article-banner"
-      role="button"
-      tabIndex={0}
-      aria-label={record.title ?? undefined}
       style={{ backgroundImage: 'url("assets/card_rectangle_bg.png")' }}
       onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onOpen();
-      }}
     >
       <div className="article-banner__picture">
         <CommonCacheImage path={textOf(record.image)} height={200} width="100%" />
@@ -39,7 +35,14 @@ export function ArticleBanner({
       </div>
       <div className="article-banner__bottom">
         <div className="article-banner__texts">
-          <div className="article-banner__title">{record.title ?? ""}</div>
+          {/* Its click reaches the card's handler, which opens the article. */}
+          <button
+            type="button"
+            className="article-banner__open"
+            aria-label={record.title ?? undefined}
+          >
+            <span className="article-banner__title">{record.title ?? ""}</span>
+          </button>
           <div className="article-banner__subtitle">{record.subtitle ?? ""}</div>
         </div>
         {trailing}

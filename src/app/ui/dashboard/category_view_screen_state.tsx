@@ -15,7 +15,7 @@ export function CategoryViewScreenState({
   onTap: () => void;
 }) {
   return (
-    <div className="category-chip">
+    <div className="category-chip" role="cell">
       <button
         type="button"
         className="category-chip__card"

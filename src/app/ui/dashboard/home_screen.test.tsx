@@ -148,7 +148,9 @@ describe("HomeScreen", () => {
     );
     await settle(4000);
     expect(
-      within(screen.getByRole("button", { name: "Bài 1" })).getByText("4.0"),
+      within(
+        screen.getByRole("button", { name: "Bài 1" }).closest(".article-banner") as HTMLElement,
+      ).getByText("4.0"),
     ).toBeInTheDocument();
     expect(
       within(screen.getByText("Bài 11").closest(".top-trip") as HTMLElement).getByText("null"),

@@ -147,7 +147,7 @@ const CategoryGrid = observer(function CategoryGrid({
   for (let i = 0; i < categories.length; i += gridColumns)
     rows.push(categories.slice(i, i + gridColumns));
   return (
-    <div className="home-screen__grid" data-testid="home-categories">
+    <div className="home-screen__grid" role="table" data-testid="home-categories">
       {rows.map((row, r) => (
         <div key={r} className="home-screen__grid-row" role="row">
           {row.map((category, index) => (

@@ -69,7 +69,7 @@ describe("TripDetailScreen", () => {
     await openDetail(
       detailJson({ ratting: ratting === null ? null : new LosslessNumber(ratting) }),
     );
-    expect(screen.getByRole("button", { name: "Rate" })).toHaveTextContent(text);
+    expect(screen.getByRole("button", { name: /^Rate: / })).toHaveTextContent(text);
   });
 
   it("says No image available without a picture", async () => {
@@ -84,7 +84,7 @@ describe("TripDetailScreen", () => {
     ["21.0285", undefined],
   ])("the address row with the location %s opens the map query %s", async (location, query) => {
     const { platform } = await openDetail(detailJson({ location }));
-    fireEvent.click(screen.getByRole("button", { name: "Open the map" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Open the map: / }));
     await settle();
     const launched = platform.launcher.launched;
     if (query === undefined) expect(launched).toEqual([]);
@@ -128,7 +128,7 @@ describe("TripDetailScreen", () => {
   it("stays empty when the article has no title", async () => {
     await openDetail(detailJson({ title: null }));
     expect(screen.queryByText("No image available")).toBeNull();
-    expect(screen.queryByRole("button", { name: "Rate" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Rate: / })).toBeNull();
   });
 
   it("shows the body without scripts, handlers or javascript: links, and its links do nothing", async () => {
@@ -172,7 +172,7 @@ describe("TripDetailScreen", () => {
 describe("rating dialog", () => {
   const openDialog = async () => {
     const view = await openDetail(detailJson());
-    fireEvent.click(screen.getByRole("button", { name: "Rate" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Rate: / }));
     await settle();
     return view;
   };

@@ -136,7 +136,8 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                 <button
                   type="button"
                   className="trip-detail__address"
-                  aria-label="Open the map"
+                  // The name carries what the button shows, so speech and sight agree.
+                  aria-label={`Open the map: ${textOf(detail.address)}`}
                   onClick={() => void _openGoogleMaps(detail.location).catch(() => undefined)}
                 >
                   <CustomTextViewWithIcon
@@ -153,7 +154,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                   <button
                     type="button"
                     className="trip-detail__rating"
-                    aria-label="Rate"
+                    aria-label={`Rate: ${detail.ratting === null ? "null" : detail.ratting.toFixed(1)}`}
                     onClick={_showRatingPopup}
                   >
                     <img src="assets/star.svg" alt="" width={20} height={20} />

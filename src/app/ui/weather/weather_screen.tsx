@@ -105,7 +105,7 @@ const WeatherContent = observer(function WeatherContent({
         date={weatherDate(jsonAt(chosen, "dt"), "dd/MM/yyyy")}
       />
       <div className="weather-screen__gap" />
-      <div className="weather-screen__hours" role="group" aria-label="Các giờ">
+      <div className="weather-screen__hours" role="group" aria-label="Các giờ" tabIndex={0}>
         {hourly.map((hour, index) => {
           const time = weatherDate(jsonAt(hour, "dt"), "HH");
           return (

@@ -1,0 +1,204 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Finding = { id: string; impact: string | null; help: string; targets: string[] };
+
+/**
+ * Runs axe over the top route's layer (what a person can reach) and returns the critical and
+ * serious findings.
+ */
+async function audit(page: Page): Promise<Finding[]> {
+  // Let entrance transitions and lazy sections settle before reading the tree.
+  await page.waitForTimeout(600);
+  // The app's content policy refuses inline scripts (so `addScriptTag({ content })` is
+  // blocked); the devtools protocol's evaluation is not subject to it.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  const findings = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            context: unknown,
+            options: unknown,
+          ) => Promise<{
+            passes: unknown[];
+            violations: {
+              id: string;
+              impact: string | null;
+              help: string;
+              nodes: { target: unknown[] }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(
+      { include: [".route:not(.route--leaving):not([inert])"] },
+      // Colour contrast is left out: the palette is the product's own and fixed.
+      { rules: { "color-contrast": { enabled: false } } },
+    );
+    return {
+      passed: result.passes.length,
+      violations: result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(" ")),
+      })),
+    };
+  });
+  // Some rules passed, so the layer was there and was read.
+  expect(findings.passed).toBeGreaterThan(0);
+  return findings.violations.filter((f) => f.impact === "critical" || f.impact === "serious");
+}
+
+async function openMain(): Promise<Page> {
+  const page = await openApp(browser, { dark: false });
+  await waitForRoute(page, "/main_home_screen", 15_000);
+  return page;
+}
+
+function visibleTab(page: Page) {
+  return topRoute(page).locator(".main-home-screen__page:not([inert])");
+}
+
+function tabButton(page: Page, name: string) {
+  return topRoute(page)
+    .getByRole("navigation", { name: "Main tabs" })
+    .getByRole("button", { name, exact: true });
+}
+
+const screens: [string, (page: Page) => Promise<void>][] = [
+  [
+    "home tab",
+    async (page) => {
+      await visibleTab(page).locator(".top-trip").first().waitFor();
+      await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
+    },
+  ],
+  [
+    "travel tab",
+    async (page) => {
+      await tabButton(page, "Du Lịch").click();
+      await visibleTab(page).locator(".my-trip-screen").waitFor();
+      await visibleTab(page)
+        .getByText(/^Tổng số \(\d+\)$/)
+        .waitFor();
+    },
+  ],
+  [
+    "article",
+    async (page) => {
+      await tabButton(page, "Du Lịch").click();
+      await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
+      await waitForRoute(page, "/TripDetailScreen");
+      await topRoute(page).locator(".trip-detail__html p").first().waitFor();
+    },
+  ],
+  [
+    "search screen",
+    async (page) => {
+      await topRoute(page).getByRole("button", { name: "Search" }).first().click();
+      await waitForRoute(page, "/SearchTravelScreen");
+      await topRoute(page).getByRole("searchbox").fill("biển");
+      await page.keyboard.press("Enter");
+      await topRoute(page)
+        .getByTestId("search-results")
+        .locator(".article-banner")
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    "utilities tab",
+    async (page) => {
+      await tabButton(page, "Tiện ích").click();
+      await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
+    },
+  ],
+  [
+    "utilities list",
+    async (page) => {
+      await tabButton(page, "Tiện ích").click();
+      await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
+      await waitForRoute(page, "/UtilitiesListView");
+      await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
+      await expect.poll(() => topRoute(page).getByRole("progressbar").count()).toBe(0);
+    },
+  ],
+  [
+    "weather screen",
+    async (page) => {
+      await tabButton(page, "Tiện ích").click();
+      await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
+      await waitForRoute(page, "/UtilitiesListView");
+      await topRoute(page)
+        .getByRole("region", { name: "Thời tiết hiện tại" })
+        .getByText("TP Lumora", { exact: true })
+        .waitFor();
+    },
+  ],
+  [
+    "settings tab",
+    async (page) => {
+      // Without a session the tab opens the sign-in screen over itself; back from it the
+      // tab shows its rows.
+      await tabButton(page, "Settings").click();
+      await waitForRoute(page, "/signin");
+      await page.goBack();
+      await waitForRoute(page, "/main_home_screen");
+      await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
+    },
+  ],
+];
+
+/** The account screens, opened by address as the sign-in prompt does. */
+const accountScreens: [string, (page: Page) => Promise<void>][] = [
+  ["sign-in screen", async () => {}],
+  [
+    "sign-up screen",
+    async (page) => {
+      await topRoute(page)
+        .getByRole("button", { name: /Đăng ký tài khoản/ })
+        .click();
+      await waitForRoute(page, "/signup");
+      await topRoute(page).getByPlaceholder("Nhập lại mật khẩu").waitFor();
+    },
+  ],
+];
+
+describe("accessibility (light mode)", () => {
+  it.concurrent.each(screens)("%s has no critical or serious findings", async (_n, reach) => {
+    const page = await openMain();
+    await reach(page);
+    const findings = await audit(page);
+    expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.concurrent.each(accountScreens)(
+    "%s has no critical or serious findings",
+    async (_n, reach) => {
+      const page = await openApp(browser, { dark: false, route: "/signin" });
+      await waitForRoute(page, "/signin");
+      await topRoute(page).getByPlaceholder("Nhập mật khẩu").waitFor();
+      await reach(page);
+      const findings = await audit(page);
+      expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
