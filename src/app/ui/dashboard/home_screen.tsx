@@ -18,6 +18,7 @@ import { usePut } from "@/core/use_put";
 import { AppColors } from "@/theme/colors";
 import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
 import "./home_screen.css";
+import { tapTarget } from "@/widgets/tap_target";
 
 interface Controllers {
   controller: HomeController;
@@ -175,18 +176,17 @@ const DestinationRow = observer(function DestinationRow({
       {list.map((record, index) => (
         <div
           key={`${record.id}-${index}`}
-          role="button"
-          tabIndex={0}
           className="home-screen__tap"
-          onClick={() =>
-            void openTripDetail({
-              controller: c.myTripController,
-              record,
-              travelList: list,
-              isDarkMode: c.controller.themeController.isDarkMode,
-              mode: "screen",
-            })
-          }
+          {...tapTarget(
+            () =>
+              void openTripDetail({
+                controller: c.myTripController,
+                record,
+                travelList: list,
+                isDarkMode: c.controller.themeController.isDarkMode,
+                mode: "screen",
+              }),
+          )}
         >
           <AllPackagesViewScreenState travelCategory={record} isDarkMode={c.isDarkMode} />
         </div>
@@ -203,18 +203,17 @@ const FoodList = observer(function FoodList({ controllers: c }: { controllers: C
       {list.map((record, index) => (
         <div
           key={`${record.id}-${index}`}
-          role="button"
-          tabIndex={0}
           className="home-screen__tap"
-          onClick={() =>
-            void openTripDetail({
-              controller: c.myTripController,
-              record,
-              travelList: list,
-              isDarkMode: c.isDarkMode,
-              mode: "page",
-            })
-          }
+          {...tapTarget(
+            () =>
+              void openTripDetail({
+                controller: c.myTripController,
+                record,
+                travelList: list,
+                isDarkMode: c.isDarkMode,
+                mode: "page",
+              }),
+          )}
         >
           <TopTripScreen travelCategory={record} isDarkMode={c.isDarkMode} />
         </div>

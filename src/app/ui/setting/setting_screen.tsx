@@ -9,6 +9,7 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
 import { AppColors, withOpacity } from "@/theme/colors";
+import { tapTarget } from "@/widgets/tap_target";
 import { CustomSettingItem } from "./custom_setting_item";
 import "./setting_screen.css";
 
@@ -131,15 +132,7 @@ const SettingContent = observer(function SettingContent({
 
 function TapRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <div
-      className="setting-screen__tap-row"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
-    >
+    <div className="setting-screen__tap-row" {...tapTarget(onTap)}>
       {children}
     </div>
   );

@@ -18,6 +18,7 @@ import { formatDecimal, textOf } from "@/utils/text_form";
 import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
 import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
 import "./trip_detail_screen.css";
+import { tapTarget } from "@/widgets/tap_target";
 
 export interface TripDetailScreenProps {
   controller: MyTripController;
@@ -236,15 +237,8 @@ const RelatedList = observer(function RelatedList({
         {related.map((record, index) => (
           <div
             key={`${record.id}-${index}`}
-            role="button"
-            tabIndex={0}
             className="trip-detail__related-row"
-            onClick={() => open(record)}
-            onKeyDown={(e) => {
-              if (e.key !== "Enter" && e.key !== " ") return;
-              e.preventDefault();
-              open(record);
-            }}
+            {...tapTarget(() => open(record))}
           >
             <TopTripScreen travelCategory={record} isDarkMode={isDarkMode} />
           </div>
