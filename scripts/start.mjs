@@ -20,9 +20,11 @@ const env = {
   LUMORA_DB: process.env.LUMORA_DB ?? join("data", "lumora.db"),
 };
 // --dev turns on the development outbox and the development Google/Facebook sign-ins.
+// `npm start -- --reseed` starts again from the seeded content (accounts are dropped too).
+const reseed = process.argv.includes("--reseed") ? ["--reseed"] : [];
 const server = spawn(
   process.execPath,
-  ["--import", "tsx", join("server", "src", "main.ts"), "--dev", "--static", "dist"],
+  ["--import", "tsx", join("server", "src", "main.ts"), "--dev", "--static", "dist", ...reseed],
   { cwd: root, env, stdio: "inherit" },
 );
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
