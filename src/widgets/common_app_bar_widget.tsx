@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { appScope } from "@/core/app_scope";
 import "./common_app_bar_widget.css";
+import { StockIconView } from "./stock_icons";
 
 export interface CommonAppBarProps {
   /** Absent or null shows the empty text. */
@@ -35,12 +36,7 @@ export function CommonAppBar({ title, isBack = false, actionWidget }: CommonAppB
     <header className="common-app-bar">
       <div className="common-app-bar__leading">
         <button type="button" className="common-app-bar__back" aria-label="Back" onClick={onBack}>
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill="currentColor"
-            />
-          </svg>
+          <StockIconView name="back" />
         </button>
       </div>
       <h1 className="common-app-bar__title">{title ?? ""}</h1>

@@ -5,6 +5,7 @@ import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import "yet-another-react-lightbox/plugins/thumbnails.css";
 import "./gallery_viewer.css";
+import { StockIconView } from "@/widgets/stock_icons";
 
 declare module "yet-another-react-lightbox" {
   interface SlidePicture extends GenericSlide {
@@ -82,12 +83,7 @@ export function GalleryViewer({
                   aria-label="Back"
                   onClick={onClose}
                 >
-                  <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-                    <path
-                      d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-                      fill="currentColor"
-                    />
-                  </svg>
+                  <StockIconView name="back" />
                 </button>
                 <h1 className="gallery-viewer__title">Ảnh Đẹp Thành Phố Lumora</h1>
               </header>

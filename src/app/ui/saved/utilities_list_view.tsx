@@ -14,6 +14,7 @@ import { DecoratedTextField } from "@/widgets/decorated_text_field";
 import { type InputDecoration } from "@/widgets/input_decoration";
 import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
 import "./utilities_list_view.css";
+import { StockIconView } from "@/widgets/stock_icons";
 
 interface Props {
   category: Category;
@@ -56,12 +57,7 @@ function ListBar({ title, background }: { title: string; background: string }) {
         aria-label="Back"
         onClick={() => appScope().navigator.back()}
       >
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <path
-            d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-            fill="currentColor"
-          />
-        </svg>
+        <StockIconView name="back" />
       </button>
       <h1 className="utilities-list-view__title">{title}</h1>
     </header>
@@ -116,12 +112,7 @@ function SearchField({ category, controller, isDarkMode }: Props) {
           aria-label="Clear"
           onClick={clear}
         >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="currentColor"
-            />
-          </svg>
+          <StockIconView name="clear" />
         </button>
       ) : undefined,
     contentPadding: { top: 0, right: 12, bottom: 0, left: 12 },

@@ -11,6 +11,7 @@ import { DecoratedTextField } from "@/widgets/decorated_text_field";
 import { type InputDecoration } from "@/widgets/input_decoration";
 import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
 import "./search_travel_screen.css";
+import { StockIconView } from "@/widgets/stock_icons";
 
 /** Searches the guide's articles by text; the results are the shared controller's `searchList`. */
 export function SearchTravelScreen() {
@@ -54,12 +55,7 @@ export function SearchTravelScreen() {
             void shared.searchTravel("");
           }}
         >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="currentColor"
-            />
-          </svg>
+          <StockIconView name="clear" />
         </button>
       ),
     contentPadding: { top: 0, right: 12, bottom: 0, left: 0 },

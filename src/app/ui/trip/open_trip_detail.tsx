@@ -24,19 +24,14 @@ export async function openTripDetail(options: {
     console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
-  const { TripDetailScreen } = await import("@/app/ui/trip/trip_detail_screen");
-  const screen = {
-    name: "TripDetailScreen",
-    element: (
-      <TripDetailScreen
-        controller={controller}
-        travelCategory={record}
-        travelList={travelList}
-        isDarkMode={isDarkMode}
-        id={id}
-      />
-    ),
-  };
+  const { tripDetailScreen } = await import("@/app/ui/trip/trip_detail_screen");
+  const screen = tripDetailScreen({
+    controller,
+    travelCategory: record,
+    travelList,
+    isDarkMode,
+    id,
+  });
   const { navigator } = appScope();
   if (mode === "page") navigator.pushPage(screen);
   else navigator.to(screen);

@@ -19,6 +19,7 @@ import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
 import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
 import "./trip_detail_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
+import { type ScreenObject } from "@/core/navigator";
 
 export interface TripDetailScreenProps {
   controller: MyTripController;
@@ -26,6 +27,11 @@ export interface TripDetailScreenProps {
   travelList: TravelCategory[];
   isDarkMode: boolean;
   id: number;
+}
+
+/** The article screen as the navigator opens it, named "/TripDetailScreen". */
+export function tripDetailScreen(props: TripDetailScreenProps): ScreenObject {
+  return { name: "TripDetailScreen", element: <TripDetailScreen {...props} /> };
 }
 
 /** One article in full: picture, title, address, raters, rating, body and other places. */
@@ -215,18 +221,13 @@ const RelatedList = observer(function RelatedList({
   const open = (record: TravelCategory) => {
     if (record.id === null) return;
     appScope().navigator.pushPage(
-      {
-        name: "TripDetailScreen",
-        element: (
-          <TripDetailScreen
-            controller={controller}
-            travelCategory={record}
-            travelList={travelList}
-            isDarkMode={isDarkMode}
-            id={record.id}
-          />
-        ),
-      },
+      tripDetailScreen({
+        controller,
+        travelCategory: record,
+        travelList,
+        isDarkMode,
+        id: record.id,
+      }),
       { replace: true },
     );
   };
