@@ -2,7 +2,7 @@
 // server, side by side with a blank Vite + React page built and served the same way in the same
 // run. A measurement, not a test.
 //
-//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--no-tabs]
+//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--no-tabs] [--dist DIR]
 //
 // Pages: "/" and "/?route=/weather_screen" are loaded from cold; the main tabs have no address
 // of their own, so each tab change after the first screen is measured as a Lighthouse timespan
@@ -19,6 +19,8 @@ import { startContentServer } from "./lib/content_server.mjs";
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf("--runs");
 const runs = runsIndex >= 0 ? Number(args[runsIndex + 1]) : 5;
+const distIndex = args.indexOf("--dist");
+const dist = distIndex >= 0 ? args[distIndex + 1] : "dist";
 const chromePath = findChromium();
 if (!chromePath) {
   console.error(installHint);
@@ -28,7 +30,7 @@ if (!chromePath) {
 const pages = ["/", "/?route=/weather_screen"];
 const tabs = ["Du Lịch", "Tiện ích", "Settings", "Home"];
 
-if (!args.includes("--no-build")) {
+if (!args.includes("--no-build") && distIndex < 0) {
   const build = spawnSync("npx", ["vite", "build", "--mode", "demo"], { stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -162,7 +164,8 @@ const fmt = {
   cls: (v) => (v === undefined ? "n/a" : v.toFixed(3)),
   bytes: (v) => (v === undefined ? "n/a" : `${(v / 1024).toFixed(0)} KB`),
 };
-const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? "" : ` (${(a / b).toFixed(2)}x)`);
+const ratio = (a, b) =>
+  a === undefined || b === undefined || b === 0 ? "" : ` (${(a / b).toFixed(2)}x)`;
 
 function medianOf(samples) {
   const out = {};
@@ -174,7 +177,7 @@ function medianOf(samples) {
   return out;
 }
 
-const app = await startContentServer("dist");
+const app = await startContentServer(dist);
 const blank = await startContentServer(blankDir);
 const rows = [];
 try {
