@@ -79,7 +79,6 @@ async function measure(page, selector, { frames = 240, step = 12 } = {}) {
 function summary(name, throttle, { deltas, scrollHeight, clientHeight }) {
   const sorted = [...deltas].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = deltas.reduce((a, b) => a + b, 0) / deltas.length;
   return {
     scene: name,
     cpu: `${throttle}x`,

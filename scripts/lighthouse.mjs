@@ -141,7 +141,7 @@ async function changeTabs(base) {
     for (const label of tabs) {
       await flow.startTimespan({ name: label, onlyCategories: ["performance"] });
       await page.evaluate((text) => {
-        const button = [...document.querySelectorAll(".main-home-screen__item")].find(
+        const button = [...globalThis.document.querySelectorAll(".main-home-screen__item")].find(
           (b) => b.textContent?.trim() === text,
         );
         if (!button) throw new Error(`no tab ${text}`);
