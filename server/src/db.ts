@@ -122,3 +122,17 @@ export function isSeeded(db: Db): boolean {
   const row = db.prepare("SELECT COUNT(*) AS n FROM articles").get() as { n: number };
   return row.n > 0;
 }
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The prepared statement for `sql`, compiled on first use and kept for the life of the
+ * connection: compiling costs more than running the small queries of the content routes.
+ */
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let prepared = cache.get(sql);
+  if (!prepared) cache.set(sql, (prepared = db.prepare(sql)));
+  return prepared;
+}
