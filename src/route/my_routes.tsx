@@ -5,8 +5,14 @@ import { SplashScreen } from "@/app/ui/splash_screen";
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-/** A screen in a chunk of its own, loaded when its route is first opened. */
+const screenLoaders: Loader[] = [];
+
+/**
+ * A screen in a chunk of its own, loaded when its route is first opened or, earlier, when the
+ * browser has nothing else to do (`MyRoutes.screenLoaders`).
+ */
 function lazyScreen(load: Loader, exportName: string): LazyExoticComponent<ComponentType> {
+  screenLoaders.push(load);
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
 }
 
@@ -85,6 +91,10 @@ let built: readonly RouteDefinition[] | undefined;
 
 /** The named routes of the app, in their fixed order. */
 export const MyRoutes = {
+  /** The main tabs' code: fetched while the splash is shown, so the tabs open at once. */
+  loadMainTabs: () => import("@/app/ui/dashboard/main_home_screen"),
+  /** Every other screen's chunk loader. */
+  screenLoaders: screenLoaders as readonly Loader[],
   get routes(): readonly RouteDefinition[] {
     built ??= Object.freeze([
       route("/splash", SplashScreen),
