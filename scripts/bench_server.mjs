@@ -8,8 +8,7 @@ import http from "node:http";
 import { startContentServer } from "./lib/content_server.mjs";
 
 const args = process.argv.slice(2);
-const option = (name, fallback) =>
-  args.includes(name) ? args[args.indexOf(name) + 1] : fallback;
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const seconds = Math.min(Number(option("--seconds", 5)), 30);
 const connections = Math.min(Number(option("--connections", 16)), 64);
 const path = option("--path", "/api/vi_VN/v1/news?page_size=20&page_number=1");

@@ -15,6 +15,7 @@ import { startFlow } from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { findChromium, installHint } from "./find_chromium.mjs";
 import { startContentServer } from "./lib/content_server.mjs";
+import { precompressDir } from "./lib/precompress.mjs";
 
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf("--runs");
@@ -70,6 +71,8 @@ createRoot(document.getElementById("root")).render(<StrictMode><App /></StrictMo
     plugins: [react()],
     build: { outDir: join(dir, "dist"), emptyOutDir: true },
   });
+  // Served as the app is: the same server, with the same pre-compressed copies.
+  precompressDir(join(dir, "dist"));
   return join(dir, "dist");
 }
 

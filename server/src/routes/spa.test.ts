@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { precompressDir } from "../../../scripts/precompress_plugin.ts";
+import { precompressDir } from "../../../scripts/lib/precompress.mjs";
 import { makeApp } from "../testing.ts";
 
 const themeScript = "document.documentElement.dataset.theme='dark'";

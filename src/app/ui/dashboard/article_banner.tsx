@@ -24,11 +24,7 @@ export function ArticleBanner({
   trailing?: ReactNode;
 }) {
   return (
-    <div
-      className="article-banner"
-      style={{ backgroundImage: cardFrame }}
-      onClick={onOpen}
-    >
+    <div className="article-banner" style={{ backgroundImage: cardFrame }} onClick={onOpen}>
       <div className="article-banner__picture">
         <CommonCacheImage path={textOf(record.image)} height={200} width="100%" />
       </div>

@@ -1,7 +1,8 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { reaction } from "mobx";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appScope } from "@/core/app_scope";
+import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { useRouteEntry } from "@/core/route_context";
 import "./event_carousel.css";
 
@@ -36,8 +37,7 @@ export function EventCarousel({
     startIndex: 0,
   });
   const onTop = useIsTopRoute();
-  const box = useRef<HTMLDivElement>(null);
-  const onScreen = useIsOnScreen(box);
+  const onScreen = useIsTabShown();
   const filled = useFilledPages(count);
   const latest = useRef({ count, currentIndex, onPageChanged });
   latest.current = { count, currentIndex, onPageChanged };
@@ -80,7 +80,7 @@ export function EventCarousel({
   }, [onTop, onScreen, api]);
 
   return (
-    <div className="event-carousel" ref={box}>
+    <div className="event-carousel">
       <div className="event-carousel__viewport" ref={viewportRef}>
         <div className="event-carousel__container">
           {Array.from({ length: count }, (_, index) => (
@@ -132,25 +132,6 @@ function useFilledPages(count: number): number {
     };
   }, [filled, count]);
   return Math.min(filled, count);
-}
-
-/**
- * False while `box` is wholly off screen, as the home feed is while another main tab is shown
- * (the tab pages slide sideways). Where the browser cannot tell, it counts as on screen.
- */
-function useIsOnScreen(box: RefObject<HTMLElement | null>): boolean {
-  const [onScreen, setOnScreen] = useState(true);
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box]);
-  return onScreen;
 }
 
 /** True while the route this view is drawn in is the top of the stack. */

@@ -1,15 +1,18 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import type { Plugin } from "vite";
 
 // Text-like files only: pictures and woff2 fonts are compressed already.
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt|ttf|otf|woff)$/;
 // A copy that saves less than this is not worth a second file and a lookup.
 const MIN_SAVING = 0.9;
 
+// Shared by the build (vite.config.ts) and scripts/lighthouse.mjs, which serves its blank page
+// the same way; plain JavaScript so that Node runs it without a TypeScript loader.
+
 /** Writes `.br` and `.gz` beside every compressible file of `dir` that gets smaller. */
-export function precompressDir(dir: string): number {
+/** @param {string} dir @returns {number} */
+export function precompressDir(dir) {
   let written = 0;
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -41,8 +44,9 @@ export function precompressDir(dir: string): number {
 /**
  * Brotli and gzip copies of the built files, made once at build time so the server sends them
  * without compressing on each request. Runs after the service worker is written.
+ * @returns {import("vite").Plugin}
  */
-export function precompress(): Plugin {
+export function precompress() {
   let outDir = "dist";
   return {
     name: "lumora-precompress",
