@@ -3,8 +3,8 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
-import { weatherIconWidths, welcomePictureWidths } from "@/widgets/packaged_picture";
 import { describe, expect, it } from "vitest";
+import { weatherIconWidths, welcomePictureWidths } from "@/widgets/packaged_picture";
 
 // Every picture the app loads is served from public/ at its "assets/..." path; a missing or
 // mis-typed file only shows up as a blank box on the phone, so these checks catch it early.
