@@ -83,6 +83,10 @@ CREATE TABLE IF NOT EXISTS ratings (
   rating REAL NOT NULL, comment TEXT NOT NULL, created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, article_id)
 );
+-- The article lists' order, so a page of 20 is read without sorting every article; the live
+-- rating of each is summed from its own ratings only.
+CREATE INDEX IF NOT EXISTS articles_by_priority ON articles(priority DESC, id);
+CREATE INDEX IF NOT EXISTS ratings_by_article ON ratings(article_id, rating);
 `;
 
 const TABLES = [
