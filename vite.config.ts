@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { webAppManifest } from "./src/theme/web_app_manifest";
+import { webAppManifest } from "./src/theme/web_app_manifest.ts";
 
 const apiTarget = process.env.LUMORA_API_PROXY ?? "http://127.0.0.1:8080";
 
