@@ -8,7 +8,7 @@ import { openLaunchRouteAfterSplash } from "@/core/launch_route";
 import { prefetchAfter } from "@/core/prefetch";
 import { selectPlatform } from "@/platform/select_platform";
 import { MyRoutes } from "@/route/my_routes";
-import "@/theme/fonts";
+import { warmHomeFonts } from "@/theme/fonts";
 import "@/theme/app.css";
 
 /** Start-up: devices, messaging, the notification controller, the stored flags, then the root. */
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
   // The splash's three seconds fetch the main tabs; the rest waits until they are shown.
   MyRoutes.loadMainTabs().catch(() => undefined);
+  warmHomeFonts();
   prefetchAfter(scope.navigator, "/main_home_screen", MyRoutes.screenLoaders);
   createRoot(container).render(
     <StrictMode>
