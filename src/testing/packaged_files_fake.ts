@@ -1,6 +1,6 @@
-import { vi } from "vitest";
 import fs from "node:fs";
 import path from "node:path";
+import { vi } from "vitest";
 import { type ReadPackagedText } from "@/platform/packaged_files";
 
 /** Packaged files held in memory: a path not in `files` fails as a missing file does. */
