@@ -1,21 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { FromTicket, Ticket } from "@/app/model/ticket";
 import { perforationDashCount, TicketView } from "@/app/ui/flight/ticket_view";
-
-const makeTicket = (fields: Partial<ConstructorParameters<typeof Ticket>[0]> = {}) =>
-  new Ticket({
-    from: new FromTicket("NYC", "New York"),
-    to: new FromTicket("SIN", "Singapore"),
-    flyingTime: "19:00",
-    departureTime: "01:30",
-    flyingDate: "June 07, 2023",
-    departureDate: "June 08, 2023",
-    duration: "06h 30m",
-    airlinesName: "Lumora Air",
-    price: 120,
-    ...fields,
-  });
+import { makeTicket } from "@/testing/booking_fixtures";
 
 describe("TicketView", () => {
   it("shows the airports, times, dates, airline and the price with one decimal", () => {
