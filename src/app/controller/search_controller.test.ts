@@ -9,7 +9,7 @@ const file = (entries: string[]) =>
 
 function makeController(args: unknown = [{ search_text: "" }], text = file(names)) {
   const controller = new SearchResultController(args, {
-    readText: fakePackagedFiles({ "assets/data/search_list.json": text }),
+    files: fakePackagedFiles({ "assets/data/search_list.json": text }),
     theme: new ThemeController(new MemoryKeyValueStore()),
   });
   controller.onInit();
@@ -96,7 +96,7 @@ describe("SearchResultController start-up and actions", () => {
 
   it("reads the packaged search file in full", async () => {
     const controller = new SearchResultController([{ search_text: "" }], {
-      readText: realPackagedFiles,
+      files: realPackagedFiles,
       theme: new ThemeController(new MemoryKeyValueStore()),
     });
     await controller.getSearchList();

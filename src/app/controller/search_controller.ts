@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
-import { readPackagedList } from "@/app/model/packaged_list";
+import { PackagedListLoader } from "@/app/model/packaged_list_loader";
 import { Search } from "@/app/model/search";
+import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { fetchPackagedText, type ReadPackagedText } from "@/platform/packaged_files";
+import { type PackagedFiles } from "@/platform/packaged_files";
 
 export interface SearchResultDeps {
-  readText: ReadPackagedText;
+  files: PackagedFiles;
   theme: ThemeController;
 }
 
@@ -37,15 +38,26 @@ export class SearchResultController extends Controller {
   searched = false;
   /** Settles when the packaged list has been read (or failed to be). */
   loaded: Promise<void> = Promise.resolve();
-  private readonly readText: ReadPackagedText;
+  private readonly loader: PackagedListLoader<Search>;
   /** Each entry's name in its matching form, computed once per entry. */
   private readonly names = new WeakMap<Search, string>();
 
   constructor(args: unknown, deps: Partial<SearchResultDeps> = {}) {
     super();
     this.arguments = args;
-    this.readText = deps.readText ?? fetchPackagedText;
     this.theme = deps.theme ?? themeController();
+    // Read at once, without the packages' wait: the person can start typing straight away.
+    // The list is fresh for every opening, so the loader's emptying first changes nothing.
+    this.loader = new PackagedListLoader(
+      this.allEntries,
+      {
+        path: "assets/data/search_list.json",
+        key: "searches",
+        fromJson: Search.fromJson,
+        delayMs: 0,
+      },
+      { files: deps.files ?? appScope().platform.packagedFiles },
+    );
     makeObservable(this, {
       searchText: observable,
       fieldText: observable,
@@ -71,13 +83,8 @@ export class SearchResultController extends Controller {
     );
   }
 
-  async getSearchList(): Promise<Search[]> {
-    await readPackagedList(
-      this.readText,
-      { path: "assets/data/search_list.json", key: "searches", fromJson: Search.fromJson },
-      (entry) => this.allEntries.push(entry),
-    );
-    return this.allEntries;
+  getSearchList(): Promise<Search[]> {
+    return this.loader.load();
   }
 
   _getFilteredSuggestions(query: string): Search[] {

@@ -112,7 +112,12 @@ describe("PasswordSuccessDialog", () => {
   it("still leads to sign-in when closed by a tap outside", () => {
     const app = showDialog();
     const barrier = document.querySelector(".popup-barrier");
-    act(() => fireEvent.click(barrier!));
+    // A press that starts and ends on the barrier, outside the dialog.
+    act(() => {
+      fireEvent.pointerDown(barrier!, { button: 0, pointerId: 1, pointerType: "mouse" });
+      fireEvent.pointerUp(barrier!, { button: 0, pointerId: 1, pointerType: "mouse" });
+      fireEvent.click(barrier!);
+    });
     expect(app.scope.navigator.popups).toHaveLength(0);
     act(() => vi.advanceTimersByTime(4000));
     expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/signin"]);

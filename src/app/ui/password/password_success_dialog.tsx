@@ -47,6 +47,7 @@ export const PasswordSuccessDialog = {
     void appScope().navigator.openPopup(() => <SuccessDialogView isDarkMode={isDarkMode} />, {
       kind: "dialog",
       barrierDismissible: true,
+      label: "Đã cập nhật!",
     });
   },
 };

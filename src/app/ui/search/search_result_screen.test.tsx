@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createTestApp, renderRoute } from "@/testing/test_app";
-import { stubPackagedFetch } from "@/testing/packaged_files_fake";
+import { packageFile } from "@/testing/booking_fixtures";
 
 const searchFile = JSON.stringify({
   searches: ["Đà Lạt", "Chợ đêm Đà Lạt", "Hồ Xuân Hương"].map((name, id) => ({
@@ -13,8 +13,9 @@ const searchFile = JSON.stringify({
 });
 
 async function openSearch(args: unknown = [{ search_text: "" }]) {
-  stubPackagedFetch({ "assets/data/search_list.json": searchFile });
-  const view = renderRoute("/search_screen", args, createTestApp());
+  const app = createTestApp();
+  packageFile(app.platform, "assets/data/search_list.json", searchFile);
+  const view = renderRoute("/search_screen", args, app);
   await screen.findByRole("searchbox");
   return { ...view, user: userEvent.setup() };
 }

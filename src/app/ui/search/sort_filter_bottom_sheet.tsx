@@ -163,7 +163,7 @@ export const SearchSortFilterBottomSheet = {
   show(isDarkMode: boolean): Promise<unknown> {
     return appScope().navigator.openPopup(
       (close) => <SortFilterContent isDarkMode={isDarkMode} close={() => close()} />,
-      { kind: "sheet" },
+      { kind: "sheet", label: "Sort & Filter" },
     );
   },
 };

@@ -86,6 +86,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       {
         kind: "dialog",
         barrierDismissible: false,
+        label: "Rate",
       },
     );
   };

@@ -1,0 +1,94 @@
+import { AppColors, withOpacity } from "./colors";
+import { type AppTheme, Styles } from "./styles";
+
+interface ColorRole {
+  /** The CSS custom property that carries it. */
+  property: `--${string}`;
+  /** Its value in a theme. */
+  of: (theme: AppTheme) => string;
+}
+
+const dark = (theme: AppTheme) => theme.brightness === "dark";
+
+/**
+ * The colours of the app by role. Each is a CSS custom property whose value follows the
+ * `data-theme` of the nearest element that has one (the root for the app), so a theme switch
+ * repaints every open screen at once. Screens and widgets use `cssVar.<role>`; only `theme/`
+ * holds colour values.
+ */
+export const colorRoles = {
+  /** The page behind a screen's content: the home tabs, the article, the lists. */
+  screen: {
+    property: "--screen-bg",
+    of: (t) => (dark(t) ? AppColors.darkBackground : AppColors.lightSurface),
+  },
+  scaffold: { property: "--scaffold-bg", of: (t) => t.scaffoldBackground },
+  /** Body text and icons drawn in ink. */
+  ink: { property: "--ink", of: (t) => (dark(t) ? AppColors.white : AppColors.ink) },
+  /** Secondary text: ink or white at 60 %. */
+  secondaryText: {
+    property: "--secondary-text",
+    of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.6),
+  },
+  primary: { property: "--primary", of: (t) => t.primaryColor },
+  divider: { property: "--divider", of: (t) => t.dividerColor },
+  bottomNav: { property: "--bottom-nav-bg", of: (t) => t.bottomNavigationBackground },
+  appBar: { property: "--appbar-bg", of: (t) => t.appBar.background },
+  appBarIcon: { property: "--appbar-icon", of: (t) => t.appBar.iconColor },
+  appBarTitle: {
+    property: "--appbar-title",
+    of: (t) => t.appBar.titleColor ?? t.appBar.iconColor,
+  },
+  cursor: { property: "--cursor", of: (t) => t.textSelection.cursorColor },
+  selection: {
+    property: "--selection",
+    of: (t) => t.textSelection.selectionColor ?? withOpacity(AppColors.primaryBlue, 0.3),
+  },
+  /** The card theme's colour: fields, service rows, search boxes. */
+  cardTheme: { property: "--card-theme", of: (t) => t.cardTheme.color },
+  card: { property: "--card", of: (t) => t.cardColor },
+  icon: { property: "--icon", of: (t) => t.iconColor },
+  sheet: { property: "--sheet-bg", of: (t) => t.bottomSheetBackground },
+  popup: { property: "--popup-bg", of: (t) => t.popupMenuColor },
+  error: { property: "--error", of: (t) => t.colorScheme.error },
+  onSurface: { property: "--on-surface", of: (t) => t.colorScheme.onSurface },
+  titleLarge: {
+    property: "--title-large",
+    of: (t) => t.textTheme.titleLarge?.color ?? t.colorScheme.onSurface,
+  },
+  titleSmall: {
+    property: "--title-small",
+    of: (t) => t.textTheme.titleSmall?.color ?? t.colorScheme.onSurface,
+  },
+  labelLarge: {
+    property: "--label-large",
+    of: (t) => t.textTheme.labelLarge?.color ?? t.colorScheme.onSurface,
+  },
+} satisfies Record<string, ColorRole>;
+
+export type ColorRoleName = keyof typeof colorRoles;
+
+/** `cssVar.card` is `"var(--card)"`: a role as a CSS value for styles and props. */
+export const cssVar = Object.freeze(
+  Object.fromEntries(
+    Object.entries(colorRoles).map(([name, role]) => [name, `var(${role.property})`]),
+  ) as Record<ColorRoleName, string>,
+);
+
+function declarations(theme: AppTheme): string {
+  const lines = Object.values(colorRoles).map((role) => `  ${role.property}: ${role.of(theme)};`);
+  lines.push(`  --font-family: "${theme.fontFamily}", system-ui, sans-serif;`);
+  lines.push(`  color-scheme: ${theme.brightness};`);
+  return lines.join("\n");
+}
+
+/**
+ * The style sheet of both themes: the light roles on the root and on any `data-theme="light"`
+ * element, the dark ones on any `data-theme="dark"` element (later, so it wins on the root).
+ */
+export function colorRolesCss(): string {
+  return [
+    `:root, [data-theme="light"] {\n${declarations(Styles.lightTheme)}\n}`,
+    `[data-theme="dark"] {\n${declarations(Styles.darkTheme)}\n}`,
+  ].join("\n");
+}
