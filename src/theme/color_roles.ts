@@ -64,6 +64,13 @@ export const colorRoles = {
     property: "--label-large",
     of: (t) => t.textTheme.labelLarge?.color ?? t.colorScheme.onSurface,
   },
+  /** The seat map's bottom bar. */
+  seatBar: { property: "--seat-bar-bg", of: (t) => (dark(t) ? "#201D67" : AppColors.white) },
+  /** A seat that can still be booked. */
+  availableSeat: {
+    property: "--available-seat",
+    of: (t) => (dark(t) ? "#2C363D" : AppColors.white),
+  },
 } satisfies Record<string, ColorRole>;
 
 export type ColorRoleName = keyof typeof colorRoles;

@@ -4,17 +4,12 @@ import { PackagedListLoader } from "@/app/model/packaged_list_loader";
 import { Seat } from "@/app/model/seat";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { type PackagedFiles } from "@/platform/packaged_files";
+import { type Platform } from "@/platform/platform";
 
 export interface SeatBookingDeps {
-  files: PackagedFiles;
+  platform: Platform;
   theme: ThemeController;
 }
-
-const defaultDeps = (): SeatBookingDeps => ({
-  files: appScope().platform.packagedFiles,
-  theme: themeController(),
-});
 
 /** The seat map of one flight: the seats of the packaged file and which of them are chosen. */
 export class SeatBookingController extends Controller {
@@ -22,14 +17,14 @@ export class SeatBookingController extends Controller {
   readonly seatList: IObservableArray<Seat> = observable.array([], { deep: false });
   private readonly loader: PackagedListLoader<Seat>;
 
-  constructor(deps: SeatBookingDeps = defaultDeps()) {
+  constructor(deps: Partial<SeatBookingDeps> = {}) {
     super();
-    this.theme = deps.theme;
+    this.theme = deps.theme ?? themeController();
     // Seats are read at once: the screen shows the seat map without a loading wait.
     this.loader = new PackagedListLoader(
       this.seatList,
       { path: "assets/data/seat_list.json", key: "seat_list", fromJson: Seat.fromJson, delayMs: 0 },
-      { files: deps.files },
+      { files: (deps.platform ?? appScope().platform).packagedFiles },
     );
   }
 

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ThemeController } from "@/app/controller/theme_controller";
 import { SeatBookingController } from "@/app/controller/seat_booking_controller";
 import { SeatBookingScreen } from "@/app/ui/flight/seat_booking_screen";
+import { colorRoles, cssVar } from "@/theme/color_roles";
+import { Styles } from "@/theme/styles";
 import { makeTicket, packageFile, seatFile } from "@/testing/booking_fixtures";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
 
@@ -78,11 +80,12 @@ describe("SeatBookingScreen", () => {
     expect(app.scope.toasts.current?.text).toBe("Please Select at least one seat");
   });
 
-  it("draws free seats flat #2C363D with white labels in dark mode; chosen ones stay blue", async () => {
+  it("draws free seats in the theme's available colour, #2C363D in dark; chosen ones blue", async () => {
     await open([true, true], true);
     fireEvent.click(seat("1B"));
-    expect(seat("1A").style.background).toContain("rgb(44, 54, 61)");
-    expect(seat("1A").style.color).toBe("rgb(255, 255, 255)");
+    expect(seat("1A").style.background).toBe(cssVar.availableSeat);
+    expect(colorRoles.availableSeat.of(Styles.darkTheme)).toBe("#2C363D");
+    expect(seat("1A").style.color).toBe(cssVar.ink);
     expect(seat("1B").style.background).toContain("rgb(67, 181, 255)");
     expect(seat("1B").style.color).toBe("rgb(255, 255, 255)");
   });

@@ -8,48 +8,48 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { type ScreenObject } from "@/core/navigator";
 import { usePut } from "@/core/use_put";
-import { BookingColors, bookingBackground, mainTextColor } from "@/theme/booking_colors";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { BookingColors } from "@/theme/booking_colors";
+import { cssVar } from "@/theme/color_roles";
+import { AppColors } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowText } from "@/widgets/custom_row_text";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { availableDarkColor, unavailableColor } from "@/widgets/seat_gradients";
+import { unavailableColor } from "@/widgets/seat_gradients";
 import "./seat_booking_screen.css";
 
-const selectedGradient = `linear-gradient(to bottom, ${AppColors.lightBlue} 10%, ${AppColors.blue} 90%)`;
+type SeatState = "selected" | "available" | "unavailable";
 
-/** The fill and label colour of a seat in its current state. */
-function seatLook(seat: Seat, isDarkMode: boolean): { fill: string; label: string } {
-  if (seat.isSelected) return { fill: selectedGradient, label: AppColors.white };
-  if (seat.bookingStatus) {
-    return {
-      fill: isDarkMode ? availableDarkColor : AppColors.white,
-      label: mainTextColor(isDarkMode),
-    };
-  }
-  return { fill: unavailableColor, label: mainTextColor(isDarkMode) };
-}
-
-function seatState(seat: Seat): "selected" | "available" | "unavailable" {
+function seatState(seat: Seat): SeatState {
   if (seat.isSelected) return "selected";
   return seat.bookingStatus ? "available" : "unavailable";
 }
+
+/** Fill and label colour by state; a free seat follows the theme (white, or #2C363D in dark). */
+const seatLook: Record<SeatState, { fill: string; label: string }> = {
+  selected: { fill: BookingColors.selectedSeat, label: AppColors.white },
+  available: { fill: cssVar.availableSeat, label: cssVar.ink },
+  unavailable: { fill: unavailableColor, label: cssVar.ink },
+};
+
+const stateLabel: Record<SeatState, string> = {
+  selected: "Selected",
+  available: "Available",
+  unavailable: "Unavailable",
+};
 
 /** One seat; it redraws alone when its selection changes. */
 const SeatCell = memo(
   observer(function SeatCell({
     seat,
     index,
-    isDarkMode,
     onToggle,
   }: {
     seat: Seat;
     index: number;
-    isDarkMode: boolean;
     onToggle: (index: number) => void;
   }) {
-    const look = seatLook(seat, isDarkMode);
     const state = seatState(seat);
+    const look = seatLook[state];
     return (
       <div className="seat-cell">
         <button
@@ -59,11 +59,7 @@ const SeatCell = memo(
           aria-label={`${seat.seatNumber}, ${stateLabel[state]}`}
           aria-pressed={seat.bookingStatus ? seat.isSelected : undefined}
           aria-disabled={!seat.bookingStatus || undefined}
-          style={{
-            background: look.fill,
-            color: look.label,
-            borderColor: withOpacity(AppColors.ink, 0.05),
-          }}
+          style={{ background: look.fill, color: look.label }}
           onClick={() => {
             if (seat.bookingStatus) onToggle(index);
           }}
@@ -75,40 +71,28 @@ const SeatCell = memo(
   }),
 );
 
-const stateLabel = { selected: "Selected", available: "Available", unavailable: "Unavailable" };
-
-const SeatGrid = observer(function SeatGrid({
-  controller,
-  isDarkMode,
-}: {
-  controller: SeatBookingController;
-  isDarkMode: boolean;
-}) {
+const SeatGrid = observer(function SeatGrid({ controller }: { controller: SeatBookingController }) {
   const seats = controller.seatList;
   if (seats.length === 0) return <p className="seat-booking__empty">No data available</p>;
   const toggle = (index: number) => controller.toggleSeatSelection(index);
   return (
     <div className="seat-grid" role="group" aria-label="Seats">
       {seats.map((seat, index) => (
-        <SeatCell key={index} seat={seat} index={index} isDarkMode={isDarkMode} onToggle={toggle} />
+        <SeatCell key={index} seat={seat} index={index} onToggle={toggle} />
       ))}
     </div>
   );
 });
 
 /** The seat map of one flight with a continue button that needs at least one chosen seat. */
-export const SeatBookingScreen = observer(function SeatBookingScreen({
-  ticket,
-}: {
-  ticket: Ticket;
-}) {
+export function SeatBookingScreen({ ticket }: { ticket: Ticket }) {
   const created = usePut(() => new SeatBookingController());
   return (
     <ControllerBoundView init={() => created} bindingKey="travel_seat-booking">
       {(controller) => <SeatBookingContent controller={controller} ticket={ticket} />}
     </ControllerBoundView>
   );
-});
+}
 
 const SeatBookingContent = observer(function SeatBookingContent({
   controller,
@@ -117,7 +101,7 @@ const SeatBookingContent = observer(function SeatBookingContent({
   controller: SeatBookingController;
   ticket: Ticket;
 }) {
-  // Read on every drawing: the seat map follows a theme change at once.
+  // Read on every drawing: the ticket follows a theme change at once, as the roles do.
   const isDarkMode = controller.theme.isDarkMode;
   const { navigator, toasts } = appScope();
 
@@ -127,39 +111,30 @@ const SeatBookingContent = observer(function SeatBookingContent({
   };
 
   return (
-    <div
-      className="seat-booking"
-      style={{ background: bookingBackground(isDarkMode), color: mainTextColor(isDarkMode) }}
-    >
+    <div className="seat-booking">
       {commonAppBarWidget("Select Your Seat")}
       <div className="seat-booking__body">
         <TicketView
           ticket={ticket}
           rightMargin={0}
           isDarkMode={isDarkMode}
-          // Opening the same screen again is refused by the navigator's current-route check.
+          // Replacing this screen by another of its name is refused by the navigator's
+          // current-route check, so the tap leaves the seat map as it is.
           onTap={() => navigator.off(seatBookingScreen(ticket))}
         />
         <h2 className="seat-booking__class">Economy Class</h2>
         <div className="seat-booking__legend">
           <CustomRowText
             text="Available"
-            gradient={
-              isDarkMode
-                ? availableDarkColor
-                : `linear-gradient(${AppColors.white}, ${AppColors.white})`
-            }
+            gradient={`linear-gradient(${cssVar.availableSeat}, ${cssVar.availableSeat})`}
           />
-          <CustomRowText text="Selected" gradient={selectedGradient} />
+          <CustomRowText text="Selected" gradient={BookingColors.selectedSeat} />
           <CustomRowText text="Unavailable" gradient={unavailableColor} />
         </div>
-        <SeatGrid controller={controller} isDarkMode={isDarkMode} />
+        <SeatGrid controller={controller} />
         <div className="seat-booking__end" />
       </div>
-      <div
-        className="seat-booking__bar"
-        style={{ background: isDarkMode ? BookingColors.seatBarDark : AppColors.white }}
-      >
+      <div className="seat-booking__bar">
         <GradientElevatedButton text="Tiếp tục" height="100%" onPressed={onContinue} />
       </div>
     </div>

@@ -1,17 +1,10 @@
 import { memo, useRef } from "react";
 import { type Ticket } from "@/app/model/ticket";
-import {
-  BookingColors,
-  faintLineColor,
-  mainTextColor,
-  ticketCardColor,
-} from "@/theme/booking_colors";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { BookingColors, faintInk } from "@/theme/booking_colors";
 import { CircleContainer } from "@/widgets/circle_container";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { GlassEffect } from "@/widgets/glass_effect";
 import { MySeparator } from "@/widgets/my_separator";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { tapTarget } from "@/widgets/tap_target";
 import { TicketClipper } from "@/widgets/ticket_clipper";
 import { useElementSize } from "@/widgets/use_element_size";
@@ -33,20 +26,14 @@ export function perforationDashCount(width: number): number {
 }
 
 /** The perforation between two parts of a ticket: a notched strip with a fine dashed line. */
-export function TicketPerforation({ isDarkMode }: { isDarkMode: boolean }) {
+export function TicketPerforation() {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementSize(ref)?.width ?? 0;
-  const dash = faintLineColor(isDarkMode, 0.08);
   return (
-    <TicketClipper
-      notchSize={24}
-      bottomOffset={0}
-      className="ticket-perforation"
-      style={{ background: ticketCardColor(isDarkMode) }}
-    >
+    <TicketClipper notchSize={24} bottomOffset={0} className="ticket-perforation">
       <div ref={ref} className="ticket-perforation__line" aria-hidden="true">
         {Array.from({ length: perforationDashCount(width) }, (_, i) => (
-          <span key={i} className="ticket-perforation__dash" style={{ background: dash }} />
+          <span key={i} className="ticket-perforation__dash" />
         ))}
       </div>
     </TicketClipper>
@@ -54,16 +41,8 @@ export function TicketPerforation({ isDarkMode }: { isDarkMode: boolean }) {
 }
 
 /** The route row of a ticket head: codes, dots, dashed lines and the plane between them. */
-export function TicketRouteRow({
-  fromCode,
-  toCode,
-  isDarkMode,
-}: {
-  fromCode: string;
-  toCode: string;
-  isDarkMode: boolean;
-}) {
-  const line = faintLineColor(isDarkMode, 0.08);
+export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode: string }) {
+  const line = faintInk(8);
   return (
     <div className="ticket-route">
       <span className="ticket-route__code" style={{ color: BookingColors.departure }}>
@@ -93,7 +72,6 @@ export function TicketRouteRow({
 
 /** The place, time and date rows under the route row, shared by tickets and the boarding pass. */
 export function TicketTimesRows({
-  isDarkMode,
   fromName,
   toName,
   duration,
@@ -102,7 +80,6 @@ export function TicketTimesRows({
   fromDate,
   toDate,
 }: {
-  isDarkMode: boolean;
   fromName: string;
   toName: string;
   duration: string;
@@ -111,26 +88,18 @@ export function TicketTimesRows({
   fromDate: string;
   toDate: string;
 }) {
-  const main = mainTextColor(isDarkMode);
-  const secondary = secondaryTextColor(isDarkMode);
   return (
     <>
       <div className="ticket-rows ticket-rows--places">
-        <span className="ticket-rows__side" style={{ color: secondary }}>
-          {fromName}
-        </span>
-        <span className="ticket-rows__duration" style={{ color: main }}>
-          {duration}
-        </span>
-        <span className="ticket-rows__side ticket-rows__side--end" style={{ color: secondary }}>
-          {toName}
-        </span>
+        <span className="ticket-rows__side">{fromName}</span>
+        <span className="ticket-rows__duration">{duration}</span>
+        <span className="ticket-rows__side ticket-rows__side--end">{toName}</span>
       </div>
-      <div className="ticket-rows ticket-rows--times" style={{ color: main }}>
+      <div className="ticket-rows ticket-rows--times">
         <span className="ticket-rows__side">{fromTime}</span>
         <span className="ticket-rows__side ticket-rows__side--end">{toTime}</span>
       </div>
-      <div className="ticket-rows ticket-rows--dates" style={{ color: secondary }}>
+      <div className="ticket-rows ticket-rows--dates">
         <span>{fromDate}</span>
         <span className="ticket-rows__side--end">{toDate}</span>
       </div>
@@ -145,17 +114,14 @@ export const TicketView = memo(function TicketView({
   isDarkMode,
   onTap,
 }: Props) {
-  const card = ticketCardColor(isDarkMode);
-  const main = mainTextColor(isDarkMode);
   const label = `${text(ticket.from.code)} – ${text(ticket.to.code)}, ${text(ticket.airlinesName)}`;
   return (
     <div
       className="ticket-view"
       aria-label={label}
-      style={{
-        marginRight: rightMargin,
-        boxShadow: `0 6px 40px ${withOpacity(AppColors.ink, 0.03)}`,
-      }}
+      // The card's own theme: the flight screen keeps its cards light in dark mode.
+      data-theme={isDarkMode ? "dark" : "light"}
+      style={{ marginRight: rightMargin }}
       {...tapTarget(onTap)}
     >
       <GlassEffect
@@ -164,15 +130,9 @@ export const TicketView = memo(function TicketView({
         bottomLeft={0}
         bottomRight={0}
         className="ticket-view__head"
-        style={{ background: card }}
       >
-        <TicketRouteRow
-          fromCode={text(ticket.from.code)}
-          toCode={text(ticket.to.code)}
-          isDarkMode={isDarkMode}
-        />
+        <TicketRouteRow fromCode={text(ticket.from.code)} toCode={text(ticket.to.code)} />
         <TicketTimesRows
-          isDarkMode={isDarkMode}
           fromName={text(ticket.from.name)}
           toName={text(ticket.to.name)}
           duration={text(ticket.duration)}
@@ -182,14 +142,13 @@ export const TicketView = memo(function TicketView({
           toDate={text(ticket.departureDate)}
         />
       </GlassEffect>
-      <TicketPerforation isDarkMode={isDarkMode} />
+      <TicketPerforation />
       <GlassEffect
         topLeft={0}
         topRight={0}
         bottomLeft={24}
         bottomRight={24}
         className="ticket-view__foot"
-        style={{ background: card, color: main }}
       >
         <span className="ticket-view__logo">
           {commonCacheImageWidget(ticket.logoUrl, 36, { width: 36 })}
