@@ -55,7 +55,7 @@ const BoardingPassScreen = lazyScreen(
   "BoardingPassScreen",
 );
 const PopularPlaceScreen = lazyScreen(
-  () => import("@/app/ui/place/popular_place_screen"),
+  () => import("@/app/ui/place/popular_places_screen"),
   "PopularPlaceScreen",
 );
 const HotelListScreen = lazyScreen(

@@ -1,5 +1,4 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { AppColors } from "@/theme/colors";
 import "./booking_sheet.css";
 
 interface Props {
@@ -56,9 +55,9 @@ export function BookingSheetFrame({
   return (
     <div
       className="booking-sheet"
+      // The sheet keeps the theme of the screen that opened it, whatever the app switches to.
+      data-theme={isDarkMode ? "dark" : "light"}
       style={{
-        background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-        color: isDarkMode ? AppColors.white : AppColors.ink,
         height: heightFraction === undefined ? undefined : `${heightFraction * 100}dvh`,
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,
       }}

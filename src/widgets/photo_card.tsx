@@ -8,6 +8,8 @@ interface Props {
   /** The rating as printed in the chip ("4.5", "null"). */
   rating: string;
   title: string;
+  /** Font size of the title; 18 unless given. */
+  titleSize?: number;
   /** The line under the title. */
   subtitle: ReactNode;
   /** Absent: the card does nothing when tapped. */
@@ -20,7 +22,7 @@ interface Props {
  * The 200-high picture card of the booking lists: the picture with its shading, a rating chip
  * at the top left, the title and a second line at the bottom, and a bookmark that does nothing.
  */
-export function PhotoCard({ image, rating, title, subtitle, onTap, label }: Props) {
+export function PhotoCard({ image, rating, title, titleSize, subtitle, onTap, label }: Props) {
   const content = (
     <>
       <div className="photo-card__picture">
@@ -33,7 +35,9 @@ export function PhotoCard({ image, rating, title, subtitle, onTap, label }: Prop
       </div>
       <div className="photo-card__footer">
         <div className="photo-card__texts">
-          <div className="photo-card__title">{title}</div>
+          <div className="photo-card__title" style={{ fontSize: titleSize }}>
+            {title}
+          </div>
           <div className="photo-card__subtitle">{subtitle}</div>
         </div>
         <span className="photo-card__bookmark">
