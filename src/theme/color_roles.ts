@@ -31,6 +31,8 @@ export const colorRoles = {
     of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.6),
   },
   primary: { property: "--primary", of: (t) => t.primaryColor },
+  /** The brand blue #008EFC, the same in both themes (the theme's primary is not, in dark). */
+  brandBlue: { property: "--brand-blue", of: () => AppColors.primaryBlue },
   divider: { property: "--divider", of: (t) => t.dividerColor },
   bottomNav: { property: "--bottom-nav-bg", of: (t) => t.bottomNavigationBackground },
   appBar: { property: "--appbar-bg", of: (t) => t.appBar.background },

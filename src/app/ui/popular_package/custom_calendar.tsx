@@ -144,6 +144,8 @@ export function CustomCalendarScreen() {
       </Button>
       <Heading className="custom-calendar__title" />
       <Button
+        // Not one of the calendar's own previous and next buttons.
+        slot={null}
         className="custom-calendar__format"
         onPress={() => setState((s) => ({ ...s, format: nextFormat[s.format] }))}
       >

@@ -8,6 +8,7 @@ import { themeController } from "@/app/controller/theme_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteArguments } from "@/core/route_context";
 import { AppColors, withOpacity } from "@/theme/colors";
+import { PackageColors } from "@/theme/package_colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
@@ -106,6 +107,10 @@ const SearchBar = observer(function SearchBar({
         type="button"
         className="search-result__filter"
         aria-label="Sort & Filter"
+        style={{
+          background: `linear-gradient(to bottom left, ${PackageColors.filterStart}, ${PackageColors.filterEnd} 30%)`,
+          boxShadow: `0 4px 12px ${withOpacity(PackageColors.filterStart, 0.2)}`,
+        }}
         onClick={() => {
           input.current?.blur();
           SearchSortFilterBottomSheet.show(isDarkMode);
