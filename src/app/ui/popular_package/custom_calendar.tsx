@@ -139,7 +139,7 @@ export function CustomCalendarScreen() {
 
   const header = (
     <header className="custom-calendar__header">
-      <Button slot="previous" className="custom-calendar__nav" aria-label="Previous">
+      <Button slot="previous" className="custom-calendar__nav" aria-label="Previous page">
         ‹
       </Button>
       <Heading className="custom-calendar__title" />
@@ -151,7 +151,7 @@ export function CustomCalendarScreen() {
       >
         {formatLabels[nextFormat[state.format]]}
       </Button>
-      <Button slot="next" className="custom-calendar__nav" aria-label="Next">
+      <Button slot="next" className="custom-calendar__nav" aria-label="Next page">
         ›
       </Button>
     </header>
