@@ -7,6 +7,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
+import { measureBookingScenes } from "./bench_booking_scenes.mjs";
 import { findChromium, installHint } from "./find_chromium.mjs";
 
 const args = process.argv.slice(2);
@@ -108,6 +109,7 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--no-first-run"],
 });
 const rows = [];
+const typing = [];
 try {
   for (const throttle of throttles) {
     const context = await browser.newContext({
@@ -138,9 +140,15 @@ try {
       summary(`${count}-article list`, throttle, await measure(page, ".search-travel__results")),
     );
     await context.close();
+
+    const booking = await measureBookingScenes({ browser, base, throttle, measure, summary });
+    rows.push(...booking.rows);
+    typing.push(booking.typing);
   }
 } finally {
   await browser.close();
   server.kill();
 }
 console.table(rows);
+console.log("Search suggestions, from a typed key to the next frame:");
+console.table(typing);

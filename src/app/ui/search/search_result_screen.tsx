@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { SearchResultController } from "@/app/controller/search_controller";
+import { type Search } from "@/app/model/search";
 import { SearchResultView } from "@/app/ui/search/search_result_view";
 import { SearchSortFilterBottomSheet } from "@/app/ui/search/sort_filter_bottom_sheet";
 import { SuggestionViewScreen } from "@/app/ui/search/suggestion_view";
@@ -122,6 +123,31 @@ const SearchBar = observer(function SearchBar({
   );
 });
 
+// Rows keep their key while the list narrows, so React keeps them instead of redrawing; the
+// key is the record's own (ids in the file need not be unique).
+const entryKeys = new WeakMap<Search, number>();
+let nextEntryKey = 0;
+function entryKey(entry: Search): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = ++nextEntryKey;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+// One tap handler per entry for the screen's life: a memoised row then skips redrawing while
+// the person types.
+const tapHandlers = new WeakMap<Search, () => void>();
+function tapHandler(controller: SearchResultController, entry: Search): () => void {
+  let handler = tapHandlers.get(entry);
+  if (!handler) {
+    handler = () => controller.selectSuggestion(entry);
+    tapHandlers.set(entry, handler);
+  }
+  return handler;
+}
+
 const ResultArea = observer(function ResultArea({
   controller,
   isDarkMode,
@@ -132,12 +158,12 @@ const ResultArea = observer(function ResultArea({
   if (controller.suggestions.length > 0) {
     return (
       <div className="search-result__list" role="list" aria-label="Suggestions">
-        {controller.suggestions.map((entry, index) => (
-          <div role="listitem" key={`${entry.id}-${index}`}>
+        {controller.suggestions.map((entry) => (
+          <div role="listitem" className="search-result__row" key={entryKey(entry)}>
             <SuggestionViewScreen
               isDarkMode={isDarkMode}
               text={entry.name ?? "null"}
-              onTap={() => controller.selectSuggestion(entry)}
+              onTap={tapHandler(controller, entry)}
             />
           </div>
         ))}
@@ -147,8 +173,8 @@ const ResultArea = observer(function ResultArea({
   if (controller.searched) {
     return (
       <div className="search-result__list" role="list" aria-label="Results">
-        {controller.results.map((entry, index) => (
-          <div role="listitem" key={`${entry.id}-${index}`}>
+        {controller.results.map((entry) => (
+          <div role="listitem" className="search-result__card" key={entryKey(entry)}>
             <SearchResultView search={entry} />
           </div>
         ))}

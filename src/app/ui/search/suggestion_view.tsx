@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { tapTarget } from "@/widgets/tap_target";
@@ -10,7 +11,11 @@ interface Props {
 }
 
 /** One suggestion: a clock, the name, and a cross; the whole row is one tap target. */
-export function SuggestionViewScreen({ isDarkMode, text, onTap }: Props) {
+export const SuggestionViewScreen = memo(function SuggestionViewScreen({
+  isDarkMode,
+  text,
+  onTap,
+}: Props) {
   const tint = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.6);
   return (
     <div className="suggestion-view" aria-label={text} {...tapTarget(onTap)}>
@@ -21,4 +26,4 @@ export function SuggestionViewScreen({ isDarkMode, text, onTap }: Props) {
       <TintedSvg path="assets/ic_clear.svg" width={20} color={tint} />
     </div>
   );
-}
+});
