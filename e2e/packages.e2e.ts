@@ -69,7 +69,7 @@ describe("tour packages", () => {
 
     await waitForRoute(page, "/confirmation_screen");
     await topRoute(page).getByRole("button", { name: "Fewer persons" }).click();
-    expect(await topRoute(page).getByLabel("Persons").textContent()).toBe("1");
+    expect(await topRoute(page).getByLabel("Persons", { exact: true }).textContent()).toBe("1");
     await topRoute(page).getByRole("button", { name: "Tiếp tục" }).click();
 
     await waitForRoute(page, "/payment_screen");
@@ -86,6 +86,9 @@ describe("tour packages", () => {
     await success.getByRole("button", { name: "View E-Receipt" }).click();
 
     await waitForRoute(page, "/boarding_pass");
+    await screenshot(page, "boarding-pass-light");
+    // Back closes a showing banner first; the payment screen's error banner goes after 3 s.
+    await page.getByRole("alert").waitFor({ state: "detached" });
     await page.goBack();
     await waitForRoute(page, "/main_drawer_screen");
     await page.close();
