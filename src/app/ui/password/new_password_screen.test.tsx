@@ -5,8 +5,9 @@ import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 import { NewPasswordScreen } from "./new_password_screen";
 import { PasswordSuccessDialog } from "./password_success_dialog";
+import { accountPaths } from "@/app/network/account";
 
-const update = "/api/vi_VN/v1/auth/update_password";
+const update = accountPaths.updatePassword;
 let signInBuilds = 0;
 const routes: RouteDefinition[] = [
   {

@@ -8,8 +8,9 @@ import { envelope, FakeHttpTransport } from "@/platform/http_transport_fake";
 import { createMemoryPlatform } from "@/platform/memory_platform";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
 import { SignInScreen } from "./sign_in_screen";
+import { accountPaths } from "@/app/network/account";
 
-const login = "/api/vi_VN/v1/auth/login";
+const login = accountPaths.login;
 const stub = (name: string) => ({ name, build: () => <p>{name}</p> });
 const routes = [
   "/signin",
