@@ -63,7 +63,6 @@ const requestsOutsideNetwork = [
   },
 ];
 
-
 // One block per file set below: a later flat-config block that sets the same rule replaces
 // the earlier one for the files both match, so each rule is set once per file.
 export default tseslint.config(

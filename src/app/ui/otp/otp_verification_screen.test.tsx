@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 import { type RouteDefinition } from "@/core/navigator";
-import { OtpVerificationScreen } from "./otp_verification_screen";
 import { accountPaths } from "@/app/network/account";
+import { OtpVerificationScreen } from "./otp_verification_screen";
 
 const verify = accountPaths.verifyCode;
 

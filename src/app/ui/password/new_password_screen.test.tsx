@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { type RouteDefinition } from "@/core/navigator";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { NewPasswordScreen } from "./new_password_screen";
 import { PasswordSuccessDialog } from "./password_success_dialog";
-import { accountPaths } from "@/app/network/account";
 
 const update = accountPaths.updatePassword;
 let signInBuilds = 0;

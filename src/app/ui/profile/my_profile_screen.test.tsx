@@ -4,8 +4,8 @@ import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
-import { MyProfileScreen } from "./my_profile_screen";
 import { accountPaths } from "@/app/network/account";
+import { MyProfileScreen } from "./my_profile_screen";
 
 const getProfile = accountPaths.profile;
 const saveProfile = accountPaths.updateProfile;

@@ -3,8 +3,8 @@ import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
-import { SettingScreen } from "./setting_screen";
 import { accountPaths } from "@/app/network/account";
+import { SettingScreen } from "./setting_screen";
 
 const getProfile = accountPaths.profile;
 const setting = accountPaths.setting;
