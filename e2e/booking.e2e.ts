@@ -118,6 +118,8 @@ describe("flights", () => {
     await cards.nth(2).click();
     await waitForRoute(page, "/SeatBookingScreen");
     await topRoute(page).locator(".seat-cell").nth(39).waitFor();
+    // Let the replaced results finish leaving before the picture is taken.
+    await page.waitForTimeout(500);
     await screenshot(page, "seat-booking-dark");
     // The results made way for the seat map: back leads to the search form.
     await page.goBack();
