@@ -139,6 +139,43 @@ try {
     rows.push(
       summary(`${count}-article list`, throttle, await measure(page, ".search-travel__results")),
     );
+
+    // The booking screens, opened by their routes: 8 hotel cards, 12 ticket cards, 40 seats.
+    const scenes = [
+      {
+        route: "/popular_hotel",
+        ready: ".popular-hotel >> nth=7",
+        list: ".hotel-list-screen__list",
+        name: "8 hotels",
+      },
+      {
+        route: "/flight_screen",
+        ready: ".ticket-view >> nth=11",
+        list: ".flight-screen__scroll",
+        name: "12 flights",
+      },
+    ];
+    for (const scene of scenes) {
+      await page.goto(`${base}/?route=${encodeURIComponent(scene.route)}`);
+      await page
+        .locator(`.route[data-route="${scene.route}"]:not([inert]) ${scene.ready}`)
+        .waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+      rows.push(
+        summary(scene.name, throttle, await measure(page, `.route:not([inert]) ${scene.list}`)),
+      );
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+    await page.locator(".route:not([inert]) .ticket-view").first().click();
+    await page
+      .locator('.route[data-route="/SeatBookingScreen"]:not([inert]) .seat-cell >> nth=39')
+      .waitFor();
+    await page.waitForTimeout(1000);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    rows.push(
+      summary("40 seats", throttle, await measure(page, ".route:not([inert]) .seat-booking__body")),
+    );
     await context.close();
 
     const booking = await measureBookingScenes({ browser, base, throttle, measure, summary });
