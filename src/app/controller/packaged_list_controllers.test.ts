@@ -2,10 +2,10 @@ import { ThemeController } from "@/app/controller/theme_controller";
 import { PopularPackagesController } from "@/app/controller/popular_packages_controller";
 import { PopularPlacesController } from "@/app/controller/popular_places_controller";
 import { SearchResultController } from "@/app/controller/search_controller";
-import { MemoryKeyValueStore } from "@/platform/key_value_store";
+import { createMemoryPlatform } from "@/platform/memory_platform";
 import { fakePackagedFiles } from "@/testing/packaged_files_fake";
 
-const theme = () => new ThemeController(new MemoryKeyValueStore());
+const theme = () => new ThemeController({ platform: createMemoryPlatform() });
 
 /** Each list's file, its key, a good element, and how to make a controller and read its list. */
 const lists = [

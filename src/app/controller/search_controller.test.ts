@@ -1,6 +1,6 @@
 import { ThemeController } from "@/app/controller/theme_controller";
 import { SearchResultController, startingSearchText } from "@/app/controller/search_controller";
-import { MemoryKeyValueStore } from "@/platform/key_value_store";
+import { createMemoryPlatform } from "@/platform/memory_platform";
 import { fakePackagedFiles, realPackagedFiles } from "@/testing/packaged_files_fake";
 
 const names = ["Đà Lạt", "Chợ đêm Đà Lạt", "Hồ Xuân Hương", "Sa Pa", "Hội An"];
@@ -10,7 +10,7 @@ const file = (entries: string[]) =>
 function makeController(args: unknown = [{ search_text: "" }], text = file(names)) {
   const controller = new SearchResultController(args, {
     files: fakePackagedFiles({ "assets/data/search_list.json": text }),
-    theme: new ThemeController(new MemoryKeyValueStore()),
+    theme: new ThemeController({ platform: createMemoryPlatform() }),
   });
   controller.onInit();
   return controller;
@@ -97,7 +97,7 @@ describe("SearchResultController start-up and actions", () => {
   it("reads the packaged search file in full", async () => {
     const controller = new SearchResultController([{ search_text: "" }], {
       files: realPackagedFiles,
-      theme: new ThemeController(new MemoryKeyValueStore()),
+      theme: new ThemeController({ platform: createMemoryPlatform() }),
     });
     await controller.getSearchList();
     expect(controller.allEntries.length).toBeGreaterThanOrEqual(10);

@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
+import { cssVar } from "@/theme/color_roles";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
 import { appScope } from "@/core/app_scope";
 import { AppColors } from "@/theme/colors";
 import { PackageColors } from "@/theme/package_colors";
 import { BookingSheetFrame } from "@/widgets/booking_sheet";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import "./payment_screen.css";
 
 function focusField(id: string) {
@@ -103,7 +103,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               />
             )}
           </span>
-          <span style={{ color: secondaryTextColor(isDarkMode) }}>Save as a primary card</span>
+          <span style={{ color: cssVar.secondaryText }}>Save as a primary card</span>
         </button>
         <GradientElevatedButton text="Tiếp tục" onPressed={() => {}} />
       </div>

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfirmationController } from "@/app/controller/confirmation_controller";
 import { ThemeController } from "@/app/controller/theme_controller";
-import { MemoryKeyValueStore } from "@/platform/key_value_store";
+import { createMemoryPlatform } from "@/platform/memory_platform";
 import { createTestApp, renderRoute, type TestApp } from "@/testing/test_app";
 
 // The booking screens are chunks of their own; load them once so each test opens them at once.
@@ -26,7 +26,7 @@ async function openFrom(routes: string[], app = createTestApp()) {
 describe("ConfirmationController", () => {
   it("counts from 2, stops at 1 going down and has no upper limit", () => {
     const controller = new ConfirmationController({
-      theme: new ThemeController(new MemoryKeyValueStore()),
+      theme: new ThemeController({ platform: createMemoryPlatform() }),
     });
     controller.decrement();
     expect(controller.personCount).toBe(1);

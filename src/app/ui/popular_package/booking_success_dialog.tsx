@@ -1,7 +1,7 @@
+import { cssVar } from "@/theme/color_roles";
 import { appScope } from "@/core/app_scope";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import "./booking_success_dialog.css";
 
 function SuccessContent({ isDarkMode }: { isDarkMode: boolean }) {
@@ -9,6 +9,7 @@ function SuccessContent({ isDarkMode }: { isDarkMode: boolean }) {
   return (
     <div
       className="booking-success"
+      data-theme={isDarkMode ? "dark" : "light"}
       style={{
         background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
         color: isDarkMode ? AppColors.white : AppColors.ink,
@@ -16,7 +17,7 @@ function SuccessContent({ isDarkMode }: { isDarkMode: boolean }) {
     >
       <img src="assets/booking_success_image.svg" alt="" width={200} height={180} />
       <h2 className="booking-success__title">Tuyệt!</h2>
-      <p className="booking-success__text" style={{ color: secondaryTextColor(isDarkMode) }}>
+      <p className="booking-success__text" style={{ color: cssVar.secondaryText }}>
         Your tour has been booked! You will get your tickets on your mail or check your profile!
       </p>
       <GradientElevatedButton

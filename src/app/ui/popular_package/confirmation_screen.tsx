@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { cssVar } from "@/theme/color_roles";
 import { ConfirmationController } from "@/app/controller/confirmation_controller";
 import { themeController } from "@/app/controller/theme_controller";
 import { PersonCountPicker } from "@/app/ui/popular_package/person_count_picker";
@@ -8,7 +9,6 @@ import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { TintedSvg } from "@/widgets/tinted_svg";
 import "./booking_summary.css";
 
@@ -23,12 +23,13 @@ const tripEntries = [
 /** The trip summary before payment, with the person count. */
 export function ConfirmationScreen() {
   const [isDarkMode] = useState(() => themeController().isDarkMode);
-  const secondary = secondaryTextColor(isDarkMode);
+  const secondary = cssVar.secondaryText;
   return (
     <ControllerBoundView init={() => new ConfirmationController()} bindingKey="travel_confirmation">
       {(controller) => (
         <div
           className="booking-summary"
+          data-theme={isDarkMode ? "dark" : "light"}
           style={{
             background: isDarkMode ? AppColors.darkBackground : AppColors.white,
             color: isDarkMode ? AppColors.white : AppColors.ink,

@@ -52,6 +52,7 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
   return (
     <div
       className="payment-screen"
+      data-theme={isDarkMode ? "dark" : "light"}
       style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.white, color: ink }}
     >
       {commonAppBarWidget("Payment", {

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { cssVar } from "@/theme/color_roles";
 import { SearchResultController } from "@/app/controller/search_controller";
 import { type Search } from "@/app/model/search";
 import { SearchResultView } from "@/app/ui/search/search_result_view";
@@ -15,7 +16,6 @@ import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
 import { type InputDecoration } from "@/widgets/input_decoration";
 import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { TintedSvg } from "@/widgets/tinted_svg";
 import "./search_result_screen.css";
 
@@ -31,6 +31,7 @@ export function SearchResultScreen() {
       {(controller) => (
         <div
           className="search-result"
+          data-theme={isDarkMode ? "dark" : "light"}
           style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
         >
           {commonAppBarWidget("Search")}
@@ -62,7 +63,7 @@ const SearchBar = observer(function SearchBar({
   });
   const decoration: InputDecoration = {
     hintText: "Tìm kiếm địa điểm",
-    hintStyle: { fontSize: 16, color: secondaryTextColor(isDarkMode) },
+    hintStyle: { fontSize: 16, color: cssVar.secondaryText },
     filled: true,
     fillColor: fill,
     prefixIcon: (
@@ -185,10 +186,7 @@ const ResultArea = observer(function ResultArea({
     <div className="search-result__not-found">
       <img src="assets/not_found.svg" alt="" width={150} height={150} />
       <div className="search-result__not-found-title">Not Found</div>
-      <div
-        className="search-result__not-found-text"
-        style={{ color: secondaryTextColor(isDarkMode) }}
-      >
+      <div className="search-result__not-found-text" style={{ color: cssVar.secondaryText }}>
         {
           " Sorry, the keyword you entered cannot be found. Please check again or search with another keyword."
         }

@@ -1,6 +1,6 @@
 import { memo } from "react";
+import { cssVar } from "@/theme/color_roles";
 import { AppColors, withOpacity } from "@/theme/colors";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { tapTarget } from "@/widgets/tap_target";
 import { TintedSvg } from "@/widgets/tinted_svg";
 
@@ -20,7 +20,7 @@ export const SuggestionViewScreen = memo(function SuggestionViewScreen({
   return (
     <div className="suggestion-view" aria-label={text} {...tapTarget(onTap)}>
       <TintedSvg path="assets/ic_clock.svg" width={20} color={tint} />
-      <span className="suggestion-view__text" style={{ color: secondaryTextColor(isDarkMode) }}>
+      <span className="suggestion-view__text" style={{ color: cssVar.secondaryText }}>
         {text}
       </span>
       <TintedSvg path="assets/ic_clear.svg" width={20} color={tint} />
