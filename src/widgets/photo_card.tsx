@@ -40,7 +40,8 @@ export function PhotoCard({ image, rating, title, titleSize, subtitle, onTap, la
           </div>
           <div className="photo-card__subtitle">{subtitle}</div>
         </div>
-        <span className="photo-card__bookmark">
+        {/* The bookmark does nothing yet; its tap must not open the card either. */}
+        <span className="photo-card__bookmark" onClick={(e) => e.stopPropagation()}>
           <img src="assets/ic_bookmark.svg" alt="" width={32} height={32} />
         </span>
       </div>

@@ -13,14 +13,6 @@ export const paymentMethods = [
   "Pay by Debit/ Credit Card",
 ] as const;
 
-/** The rules of the payment fields: the message of a field's value, or null when it is fine. */
-export const paymentFieldRules = {
-  cardNumber: (value: string) => (value === "" ? "Please enter the card number" : null),
-  voucher: (value: string) => (value.length < 2 ? "Please enter Voucher Code" : null),
-  expiry: (value: string) => (value === "" ? "Please enter the Expiry number" : null),
-  cvv: (value: string) => (value === "" ? "Please enter the CVV number" : null),
-};
-
 /** The payment step: which method is chosen ("" before any choice). */
 export class PaymentController extends Controller {
   readonly theme: ThemeController;

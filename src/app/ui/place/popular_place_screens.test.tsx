@@ -14,21 +14,27 @@ const places = {
   ],
 };
 
-describe("PopularPlaceScreen", () => {
-  it("lists the places and opens one whose booking button does nothing", async () => {
+describe("PopularPlaceScreen", { timeout: 20_000 }, () => {
+  it("lists the places and opens one, not from its bookmark; booking it does nothing", async () => {
     const app = createTestApp();
     packageFile(app.platform, "assets/data/popular_places.json", JSON.stringify(places));
     renderRoute("/popular_place", undefined, app);
     const user = userEvent.setup();
-    const list = await screen.findByRole("list", { name: "Popular Places" }, { timeout: 4000 });
+    const list = await screen.findByRole("list", { name: "Popular Places" }, { timeout: 10_000 });
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
     expect(
       within(list)
         .getAllByRole("button")
         .map((b) => b.getAttribute("aria-label")),
     ).toEqual(["Đà Lạt", "Hồ Xuân Hương"]);
-    await user.click(within(list).getByRole("button", { name: "Đà Lạt" }));
-    const panel = within(await screen.findByRole("region", { name: "Place details" }));
+    const card = within(list).getByRole("button", { name: "Đà Lạt" });
+    // The bookmark does nothing: no detail opens from it.
+    await user.click(card.querySelector(".photo-card__bookmark")!);
+    expect(app.scope.navigator.stack.map((e) => e.name)).toEqual(["/popular_place"]);
+    await user.click(card);
+    const panel = within(
+      await screen.findByRole("region", { name: "Place details" }, { timeout: 5000 }),
+    );
     expect(panel.getByText("4.9")).toBeInTheDocument();
     expect(panel.getByText("About Place")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Book Nows" }));

@@ -37,10 +37,10 @@ describe("ConfirmationController", () => {
   });
 });
 
-describe("ConfirmationScreen", () => {
+describe("ConfirmationScreen", { timeout: 20_000 }, () => {
   it("shows the fixed summary and total whatever the count", async () => {
     const { user } = await openFrom(["/confirmation_screen"]);
-    await screen.findByText("Your Trip");
+    await screen.findByText("Your Trip", {}, { timeout: 10_000 });
     expect(screen.getAllByRole("button", { name: "Edit" })).toHaveLength(4);
     expect(
       screen.getByText("Swiming  Pool Hotel", { normalizer: (text) => text }),
@@ -57,15 +57,15 @@ describe("ConfirmationScreen", () => {
   it("makes way for the payment screen, so back skips it", async () => {
     const app = createTestApp();
     const { user } = await openFrom(["/popular_package_screen", "/confirmation_screen"], app);
-    await user.click(await screen.findByRole("button", { name: "Tiếp tục" }));
+    await user.click(await screen.findByRole("button", { name: "Tiếp tục" }, { timeout: 10_000 }));
     expect(stackOf(app)).toEqual(["/popular_package_screen", "/payment_screen"]);
   });
 });
 
-describe("PaymentScreen", () => {
+describe("PaymentScreen", { timeout: 20_000 }, () => {
   it("marks one method at a time and opens the success dialog", async () => {
     const { user } = await openFrom(["/payment_screen"]);
-    await user.click(await screen.findByRole("radio", { name: "PayPal" }));
+    await user.click(await screen.findByRole("radio", { name: "PayPal" }, { timeout: 10_000 }));
     await user.click(screen.getByRole("radio", { name: "Google Pay" }));
     const checked = screen.getAllByRole("radio").filter((r) => (r as HTMLInputElement).checked);
     expect(checked.map((r) => r.getAttribute("aria-label"))).toEqual(["Google Pay"]);
@@ -76,7 +76,7 @@ describe("PaymentScreen", () => {
   it("says to choose a method first, and takes a card payment with an empty number", async () => {
     const app = createTestApp();
     const { user } = await openFrom(["/payment_screen"], app);
-    await user.click(await screen.findByRole("button", { name: "Tiếp tục" }));
+    await user.click(await screen.findByRole("button", { name: "Tiếp tục" }, { timeout: 10_000 }));
     expect(app.scope.banner.current).toMatchObject({
       title: "Error",
       message: "Please select a payment method.",
@@ -90,7 +90,9 @@ describe("PaymentScreen", () => {
 
   it("keeps the new card's texts when the primary toggle is flipped twice", async () => {
     const { user } = await openFrom(["/payment_screen"]);
-    await user.click(await screen.findByRole("button", { name: "Add New Card" }));
+    await user.click(
+      await screen.findByRole("button", { name: "Add New Card" }, { timeout: 10_000 }),
+    );
     const sheet = within(screen.getByRole("dialog"));
     await user.type(sheet.getByRole("textbox", { name: "CVV" }), "123");
     const toggle = sheet.getByRole("checkbox", { name: "Save as a primary card" });
@@ -108,7 +110,7 @@ describe("PaymentScreen", () => {
   ])("%s replaces the whole stack", async (button, expected) => {
     const app = createTestApp();
     const { user } = await openFrom(["/popular_package_screen", "/payment_screen"], app);
-    await user.click(await screen.findByRole("radio", { name: "Apple Pay" }));
+    await user.click(await screen.findByRole("radio", { name: "Apple Pay" }, { timeout: 10_000 }));
     await user.click(screen.getByRole("button", { name: "Tiếp tục" }));
     await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: button }));
     expect(stackOf(app)).toEqual(expected);

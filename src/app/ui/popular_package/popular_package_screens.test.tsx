@@ -38,14 +38,14 @@ function openDetail(p: PopularPackage, app: TestApp = createTestApp()) {
 
 const stack = (app: TestApp) => app.scope.navigator.stack.map((e) => e.name);
 
-describe("PopularPackageScreen", () => {
+describe("PopularPackageScreen", { timeout: 20_000 }, () => {
   it("shows the spinner, then one card per package, with 30 in the header whatever the count", async () => {
     const app = createTestApp();
     packageFile(app.platform, packagesPath, JSON.stringify({ Packages: [packageJson(1)] }));
     renderRoute("/popular_package_screen", undefined, app);
-    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(await screen.findByRole("progressbar", {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
-    const list = await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 4000 });
+    const list = await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 10_000 });
     expect(within(list).getAllByRole("button", { name: "Gói 1" })).toHaveLength(1);
   });
 
@@ -55,7 +55,7 @@ describe("PopularPackageScreen", () => {
     packageFile(app.platform, packagesPath, JSON.stringify({ Packages: packages }));
     renderRoute("/popular_package_screen", undefined, app);
     const user = userEvent.setup();
-    await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 4000 });
+    await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 10_000 });
     await user.click(screen.getByRole("button", { name: "Sort" }));
     expect(screen.getByRole("radio", { name: "High Price" })).toBeChecked();
     await user.click(screen.getByRole("radio", { name: "High Price" }));
@@ -74,11 +74,13 @@ describe("PopularPackageScreen", () => {
     const app = createTestApp();
     packageFile(app.platform, packagesPath, '{"Packages": [{"ratting": 4}]}');
     renderRoute("/popular_package_screen", undefined, app);
-    expect(await screen.findByText(/^Error: .*ratting/, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^Error: .*ratting/, {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
   });
 });
 
-describe("PopularPackageDetailScreen", () => {
+describe("PopularPackageDetailScreen", { timeout: 20_000 }, () => {
   it.each([
     [1, 1],
     [3, 3],

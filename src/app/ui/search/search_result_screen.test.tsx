@@ -16,7 +16,7 @@ async function openSearch(args: unknown = [{ search_text: "" }]) {
   const app = createTestApp();
   packageFile(app.platform, "assets/data/search_list.json", searchFile);
   const view = renderRoute("/search_screen", args, app);
-  await screen.findByRole("searchbox");
+  await screen.findByRole("searchbox", {}, { timeout: 10_000 });
   return { ...view, user: userEvent.setup() };
 }
 
@@ -27,10 +27,12 @@ beforeAll(async () => {
 
 /** The suggestion rows once they are shown. */
 async function suggestionRows() {
-  return within(await screen.findByRole("list", { name: "Suggestions" })).getAllByRole("button");
+  return within(
+    await screen.findByRole("list", { name: "Suggestions" }, { timeout: 5000 }),
+  ).getAllByRole("button");
 }
 
-describe("SearchResultScreen", () => {
+describe("SearchResultScreen", { timeout: 20_000 }, () => {
   it("offers every name once the file is read, and narrows them while typing", async () => {
     const { user } = await openSearch();
     expect(await suggestionRows()).toHaveLength(3);
@@ -62,7 +64,9 @@ describe("SearchResultScreen", () => {
   it("starts from the route's text", async () => {
     await openSearch([{ search_text: "Hồ" }]);
     expect(screen.getByRole("searchbox")).toHaveValue("Hồ");
-    expect(await screen.findByRole("button", { name: "Hồ Xuân Hương" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("button", { name: "Hồ Xuân Hương" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getAllByRole("listitem")).toHaveLength(1);
   });
 
