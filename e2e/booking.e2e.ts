@@ -31,7 +31,7 @@ describe("hotels", () => {
     await top.getByText("Tổng số(30)").waitFor();
     await top.locator(".popular-hotel").nth(7).waitFor({ timeout: 10_000 });
     await screenshot(page, "hotel-list-light");
-    await top.getByRole("button", { name: "Sort" }).click();
+    await top.getByRole("button", { name: "Sort", exact: true }).click();
     await page.getByRole("menuitemradio", { name: "Lowest Review" }).click();
     await page.getByRole("menu").waitFor({ state: "detached" });
 
