@@ -1,3 +1,4 @@
+/* global Image, OffscreenCanvas -- used inside the page */
 // Compares two folders of screenshots picture by picture in the system Chromium and prints the
 // share of pixels that differ: node scripts/compare_screens.mjs <before> <after>
 import { readdirSync, readFileSync } from "node:fs";
@@ -18,7 +19,9 @@ if (!executablePath) {
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
 const page = await browser.newPage();
 const dataUrl = (path) => `data:image/png;base64,${readFileSync(path).toString("base64")}`;
-for (const name of readdirSync(before).filter((n) => n.endsWith(".png")).sort()) {
+for (const name of readdirSync(before)
+  .filter((n) => n.endsWith(".png"))
+  .sort()) {
   const share = await page.evaluate(
     async ([a, b]) => {
       const load = (src) =>
@@ -39,7 +42,10 @@ for (const name of readdirSync(before).filter((n) => n.endsWith(".png")).sort())
       const [p, q] = [pixels(x), pixels(y)];
       let differing = 0;
       for (let i = 0; i < p.length; i += 4) {
-        if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 24)
+        if (
+          Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) >
+          24
+        )
           differing++;
       }
       return differing / (p.length / 4);
