@@ -34,26 +34,28 @@ export function PhotoCard({ image, rating, title, titleSize, subtitle, onTap, la
         <span>{rating}</span>
       </div>
       <div className="photo-card__footer">
-        <div className="photo-card__texts">
-          <div className="photo-card__title" style={{ fontSize: titleSize }}>
-            {title}
-          </div>
-          <div className="photo-card__subtitle">{subtitle}</div>
+        <div className="photo-card__title" style={{ fontSize: titleSize }}>
+          {title}
         </div>
-        {/* The bookmark does nothing yet; its tap must not open the card either. */}
-        <span className="photo-card__bookmark" onClick={(e) => e.stopPropagation()}>
-          <img src="assets/ic_bookmark.svg" alt="" width={32} height={32} />
-        </span>
+        <div className="photo-card__subtitle">{subtitle}</div>
       </div>
     </>
   );
-  return onTap ? (
-    <div className="photo-card" aria-label={label ?? title} {...tapTarget(onTap)}>
-      {content}
-    </div>
-  ) : (
-    <div className="photo-card" aria-label={label ?? title} role="group">
-      {content}
+  return (
+    <div className="photo-card">
+      {onTap ? (
+        <div className="photo-card__face" aria-label={label ?? title} {...tapTarget(onTap)}>
+          {content}
+        </div>
+      ) : (
+        <div className="photo-card__face" aria-label={label ?? title} role="group">
+          {content}
+        </div>
+      )}
+      {/* Beside the card's tap target, not in it: the bookmark does nothing yet. */}
+      <span className="photo-card__bookmark">
+        <img src="assets/ic_bookmark.svg" alt="" width={32} height={32} />
+      </span>
     </div>
   );
 }

@@ -29,7 +29,7 @@ describe("PopularPlaceScreen", { timeout: 20_000 }, () => {
     ).toEqual(["Đà Lạt", "Hồ Xuân Hương"]);
     const card = within(list).getByRole("button", { name: "Đà Lạt" });
     // The bookmark does nothing: no detail opens from it.
-    await user.click(card.querySelector(".photo-card__bookmark")!);
+    await user.click(card.parentElement!.querySelector(".photo-card__bookmark")!);
     expect(app.scope.navigator.stack.map((e) => e.name)).toEqual(["/popular_place"]);
     await user.click(card);
     const panel = within(
