@@ -24,6 +24,7 @@ export function ArticleBanner({
   trailing?: ReactNode;
 }) {
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap anywhere opens it; the title button inside is the keyboard's way
     <div className="article-banner" style={{ backgroundImage: cardFrame }} onClick={onOpen}>
       <div className="article-banner__picture">
         <CommonCacheImage path={textOf(record.image)} height={200} width="100%" />

@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { type RouteDefinition } from "@/core/navigator";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { NewPasswordScreen } from "./new_password_screen";
 import { PasswordSuccessDialog } from "./password_success_dialog";
 
-const update = "/api/vi_VN/v1/auth/update_password";
+const update = accountPaths.updatePassword;
 let signInBuilds = 0;
 const routes: RouteDefinition[] = [
   {
@@ -112,7 +113,12 @@ describe("PasswordSuccessDialog", () => {
   it("still leads to sign-in when closed by a tap outside", () => {
     const app = showDialog();
     const barrier = document.querySelector(".popup-barrier");
-    act(() => fireEvent.click(barrier!));
+    // A press that starts and ends on the barrier, outside the dialog.
+    act(() => {
+      fireEvent.pointerDown(barrier!, { button: 0, pointerId: 1, pointerType: "mouse" });
+      fireEvent.pointerUp(barrier!, { button: 0, pointerId: 1, pointerType: "mouse" });
+      fireEvent.click(barrier!);
+    });
     expect(app.scope.navigator.popups).toHaveLength(0);
     act(() => vi.advanceTimersByTime(4000));
     expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/signin"]);
