@@ -103,6 +103,10 @@ describe("home feed", () => {
 
   it("a signed-in first load asks for each section and the profile once, the sections first", async () => {
     const page = await signedIn();
+    // Let the signed-in page finish its own first requests, so none of them is counted as the
+    // reloaded page's.
+    await visibleTab(page).locator(".top-trip").first().waitFor();
+    await page.waitForLoadState("networkidle");
     const asked: string[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname.replace(/^\/+/, "/");
