@@ -5,6 +5,7 @@ import { MyApp } from "@/app/my_app";
 import { installAppScope } from "@/core/app_scope";
 import { createAppScope } from "@/core/create_app_scope";
 import { openLaunchRouteAfterSplash } from "@/core/launch_route";
+import { loadModalLayers } from "@/core/overlay_host";
 import { prefetchAfter } from "@/core/prefetch";
 import { selectPlatform } from "@/platform/select_platform";
 import { MyRoutes } from "@/route/my_routes";
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
   // The splash's three seconds fetch the main tabs; the rest waits until they are shown.
   MyRoutes.loadMainTabs().catch(() => undefined);
+  loadModalLayers().catch(() => undefined);
   warmHomeFonts();
   prefetchAfter(scope.navigator, "/main_home_screen", MyRoutes.screenLoaders);
   createRoot(container).render(

@@ -1,8 +1,22 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { cssVar } from "@/theme/color_roles";
 import { type AppScope } from "./app_scope";
-import { BottomSheet, ModalDialog } from "./modal_dialog";
+import type * as ModalDialogModule from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
+
+type ModalLayers = typeof ModalDialogModule;
+
+/**
+ * The dialog and sheet layers bring the accessible modal library with them, which the first
+ * screen does not need: they load in a chunk of their own, fetched during the splash
+ * (`loadModalLayers`), so the first dialog almost never waits for it. Once loaded, the module
+ * is kept here and drawn at once.
+ */
+let modalLayers: ModalLayers | undefined;
+export function loadModalLayers(): Promise<ModalLayers> {
+  return import("./modal_dialog").then((m) => (modalLayers = m));
+}
 
 /** Everything drawn above the routes: dialogs and sheets, the loading overlay, banner, toasts. */
 export function OverlayHost({ scope }: { scope: AppScope }) {
@@ -31,7 +45,12 @@ const Popups = observer(function Popups({ scope }: { scope: AppScope }) {
 });
 
 function PopupLayer({ popup, close }: { popup: PopupEntry; close: (result?: unknown) => void }) {
-  const Layer = popup.kind === "sheet" ? BottomSheet : ModalDialog;
+  const [layers, setLayers] = useState(modalLayers);
+  useEffect(() => {
+    if (!layers) void loadModalLayers().then(setLayers);
+  }, [layers]);
+  if (!layers) return null;
+  const Layer = popup.kind === "sheet" ? layers.BottomSheet : layers.ModalDialog;
   return (
     <Layer
       label={popup.label}
