@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { NotificationController } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
@@ -55,6 +56,19 @@ describe("SettingScreen", () => {
     expect(app.platform.http.requestsTo(setting)[0]?.body).toBe('{"notification":true}');
     expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true");
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it("asks for the notification permission when the switch is turned on, not off", async () => {
+    const app = await openSettings();
+    app.scope.registry.put(new NotificationController());
+    fireEvent.click(await notificationSwitch());
+    await waitFor(async () =>
+      expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true"),
+    );
+    expect(app.platform.messaging.gestures).toBe(1);
+    fireEvent.click(await notificationSwitch());
+    await waitFor(() => expect(app.platform.http.requestsTo(setting)).toHaveLength(2));
+    expect(app.platform.messaging.gestures).toBe(1);
   });
 
   it.each([
