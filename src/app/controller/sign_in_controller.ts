@@ -5,7 +5,7 @@ import { errorBanner } from "@/core/message_banner";
 import { type ApiResponse, ApiService } from "@/app/network/api_service";
 import { isAccepted } from "@/app/network/accepted";
 import { NotificationController } from "@/app/controller/notification_controller";
-import { ProfileController } from "@/app/controller/profile_controller";
+import { forgetAccount } from "@/app/controller/forget_account";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { type GoogleAccount, type SocialLoginService } from "@/platform/social_login";
 
@@ -139,9 +139,8 @@ export class SignInController extends Controller {
 
   /** Signs out on this device only: no request goes to the server. */
   async signOut(): Promise<void> {
-    const profile = appScope().registry.put(new ProfileController());
     await this.apiService.delSessionId();
-    profile.clear();
+    forgetAccount();
     this.socialLogin.googleSignOut().catch(() => undefined);
     this.socialLogin.facebookLogOut().catch(() => undefined);
     appScope().navigator.toNamed("/signin");

@@ -118,6 +118,34 @@ describe("SettingScreen", () => {
     expect(app.platform.credentials.values.has(sessionKey)).toBe(false);
   });
 
+  it("forgets the account in every view at sign-out: the avatar and the switch", async () => {
+    const picture = "https://media.test/lan.png";
+    const app = await openSettings({
+      profileAnswer: envelope({
+        image: picture,
+        user_name: "Lan",
+        user_email: "lan@b.vn",
+        phone_number: "0901",
+        notification: true,
+      }),
+    });
+    const avatar = () =>
+      screen
+        .getByRole("button", { name: "Settings", hidden: true })
+        .querySelector("img")
+        ?.getAttribute("src");
+    expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true");
+    await waitFor(() => expect(avatar()).toBe(picture));
+
+    fireEvent.click(await screen.findByText("Đăng xuất"));
+    await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/signin"));
+    expect(avatar()).toBe("assets/account.png");
+    expect(screen.getByRole("switch", { name: "Nhận thông báo", hidden: true })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
+  });
+
   it("keeps the last loaded notification value when a later load is refused", async () => {
     const app = createTestApp({ routes });
     await app.platform.credentials.write(sessionKey, "session_id=s");

@@ -1,10 +1,12 @@
+import { spreadFavourite } from "@/app/controller/article_favourites";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { isAccepted } from "@/app/network/accepted";
 import { type ApiService } from "@/app/network/api_service";
 
 /**
  * Sends the mark or unmark computed from the record's flag at the moment of the tap and flips
- * the flag only when the server accepted it (2xx and "error_code" 0). Returns the flag after.
+ * the flag only when the server accepted it (2xx and "error_code" 0), on this record and on every
+ * other loaded copy of the article. Returns the flag after.
  */
 export async function toggleFavouriteRequest(
   api: ApiService,
@@ -21,7 +23,7 @@ export async function toggleFavouriteRequest(
       console.log("Failed to mark as favorite.");
       return record.favourite;
     }
-    record.favourite = action === 1;
+    spreadFavourite(record, action === 1);
   } catch (error) {
     console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -1,6 +1,6 @@
 import { LosslessNumber } from "lossless-json";
 import { observer } from "mobx-react-lite";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
@@ -34,12 +34,14 @@ export function tripDetailScreen(props: TripDetailScreenProps): ScreenObject {
   return { name: "TripDetailScreen", element: <TripDetailScreen {...props} /> };
 }
 
-/** One article in full: picture, title, address, raters, rating, body and other places. */
-export function TripDetailScreen(props: TripDetailScreenProps) {
+/**
+ * One article in full: picture, title, address, raters, rating, body and other places. It
+ * observes the record's bookmark, which a card elsewhere may change.
+ */
+export const TripDetailScreen = observer(function TripDetailScreen(props: TripDetailScreenProps) {
   const { controller, travelCategory, isDarkMode, id } = props;
   const [api] = useState(() => new ApiService());
   const [detail, setDetail] = useState(() => new TravelDetail());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const fetched = useRef(false);
 
   useEffect(() => {
@@ -57,10 +59,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       .finally(() => overlay.dismiss());
   }, [controller, id]);
 
-  const toggleFavorite = async () => {
-    await toggleFavouriteRequest(api, travelCategory);
-    redraw();
-  };
+  const toggleFavorite = () => toggleFavouriteRequest(api, travelCategory);
 
   /** Posts the rating; true when the server accepted it. */
   const sendRating = async (comment: string, rating: number): Promise<boolean> => {
@@ -188,7 +187,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       </button>
     </div>
   );
-}
+});
 
 /** Up to five rater pictures, then a disc with how many more there are. */
 function Raters({ pictures }: { pictures: string[] }) {
