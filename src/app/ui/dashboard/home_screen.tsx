@@ -52,7 +52,7 @@ function HomeContent({
 }) {
   const mainHomeController = usePut(() => new MainHomeController());
   const myTripController = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => mainHomeController.theme.isDarkMode);
   controller.releaseWith(myTripController);
   // One object for the screen's lifetime, so the sections below the carousel skip the redraw of
   // each page change.
@@ -183,7 +183,7 @@ const DestinationRow = observer(function DestinationRow({
                 controller: c.myTripController,
                 record,
                 travelList: list,
-                isDarkMode: c.controller.themeController.isDarkMode,
+                isDarkMode: c.controller.theme.isDarkMode,
                 mode: "screen",
               }),
           )}

@@ -54,7 +54,7 @@ const tabs: readonly Tab[] = [
  */
 export function MainHomeScreen() {
   const controller = usePut(() => new MainHomeController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   // The tab view follows `tabIndex` only through the watcher, and starts at page 0.
   const [page, setPage] = useState(0);
   // A page is built the first time it is shown and then kept, with its state.
@@ -114,7 +114,7 @@ const MainBottomBar = observer(function MainBottomBar({
 }: {
   controller: MainHomeController;
 }) {
-  const isDarkMode = controller.themeController.isDarkMode;
+  const isDarkMode = controller.theme.isDarkMode;
   const selected = controller.tabIndex;
   const secondary = secondaryTextColor(isDarkMode);
   // The selected label: the theme's accent, the brand blue in light mode and white in dark.

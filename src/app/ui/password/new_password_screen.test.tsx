@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { type RouteDefinition } from "@/core/navigator";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { NewPasswordScreen } from "./new_password_screen";
 import { PasswordSuccessDialog } from "./password_success_dialog";
 
-const update = "/api/vi_VN/v1/auth/update_password";
+const update = accountPaths.updatePassword;
 let signInBuilds = 0;
 const routes: RouteDefinition[] = [
   {

@@ -7,7 +7,7 @@ import { type UtilitiesDetail } from "@/app/model/utilities_detail";
 import { UtilitiesListScreen } from "@/app/ui/saved/utilities_list_screen";
 import { WeatherScreen } from "@/app/ui/weather/weather_screen";
 import { appScope } from "@/core/app_scope";
-import { usePromise } from "@/app/ui/saved/use_promise";
+import { usePromise } from "@/core/use_promise";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";

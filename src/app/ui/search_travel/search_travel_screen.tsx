@@ -16,7 +16,7 @@ import { StockIconView } from "@/widgets/stock_icons";
 /** Searches the guide's articles by text; the results are the shared controller's `searchList`. */
 export function SearchTravelScreen() {
   const shared = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => shared.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => shared.theme.isDarkMode);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
 

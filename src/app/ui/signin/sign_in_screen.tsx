@@ -11,10 +11,10 @@ import { SocialLoginUnavailableError } from "@/platform/social_login";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "./account_form";
-import { AccountFormScreen } from "./account_form_screen";
-import { EmailField } from "./email_field";
-import { PasswordField } from "./password_field";
+import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/account/account_form";
+import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
+import { EmailField } from "@/app/ui/account/email_field";
+import { PasswordField } from "@/app/ui/account/password_field";
 import "./sign_in_screen.css";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
@@ -32,7 +32,7 @@ function reportSocialFailure(error: unknown): void {
 /** Sign-in with e-mail and password, Google or Facebook. */
 export function SignInScreen() {
   const controller = usePut(() => new SignInController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   const setUp = useRef(false);
 
   useEffect(() => {

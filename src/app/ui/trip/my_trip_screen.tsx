@@ -16,7 +16,7 @@ const GalleryImageScreen = lazy(async () => ({
 /** The travel tab: category chips, the count and the articles of the selected one. */
 export function MyTripScreen() {
   const shared = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => shared.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => shared.theme.isDarkMode);
   return (
     <ControllerBoundView init={() => shared} bindingKey="travel_my_trip">
       {(controller) => (

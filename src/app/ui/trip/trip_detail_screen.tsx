@@ -1,4 +1,3 @@
-import { LosslessNumber } from "lossless-json";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
@@ -6,12 +5,14 @@ import { type TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
 import { isAccepted } from "@/app/network/accepted";
 import { ApiService } from "@/app/network/api_service";
+import { postRating } from "@/app/network/news";
 import { mapSearchAddress } from "@/app/network/settings";
 import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
 import { ArticleHtml } from "@/app/ui/trip/article_html";
 import { RatingDialog } from "@/app/ui/trip/rating_dialog";
-import { toggleFavouriteRequest } from "@/app/ui/trip/toggle_favourite_request";
+import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 import { appScope } from "@/core/app_scope";
+import { describeError } from "@/core/describe_error";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { jsonAt } from "@/utils/json_value";
 import { formatDecimal, textOf } from "@/utils/text_form";
@@ -53,8 +54,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
       .getTravelDetail(id)
       .then(
         (loaded) => setDetail(loaded),
-        (error: unknown) =>
-          console.log(`Error: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) => console.log(`Error: ${describeError(error)}`),
       )
       .finally(() => overlay.dismiss());
   }, [controller, id]);
@@ -64,17 +64,15 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
   /** Posts the rating; true when the server accepted it. */
   const sendRating = async (comment: string, rating: number): Promise<boolean> => {
     try {
-      const response = await api.postData("/api/vi_VN/v1/news/ratting", {
-        // A decimal on the wire: no stars is 0.0, not 0.
-        ratting: new LosslessNumber(formatDecimal(rating)),
+      const response = await postRating(api, {
+        postId: travelCategory.id,
+        stars: rating,
         comment,
-        news_post_id: travelCategory.id,
-        id: 1,
       });
       console.log(textOf(jsonAt(response.body, "error_msg")));
       return isAccepted(response);
     } catch (error) {
-      console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Error: ${describeError(error)}`);
       return false;
     }
   };

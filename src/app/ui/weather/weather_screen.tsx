@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { WeatherController } from "@/app/controller/weather_controller";
-import { usePromise } from "@/app/ui/saved/use_promise";
+import { usePromise } from "@/core/use_promise";
 import { CurrentMainItemWidget } from "@/app/ui/weather/current_main_item_widget";
 import { DailyItemWidget } from "@/app/ui/weather/daily_item_widget";
 import { HourlyItemWidget } from "@/app/ui/weather/hourly_item_widget";

@@ -2,6 +2,8 @@ import { spreadFavourite } from "@/app/controller/article_favourites";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { isAccepted } from "@/app/network/accepted";
 import { type ApiService } from "@/app/network/api_service";
+import { postFavourite } from "@/app/network/news";
+import { describeError } from "@/core/describe_error";
 
 /**
  * Sends the mark or unmark computed from the record's flag at the moment of the tap and flips
@@ -12,20 +14,17 @@ export async function toggleFavouriteRequest(
   api: ApiService,
   record: TravelCategory,
 ): Promise<boolean> {
-  const action = record.favourite ? 0 : 1;
+  const mark = !record.favourite;
   try {
-    const response = await api.postData("/api/vi_VN/v1/news/favourite", {
-      post_id: record.id,
-      action,
-    });
+    const response = await postFavourite(api, record.id, mark);
     // A refused answer has already shown the client's banner; the bookmark stays as it was.
     if (!isAccepted(response)) {
       console.log("Failed to mark as favorite.");
       return record.favourite;
     }
-    spreadFavourite(record, action === 1);
+    spreadFavourite(record, mark);
   } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Error: ${describeError(error)}`);
   }
   return record.favourite;
 }
