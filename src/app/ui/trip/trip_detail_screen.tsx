@@ -9,7 +9,7 @@ import { postRating } from "@/app/network/news";
 import { mapSearchAddress } from "@/app/network/settings";
 import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
 import { ArticleHtml } from "@/app/ui/trip/article_html";
-import { RatingDialog } from "@/app/ui/trip/rating_dialog";
+import { RatingDialog, type RatingOutcome } from "@/app/ui/trip/rating_dialog";
 import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 import { appScope } from "@/core/app_scope";
 import { describeError } from "@/core/describe_error";
@@ -61,8 +61,8 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
 
   const toggleFavorite = () => toggleFavouriteRequest(api, travelCategory);
 
-  /** Posts the rating; true when the server accepted it. */
-  const sendRating = async (comment: string, rating: number): Promise<boolean> => {
+  /** Posts the rating and says what became of it, for the dialog to close or stay. */
+  const sendRating = async (comment: string, rating: number): Promise<RatingOutcome> => {
     try {
       const response = await postRating(api, {
         postId: travelCategory.id,
@@ -70,10 +70,12 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
         comment,
       });
       console.log(textOf(jsonAt(response.body, "error_msg")));
-      return isAccepted(response);
+      if (isAccepted(response)) return "accepted";
+      // The client's check opens sign-in for a 401: the dialog must not stay on top of it.
+      return response.statusCode === 401 ? "signIn" : "refused";
     } catch (error) {
       console.log(`Error: ${describeError(error)}`);
-      return false;
+      return "refused";
     }
   };
 
