@@ -40,6 +40,7 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
         type="button"
         className="my-app-bar__avatar"
         aria-label="Settings"
+        lang="en"
         onClick={() => void controller.changeTabIndex(3)}
       >
         <img src={avatar} alt="" width={50} height={50} />
@@ -52,6 +53,7 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
         type="button"
         className="my-app-bar__search"
         aria-label="Search"
+        lang="en"
         onClick={() => void openSearch()}
       >
         <img src={isDarkMode ? "assets/ic_search-darkmode.svg" : "assets/ic_search.svg"} alt="" />

@@ -12,7 +12,7 @@ export function WelcomeScreen() {
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_welcome">
       {(welcome) => (
-        <div className="welcome-screen">
+        <div className="welcome-screen" lang="en">
           <img className="welcome-screen__picture" src="assets/welcome_bg.png" alt="" />
           <div className="welcome-screen__content">
             <h1 className="welcome-screen__title">Welcome Back!</h1>

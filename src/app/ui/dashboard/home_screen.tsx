@@ -197,7 +197,12 @@ const DestinationRow = observer(function DestinationRow({
 
 const FoodList = observer(function FoodList({ controllers: c }: { controllers: Controllers }) {
   const list = c.controller.foods;
-  if (list.length === 0) return <div className="home-screen__empty">No data available</div>;
+  if (list.length === 0)
+    return (
+      <div className="home-screen__empty" lang="en">
+        No data available
+      </div>
+    );
   return (
     <div className="home-screen__foods" data-testid="home-foods">
       {list.map((record, index) => (

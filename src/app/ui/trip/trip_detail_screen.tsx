@@ -100,7 +100,9 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
         <>
           <div className="trip-detail__picture">
             {detail.image === null ? (
-              <div className="trip-detail__no-image">No image available</div>
+              <div className="trip-detail__no-image" lang="en">
+                No image available
+              </div>
             ) : (
               <CommonCacheImage path={detail.image} height="100%" width="100%" fit="fill" />
             )}
@@ -123,6 +125,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
                     type="button"
                     className="trip-detail__bookmark"
                     aria-label="Bookmark"
+                    lang="en"
                     aria-pressed={travelCategory.favourite}
                     style={{
                       borderColor: withOpacity(dark ? AppColors.white : AppColors.ink, 0.1),
@@ -161,6 +164,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
                   <button
                     type="button"
                     className="trip-detail__rating"
+                    lang="en"
                     aria-label={`Rate: ${detail.ratting === null ? "null" : detail.ratting.toFixed(1)}`}
                     onClick={_showRatingPopup}
                   >
@@ -181,6 +185,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
         type="button"
         className="trip-detail__back"
         aria-label="Back"
+        lang="en"
         onClick={() => appScope().navigator.back()}
       >
         <img src="assets/ic_back.svg" alt="" />

@@ -41,6 +41,7 @@ export const TripListView = observer(function TripListView({
           type="button"
           className="trip-list-view__bookmark"
           aria-label="Bookmark"
+          lang="en"
           aria-pressed={favourite}
           onClick={(e) => {
             e.stopPropagation();

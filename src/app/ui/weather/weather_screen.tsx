@@ -57,7 +57,9 @@ function WeatherView({ controller }: { controller: WeatherController }) {
 
   let body;
   if (!current || state.status === "pending") {
-    body = <div className="weather-screen__progress" role="progressbar" aria-label="Loading" />;
+    body = (
+      <div className="weather-screen__progress" role="progressbar" aria-label="Loading" lang="en" />
+    );
   } else if (state.status === "failed") {
     body = <p className="weather-screen__error">{`Error: ${describe(state.error)}`}</p>;
   } else {
