@@ -33,8 +33,7 @@ describe("MainHomeScreen", () => {
   it("marks the English tab labels as English on the Vietnamese page", async () => {
     await openMain();
     const tabs = screen.getByRole("navigation", { name: "Main tabs" });
-    const lang = (name: string) =>
-      within(tabs).getByRole("button", { name, exact: true }).getAttribute("lang");
+    const lang = (name: string) => within(tabs).getByRole("button", { name }).getAttribute("lang");
     expect(["Home", "Du Lịch", "Tiện ích", "Settings"].map(lang)).toEqual(["en", null, null, "en"]);
   });
 
