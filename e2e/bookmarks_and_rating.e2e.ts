@@ -91,6 +91,23 @@ describe("one article, one bookmark", () => {
   });
 });
 
+describe("a search without matches", () => {
+  it("says No data available, as the other empty lists do", async () => {
+    const page = await openApp(browser);
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    await topRoute(page).getByRole("button", { name: "Search" }).first().click();
+    await waitForRoute(page, "/SearchTravelScreen");
+    await topRoute(page).getByRole("searchbox").fill("zzqxw không có");
+    const answer = page.waitForResponse((r) => r.url().includes("string=zzqxw"));
+    await page.keyboard.press("Enter");
+    await answer;
+    const empty = topRoute(page).getByText("No data available", { exact: true });
+    await empty.waitFor();
+    expect(await empty.getAttribute("lang")).toBe("en");
+    await page.context().close();
+  });
+});
+
 describe("the rating dialog", () => {
   async function sendRating(page: Page, options: { comment: string; stars?: number }) {
     await tabButton(page, "Du Lịch").click();
