@@ -63,6 +63,15 @@ const requestsOutsideNetwork = [
   },
 ];
 
+/** Colours come from the theme's roles (cssVar.<role>) or AppColors; values live in src/theme/. */
+const rawColours = [
+  {
+    selector:
+      "Literal[value=/#[0-9A-Fa-f]{3,8}\\b/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]",
+    message: "Use a colour role (cssVar.<role>) or AppColors from src/theme/, not a raw colour.",
+  },
+];
+
 // One block per file set below: a later flat-config block that sets the same rule replaces
 // the earlier one for the files both match, so each rule is set once per file.
 export default tseslint.config(
@@ -103,7 +112,7 @@ export default tseslint.config(
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/app/network/**", "src/theme/**", "src/**/*.test.{ts,tsx}", "src/testing/**"],
-    rules: { "no-restricted-syntax": ["error", ...requestsOutsideNetwork] },
+    rules: { "no-restricted-syntax": ["error", ...requestsOutsideNetwork, ...rawColours] },
   },
   {
     files: ["src/theme/**/*.{ts,tsx}"],

@@ -93,7 +93,7 @@ describe("the home tab's first visit", () => {
         .locator(".event-carousel__dot")
         .evaluateAll((all) => all.findIndex((d) => d.getAttribute("aria-current") === "true"));
     expect(await current()).toBe(0);
-    await expect.poll(current, { timeout: 6_000, intervals: [200] }).toBe(1);
+    await expect.poll(current, { timeout: 6_000, interval: 200 }).toBe(1);
     await page.context().close();
   });
 

@@ -8,9 +8,11 @@ import { beforeAll, describe, expect, it } from "vitest";
  * silently. Every imported file exists: the zones resolve imports to files.
  */
 let eslint: ESLint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: process.cwd() });
-});
+  // The first lint loads the parser and the resolver, which is slow on a busy machine.
+  await eslint.lintText("export {};\n", { filePath: "src/core/probe.ts" });
+}, 60_000);
 
 async function messagesFor(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
@@ -57,6 +59,7 @@ describe("layer rules", () => {
   it.each([
     ["a request built outside the endpoint layer", 'void api.getData("/x");\n'],
     ["a server path outside the endpoint layer", 'export const path = "/api/vi_VN/v1/news";\n'],
+    ["a raw colour outside the theme", 'export const ink = "#111C23";\n'],
   ])("refuses %s", async (_name, code) => {
     const messages = await messagesFor(
       "src/app/controller/probe.ts",

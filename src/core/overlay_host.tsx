@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { cssVar } from "@/theme/color_roles";
 import { type AppScope } from "./app_scope";
 import { BottomSheet, ModalDialog } from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
@@ -60,7 +61,7 @@ const Loading = observer(function Loading({ scope }: { scope: AppScope }) {
 const Banner = observer(function Banner({ scope }: { scope: AppScope }) {
   const banner = scope.banner.current;
   if (!banner) return null;
-  const color = banner.textColor ?? "var(--icon, #000000)";
+  const color = banner.textColor ?? cssVar.icon;
   return (
     <div
       className="message-banner"

@@ -30,6 +30,60 @@ export const colorRoles = {
     property: "--secondary-text",
     of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.6),
   },
+  /** The outline of the account screens' fields: white or ink at 12 %. */
+  fieldBorder: {
+    property: "--field-border",
+    of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.12),
+  },
+  /** Hints in search fields: white or black at 60 %. */
+  hint: {
+    property: "--hint-text",
+    of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.black, 0.6),
+  },
+  /** Thin lines between rows and around boxes: white or ink at 10 %. */
+  hairline: {
+    property: "--hairline",
+    of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.1),
+  },
+  /** The settings rows' dividers: white or ink at 8 %. */
+  rowDivider: {
+    property: "--row-divider",
+    of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.08),
+  },
+  /** The soft shadow under the article's title card. */
+  cardShadow: {
+    property: "--card-shadow",
+    of: (t) => (dark(t) ? AppColors.darkBackground : withOpacity(AppColors.ink, 0.03)),
+  },
+  /** The sign-in screen's "or" lines. */
+  separatorLine: {
+    property: "--separator-line",
+    of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.black, dark(t) ? 0.6 : 0.26),
+  },
+  /** The sign-in screen's social buttons. */
+  socialButton: {
+    property: "--social-button",
+    of: (t) => (dark(t) ? withOpacity(AppColors.white, 0.12) : AppColors.white),
+  },
+  /** The selected item of the bottom tab bar. */
+  tabSelected: {
+    property: "--tab-selected",
+    of: (t) => (dark(t) ? t.colorScheme.secondary : t.primaryColor),
+  },
+  /** The bar over a utility category's list, and over the weather. */
+  utilityListBar: {
+    property: "--utility-list-bar",
+    of: (t) => (dark(t) ? AppColors.silver : AppColors.standardBlue),
+  },
+  weatherListBar: {
+    property: "--weather-list-bar",
+    of: (t) => (dark(t) ? AppColors.black : AppColors.standardBlue),
+  },
+  /** A service's phone number. */
+  phoneText: {
+    property: "--phone-text",
+    of: (t) => (dark(t) ? withOpacity(AppColors.white, 0.6) : AppColors.primaryBlue),
+  },
   primary: { property: "--primary", of: (t) => t.primaryColor },
   divider: { property: "--divider", of: (t) => t.dividerColor },
   bottomNav: { property: "--bottom-nav-bg", of: (t) => t.bottomNavigationBackground },
@@ -86,12 +140,24 @@ function declarations(theme: AppTheme): string {
   return lines.join("\n");
 }
 
+/** `--color-primary-blue` for `AppColors.primaryBlue`: the colours that do not change with the theme. */
+export function constantColorProperty(name: keyof typeof AppColors): `--color-${string}` {
+  return `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+function constantDeclarations(): string {
+  return Object.entries(AppColors)
+    .map(([name, value]) => `  ${constantColorProperty(name as keyof typeof AppColors)}: ${value};`)
+    .join("\n");
+}
+
 /**
  * The style sheet of both themes: the light roles on the root and on any `data-theme="light"`
  * element, the dark ones on any `data-theme="dark"` element (later, so it wins on the root).
  */
 export function colorRolesCss(): string {
   return [
+    `:root {\n${constantDeclarations()}\n}`,
     `:root, [data-theme="light"] {\n${declarations(Styles.lightTheme)}\n}`,
     `[data-theme="dark"] {\n${declarations(Styles.darkTheme)}\n}`,
   ].join("\n");

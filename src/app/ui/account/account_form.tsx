@@ -1,14 +1,12 @@
 import { type CSSProperties, type ReactNode, type Ref, useState } from "react";
 import { appScope } from "@/core/app_scope";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
 import { inputDecoration } from "@/widgets/input_decoration";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import "./account_form.css";
+import { cssVar } from "@/theme/color_roles";
 
 /** A paragraph in the secondary text colour, size 16. */
 export function SecondaryLine({
-  isDarkMode,
   children,
   style,
 }: {
@@ -17,10 +15,7 @@ export function SecondaryLine({
   style?: CSSProperties;
 }) {
   return (
-    <p
-      className="account-form__secondary"
-      style={{ color: secondaryTextColor(isDarkMode), ...style }}
-    >
+    <p className="account-form__secondary" style={{ color: cssVar.secondaryText, ...style }}>
       {children}
     </p>
   );
@@ -71,12 +66,11 @@ export interface AccountTextFieldProps {
 
 /** A text field in the look shared by the account screens. */
 export function AccountTextField(props: AccountTextFieldProps) {
-  const { isDarkMode } = props;
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   const decoration = inputDecoration(
-    withOpacity(ink, 0.12),
-    isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-    withOpacity(ink, 0.6),
+    cssVar.fieldBorder,
+    cssVar.screen,
+    cssVar.secondaryText,
     props.hint,
     { prefixIcon: props.prefixIcon, prefixIconColor: ink, suffixIcon: props.suffix },
   );
@@ -136,13 +130,8 @@ export function useValidatedForm<K extends string>(rules: Rules<K>) {
   return { errors, validate };
 }
 
-/** Screen colours of the account screens. */
-export function accountColors(isDarkMode: boolean) {
-  return {
-    background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-    ink: isDarkMode ? AppColors.white : AppColors.ink,
-  };
-}
+/** Screen colours of the account screens, by role. */
+export const accountColors = { background: cssVar.screen, ink: cssVar.ink } as const;
 
 /** Runs `work` under the dark loading overlay, which goes away however the work ends. */
 export async function withOverlay<T>(work: () => Promise<T>): Promise<T | undefined> {

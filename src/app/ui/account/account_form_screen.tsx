@@ -8,14 +8,13 @@ import { accountColors, Gap } from "./account_form";
  */
 export function AccountFormScreen({
   title,
-  isDarkMode,
   children,
 }: {
   title: string;
   isDarkMode: boolean;
   children: ReactNode;
 }) {
-  const { background, ink } = accountColors(isDarkMode);
+  const { background, ink } = accountColors;
   return (
     <div className="screen account-screen" style={{ background, color: ink }}>
       {commonAppBarWidget(title)}

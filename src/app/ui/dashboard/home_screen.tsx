@@ -14,10 +14,10 @@ import { MyAppBar } from "@/app/ui/my_app_bar";
 import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
-import { AppColors } from "@/theme/colors";
 import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
 import "./home_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
+import { cssVar } from "@/theme/color_roles";
 
 interface Controllers {
   controller: HomeController;
@@ -78,10 +78,7 @@ function HomeBody({
 }) {
   const { controller, isDarkMode } = c;
   return (
-    <div
-      className="home-screen"
-      style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
-    >
+    <div className="home-screen" style={{ background: cssVar.screen }}>
       <MyAppBar isDarkMode={isDarkMode} />
       <div className="home-screen__body">
         <div className="home-screen__gap10" />

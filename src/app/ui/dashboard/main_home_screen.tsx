@@ -9,10 +9,8 @@ import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
-import { AppColors } from "@/theme/colors";
-import { themeFor } from "@/theme/styles";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import "./main_home_screen.css";
+import { cssVar } from "@/theme/color_roles";
 
 interface Tab {
   page: ComponentType;
@@ -83,10 +81,7 @@ export function MainHomeScreen() {
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
       {() => (
-        <div
-          className="main-home-screen"
-          style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
-        >
+        <div className="main-home-screen" style={{ background: cssVar.screen }}>
           <div className="main-home-screen__pages">
             <div
               className="main-home-screen__track"
@@ -118,16 +113,14 @@ const MainBottomBar = observer(function MainBottomBar({
 }: {
   controller: MainHomeController;
 }) {
-  const isDarkMode = controller.theme.isDarkMode;
   const selected = controller.tabIndex;
-  const secondary = secondaryTextColor(isDarkMode);
+  const secondary = cssVar.secondaryText;
   // The selected label: the theme's accent, the brand blue in light mode and white in dark.
-  const theme = themeFor(isDarkMode);
-  const selectedColor = isDarkMode ? theme.colorScheme.secondary : theme.primaryColor;
+  const selectedColor = cssVar.tabSelected;
   return (
     <nav
       className="main-home-screen__bar"
-      style={{ background: isDarkMode ? AppColors.darkBar : AppColors.white }}
+      style={{ background: cssVar.bottomNav }}
       aria-label="Main tabs"
     >
       {tabs.map((tab, index) => {

@@ -33,7 +33,7 @@ const ProfileContent = observer(function ProfileContent({
   controller: ProfileController;
   isDarkMode: boolean;
 }) {
-  const { background, ink } = accountColors(isDarkMode);
+  const { background, ink } = accountColors;
   const [avatar, setAvatar] = useState(() => c.user.image ?? "null");
   const emailRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);

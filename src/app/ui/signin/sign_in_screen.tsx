@@ -8,7 +8,7 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { errorBanner } from "@/core/message_banner";
 import { usePut } from "@/core/use_put";
 import { SocialLoginUnavailableError } from "@/platform/social_login";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { AppColors } from "@/theme/colors";
 import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/account/account_form";
@@ -16,6 +16,7 @@ import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
 import { EmailField } from "@/app/ui/account/email_field";
 import { PasswordField } from "@/app/ui/account/password_field";
 import "./sign_in_screen.css";
+import { cssVar } from "@/theme/color_roles";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
 function reportSocialFailure(error: unknown): void {
@@ -88,7 +89,7 @@ const SignInContent = observer(function SignInContent({
     void withOverlay(() => c.signinFacebook()).catch(reportSocialFailure);
   };
 
-  const line = isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.26);
+  const line = cssVar.separatorLine;
 
   return (
     <AccountFormScreen title="Đăng nhập" isDarkMode={isDarkMode}>
@@ -170,7 +171,7 @@ const SignInContent = observer(function SignInContent({
 function SocialButton({
   label,
   icon,
-  isDarkMode,
+
   onPress,
 }: {
   label: string;
@@ -178,7 +179,7 @@ function SocialButton({
   isDarkMode: boolean;
   onPress: () => void;
 }) {
-  const background = isDarkMode ? withOpacity(AppColors.white, 0.12) : AppColors.white;
+  const background = cssVar.socialButton;
   return (
     <div className="sign-in__social-pill" style={{ background }}>
       <button type="button" className="sign-in__social-icon" aria-label={label} onClick={onPress}>

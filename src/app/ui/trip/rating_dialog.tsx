@@ -1,7 +1,8 @@
 import { type KeyboardEvent, type PointerEvent, useState } from "react";
 import "./rating_dialog.css";
+import { AppColors } from "@/theme/colors";
 
-const amber = "#FFC107";
+const amber = AppColors.amber;
 
 /**
  * What became of a sent rating: accepted; refused for want of a session (the sign-in screen is
@@ -48,7 +49,7 @@ export function RatingDialog({
         <button
           type="button"
           className="rating-dialog__button"
-          style={{ background: "#54AEFC" }}
+          style={{ background: AppColors.ratingSend }}
           disabled={sending}
           onClick={() => void submit()}
         >
@@ -57,7 +58,7 @@ export function RatingDialog({
         <button
           type="button"
           className="rating-dialog__button"
-          style={{ background: "#B4E4FA" }}
+          style={{ background: AppColors.ratingCancel }}
           onClick={close}
         >
           Hủy

@@ -13,7 +13,6 @@ import { RatingDialog, type RatingOutcome } from "@/app/ui/trip/rating_dialog";
 import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 import { appScope } from "@/core/app_scope";
 import { describeError } from "@/core/describe_error";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { jsonAt } from "@/utils/json_value";
 import { formatDecimal, textOf } from "@/utils/text_form";
 import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
@@ -21,6 +20,7 @@ import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
 import "./trip_detail_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
 import { type ScreenObject } from "@/core/navigator";
+import { cssVar } from "@/theme/color_roles";
 
 export interface TripDetailScreenProps {
   controller: MyTripController;
@@ -92,10 +92,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
 
   const dark = isDarkMode;
   return (
-    <div
-      className="trip-detail"
-      style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}
-    >
+    <div className="trip-detail" style={{ background: cssVar.screen }}>
       {detail.title !== null && (
         <>
           <div className="trip-detail__picture">
@@ -109,14 +106,11 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
           </div>
           <div className="trip-detail__sheet-wrap">
             <div className="trip-detail__spacer" />
-            <div
-              className="trip-detail__sheet"
-              style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}
-            >
+            <div className="trip-detail__sheet" style={{ background: cssVar.screen }}>
               <div
                 className="trip-detail__card"
                 style={{
-                  boxShadow: `0 6px 40px ${dark ? AppColors.darkBackground : withOpacity(AppColors.ink, 0.03)}`,
+                  boxShadow: `0 6px 40px ${cssVar.cardShadow}`,
                 }}
               >
                 <div className="trip-detail__title-row">
@@ -128,7 +122,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
                     lang="en"
                     aria-pressed={travelCategory.favourite}
                     style={{
-                      borderColor: withOpacity(dark ? AppColors.white : AppColors.ink, 0.1),
+                      borderColor: cssVar.hairline,
                     }}
                     onClick={() => void toggleFavorite()}
                   >
