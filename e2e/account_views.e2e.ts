@@ -4,6 +4,7 @@ import {
   baseURL,
   launchBrowser,
   openApp,
+  openDrawer,
   registerAccount,
   screenshot,
   signInWithForm,
@@ -25,18 +26,6 @@ async function signInPage(): Promise<Page> {
   const page = await openApp(browser, { route: "/signin" });
   await waitForRoute(page, "/signin", 15_000);
   return page;
-}
-
-/** Opens the drawer with a drag from the left edge, the only way it opens. */
-async function openDrawer(page: Page) {
-  await topRoute(page).locator(".zoom-drawer").waitFor();
-  await page.waitForTimeout(500);
-  await page.mouse.move(20, 400);
-  await page.mouse.down();
-  for (let x = 40; x <= 380; x += 40) await page.mouse.move(x, 400);
-  await page.mouse.up();
-  await topRoute(page).locator('.zoom-drawer[data-open="true"]').waitFor();
-  await page.waitForTimeout(300);
 }
 
 const drawerState = (page: Page) =>

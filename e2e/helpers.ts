@@ -139,3 +139,16 @@ export async function signInWithForm(page: Page, account: { email: string; passw
   await route.getByRole("button", { name: "Đăng nhập", exact: true }).click();
   await waitForRoute(page, "/main_drawer_screen", 15_000);
 }
+
+/** Opens the drawer with a drag from the left edge, the only way it opens. */
+export async function openDrawer(page: Page) {
+  await topRoute(page).locator(".zoom-drawer").waitFor();
+  // Let the page transition finish before touching the edge.
+  await page.waitForTimeout(500);
+  await page.mouse.move(20, 400);
+  await page.mouse.down();
+  for (let x = 40; x <= 380; x += 40) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await topRoute(page).locator('.zoom-drawer[data-open="true"]').waitFor();
+  await page.waitForTimeout(300);
+}
