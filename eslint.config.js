@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 /**
@@ -78,6 +79,7 @@ export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "coverage", "e2e-artifacts", "public", "android", "ios"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { files: ["src/**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   {
     files: ["**/*.{ts,tsx}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -1,6 +1,6 @@
 import { cpSync, mkdirSync } from "node:fs";
 import { type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
 
 /**
@@ -154,7 +154,46 @@ describe.each(themes)("screens (%s)", (theme, dark) => {
   it.concurrent.each(byRoute)("%s opens and is saved", async (name, route) => {
     const page = await openApp(browser, { dark, route });
     await waitForRoute(page, route, 15_000);
+    // The screen's chunk has arrived and drawn: its first button is there.
+    await topRoute(page).getByRole("button").first().waitFor();
     await save(page, `${theme}-${name}`);
+    await page.context().close();
+  });
+});
+
+describe("theme switch", () => {
+  it("repaints the tabs already built: the home tab turns dark with its text", async () => {
+    const page = await openApp(browser, { dark: false });
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    const home = visibleTab(page);
+    await home.locator(".top-trip").first().waitFor();
+    const colours = () =>
+      topRoute(page)
+        .locator(".main-home-screen")
+        .evaluate((element) => {
+          const title = document.querySelector(".route:not([inert]) .top-trip__title");
+          return [
+            getComputedStyle(element).backgroundColor,
+            title && getComputedStyle(title).color,
+          ];
+        });
+    const [lightBackground, lightText] = await colours();
+    expect(lightBackground).toBe("rgb(253, 253, 253)");
+    expect(lightText).not.toBe("rgb(255, 255, 255)");
+    // Settings without a session opens the sign-in screen first; back shows the tab.
+    await tabButton(page, "Settings").click();
+    await waitForRoute(page, "/signin");
+    await page.goBack();
+    await waitForRoute(page, "/main_home_screen");
+    await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).click();
+    // The redrawn tab asks for the profile again, and without a session that is sign-in.
+    await waitForRoute(page, "/signin");
+    await page.goBack();
+    await waitForRoute(page, "/main_home_screen");
+    await tabButton(page, "Home").click();
+    await visibleTab(page).locator(".top-trip").first().waitFor();
+    expect(await colours()).toEqual(["rgb(15, 26, 34)", "rgb(255, 255, 255)"]);
+    await save(page, "switched-dark-home");
     await page.context().close();
   });
 });

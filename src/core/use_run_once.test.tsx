@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { useRunOnce } from "./use_run_once";
@@ -21,7 +21,7 @@ describe("useRunOnce", () => {
         <Probe start={start} />
       </StrictMode>,
     );
-    view.getByRole("button").click();
+    fireEvent.click(view.getByRole("button"));
     view.rerender(
       <StrictMode>
         <Probe start={start} />

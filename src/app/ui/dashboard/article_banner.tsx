@@ -20,6 +20,7 @@ export function ArticleBanner({
   trailing?: ReactNode;
 }) {
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap anywhere opens it; the title button inside is the keyboard's way
     <div
       className="article-banner"
       style={{ backgroundImage: 'url("assets/card_rectangle_bg.png")' }}

@@ -1,3 +1,4 @@
+import userEvent from "@testing-library/user-event";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
@@ -102,6 +103,16 @@ describe("MySavedScreen", () => {
     fireEvent.click(screen.getByText("Nhà thuốc Sông Lam"));
     expect(await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" })).toBeInTheDocument();
     expect(screen.getByText("Trang của Nhà thuốc Sông Lam")).toBeInTheDocument();
+  });
+
+  it("opens a service's page from the keyboard: its name is a button", async () => {
+    const user = userEvent.setup();
+    await openCategory("Bệnh viện");
+    const name = await screen.findByRole("button", { name: "Nhà thuốc Sông Lam" });
+    name.focus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" })).toBeInTheDocument();
+    expect(app.scope.navigator.stack.at(-1)?.name).toBe("/UtilitiesDetailScreen");
   });
 
   it("searches within the category and clears back to the whole list", async () => {

@@ -46,13 +46,19 @@ export function UtilitiesListScreen({ utilities, utilitiesDetail }: Props) {
     });
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap anywhere opens it; the name button inside is the keyboard's way
     <article className="utilities-list-screen" onClick={openDetail}>
       <div className="utilities-list-screen__head">
         <div className="utilities-list-screen__picture">
           {commonCacheImageWidget(textOf(utilities.image), 80, { width: 80 })}
         </div>
         <div className="utilities-list-screen__texts">
-          <h2 className="utilities-list-screen__title">{utilities.title ?? ""}</h2>
+          <h2 className="utilities-list-screen__title">
+            {/* Its click reaches the row's handler: the row opens from the keyboard too. */}
+            <button type="button" className="utilities-list-screen__open">
+              {utilities.title ?? ""}
+            </button>
+          </h2>
           <div className="utilities-list-screen__address">
             <img src="assets/map_icon.svg" alt="" width={12} height={12} />
             <FadingLine text={textOf(utilities.address)} color={cssVar.secondaryText} />

@@ -115,6 +115,28 @@ describe("MyTripScreen", () => {
   });
 });
 
+describe("MyTripScreen gallery chip", () => {
+  it("cancels a pending list load: a late answer for B does not fill the gallery's list", async () => {
+    const { platform, scope } = await openTrips({ categories: abc });
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    platform.http.on(
+      "GET",
+      newsPaths.articles,
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "B" }));
+    await settle();
+    const controller = scope.registry.find(MyTripController);
+    expect(controller.tripStatus).toBe("loading");
+    fireEvent.click(screen.getByRole("button", { name: "Hình ảnh" }));
+    answer(envelope([articleJson(20), articleJson(21)]));
+    await settle(10);
+    expect(controller.tripList).toEqual([]);
+    expect(controller.tripStatus).toBe("idle");
+    expect(screen.queryByTestId("trip-list")).toBeNull();
+  });
+});
+
 describe("TripListView bookmark", () => {
   const bookmark = () => screen.getByRole("button", { name: "Bookmark" });
   const icon = () => bookmark().querySelector("img")?.getAttribute("src");

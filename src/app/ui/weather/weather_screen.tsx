@@ -127,6 +127,7 @@ const WeatherContent = observer(function WeatherContent({
         date={weatherDate(jsonAt(chosen, "dt"), "dd/MM/yyyy")}
       />
       <div className="weather-screen__gap" />
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the strip scrolls sideways: focus lets the arrow keys scroll it */}
       <div className="weather-screen__hours" role="group" aria-label="Các giờ" tabIndex={0}>
         {hourly.map((hour, index) => {
           const time = weatherDate(jsonAt(hour, "dt"), "HH");
