@@ -55,8 +55,16 @@ describe("NewPasswordScreen", () => {
     "sends %s with the code and e-mail, then shows the success dialog",
     async (password) => {
       const app = openNewPassword();
+      // Watched through the navigator: the dialog leads on to sign-in after 4 s, which a busy
+      // machine can reach before a poll of the screen sees it.
+      const opened = vi.spyOn(app.scope.navigator, "openPopup");
       await fill(password, password);
-      expect(await screen.findByText("Đã cập nhật!")).toBeInTheDocument();
+      await waitFor(() =>
+        expect(opened).toHaveBeenCalledWith(
+          expect.any(Function),
+          expect.objectContaining({ label: "Đã cập nhật!" }),
+        ),
+      );
       expect(JSON.stringify(app.platform.http.requestsTo(update)[0]?.json)).toBe(
         JSON.stringify({ code: "4321", email: "lan@b.vn", password }),
       );
@@ -66,8 +74,14 @@ describe("NewPasswordScreen", () => {
   it("stays without a dialog when the code has expired", async () => {
     const app = openNewPassword();
     app.platform.http.on("POST", update, envelope(null, 5, "Mã đã hết hạn"));
+    // Watched through the call: the banner itself closes after 3 s.
+    const shown = vi.spyOn(app.scope.banner, "show");
+    const opened = vi.spyOn(app.scope.navigator, "openPopup");
     await fill("123456", "123456");
-    await waitFor(() => expect(app.scope.banner.current?.title).toBe("Error: 5 "));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: "Error: 5 " })),
+    );
+    expect(opened).not.toHaveBeenCalled();
     expect(app.scope.overlay.isShowing).toBe(false);
     expect(screen.queryByText("Đã cập nhật!")).not.toBeInTheDocument();
   });
