@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type RouteDefinition } from "@/core/navigator";
@@ -40,6 +41,14 @@ async function fill(password: string, repeat: string) {
 }
 
 describe("NewPasswordScreen", () => {
+  // The success dialog leads to sign-in 4 s after it opens; a timer left from one test must
+  // not move the next test's navigator. Clocks run as usual and are cleared after each test.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
   it.each([
     ["12345", "12345", "Mật khẩu không nhỏ hơn 6 ký tự"],
     ["12345678901234567", "12345678901234567", "Mật khẩu không lớn hơn 16 ký tự"],
