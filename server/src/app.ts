@@ -102,8 +102,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
       .type("application/json; charset=utf-8")
       .send(failure(code, message));
   });
+  let shellPolicy: string | undefined;
   app.setNotFoundHandler((req, reply) => {
-    if (options.staticDir && wantsAppShell(req)) return sendAppShell(reply);
+    if (shellPolicy && wantsAppShell(req)) return sendAppShell(reply, shellPolicy);
     return reply
       .status(404)
       .type("application/json; charset=utf-8")
@@ -118,6 +119,6 @@ export function createServer(options: ServerOptions): FastifyInstance {
   mediaRoutes(app, ctx);
   mapRoutes(app);
   if (options.dev) devRoutes(app, ctx);
-  if (options.staticDir) registerStatic(app, options.staticDir);
+  if (options.staticDir) shellPolicy = registerStatic(app, options.staticDir);
   return app;
 }

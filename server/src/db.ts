@@ -83,6 +83,10 @@ CREATE TABLE IF NOT EXISTS ratings (
   rating REAL NOT NULL, comment TEXT NOT NULL, created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, article_id)
 );
+-- The article lists' order, so a page of 20 is read without sorting every article; the live
+-- rating of each is summed from its own ratings only.
+CREATE INDEX IF NOT EXISTS articles_by_priority ON articles(priority DESC, id);
+CREATE INDEX IF NOT EXISTS ratings_by_article ON ratings(article_id, rating);
 `;
 
 const TABLES = [
@@ -121,4 +125,18 @@ export function resetDb(db: Db): void {
 export function isSeeded(db: Db): boolean {
   const row = db.prepare("SELECT COUNT(*) AS n FROM articles").get() as { n: number };
   return row.n > 0;
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The prepared statement for `sql`, compiled on first use and kept for the life of the
+ * connection: compiling costs more than running the small queries of the content routes.
+ */
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let prepared = cache.get(sql);
+  if (!prepared) cache.set(sql, (prepared = db.prepare(sql)));
+  return prepared;
 }

@@ -3,13 +3,19 @@ import { type RouteDefinition } from "@/core/navigator";
 import { ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
 import { SplashScreen } from "@/app/ui/splash_screen";
 
+type Loader = () => Promise<unknown>;
+
+const screenLoaders: Loader[] = [];
+
 /**
- * A screen in a chunk of its own, loaded when its route is first opened. The loader picks the
- * export by name in code, so a renamed screen fails the type check.
+ * A screen in a chunk of its own, loaded when its route is first opened or, earlier, when the
+ * browser has nothing else to do (`MyRoutes.screenLoaders`). The loader picks the export by name
+ * in code, so a renamed screen fails the type check.
  */
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyExoticComponent<ComponentType<P>> {
+  screenLoaders.push(load);
   return lazy(async () => ({ default: await load() }));
 }
 
@@ -85,6 +91,10 @@ let built: readonly RouteDefinition[] | undefined;
 
 /** The named routes of the app, in their fixed order. */
 export const MyRoutes = {
+  /** The main tabs' code: fetched while the splash is shown, so the tabs open at once. */
+  loadMainTabs: () => import("@/app/ui/dashboard/main_home_screen"),
+  /** Every other screen's chunk loader. */
+  screenLoaders: screenLoaders as readonly Loader[],
   get routes(): readonly RouteDefinition[] {
     built ??= Object.freeze([
       route("/splash", SplashScreen),

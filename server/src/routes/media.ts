@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { Ctx } from "../context.ts";
+import { statement } from "../db.ts";
 import { notFound } from "../envelope.ts";
 import { foodSvg, type FoodStyle } from "../media/food_svg.ts";
 import { iconSvg, type Glyph } from "../media/icon_svg.ts";
@@ -100,7 +101,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { file: string } }>("/media/avatar/:file", async (req, reply) => {
     const id = /^([0-9a-f]{32})\.[a-z]{3,4}$/.exec(req.params.file)?.[1];
     const row = id
-      ? (ctx.db.prepare("SELECT mime, bytes FROM avatars WHERE id = ?").get(id) as
+      ? (statement(ctx.db, "SELECT mime, bytes FROM avatars WHERE id = ?").get(id) as
           { mime: string; bytes: Buffer } | undefined)
       : undefined;
     if (!row) throw notFound("Không tìm thấy ảnh");
@@ -114,10 +115,9 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { file: string } }>("/media/page/article/:file", async (req, reply) => {
     const id = /^(\d{1,9})\.html$/.exec(req.params.file)?.[1];
     const row = id
-      ? (ctx.db
-          .prepare("SELECT title, subtitle, address FROM articles WHERE id = ?")
-          .get(Number(id)) as
-          { title: string; subtitle: string | null; address: string | null } | undefined)
+      ? (statement(ctx.db, "SELECT title, subtitle, address FROM articles WHERE id = ?").get(
+          Number(id),
+        ) as { title: string; subtitle: string | null; address: string | null } | undefined)
       : undefined;
     if (!row) throw notFound();
     return page(reply, row.title, [row.subtitle, row.address]);
@@ -126,9 +126,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { file: string } }>("/media/page/utility/:file", async (req, reply) => {
     const id = /^(\d{1,9})\.html$/.exec(req.params.file)?.[1];
     const row = id
-      ? (ctx.db
-          .prepare("SELECT title, subtitle, address, mobile FROM utilities WHERE id = ?")
-          .get(Number(id)) as
+      ? (statement(
+          ctx.db,
+          "SELECT title, subtitle, address, mobile FROM utilities WHERE id = ?",
+        ).get(Number(id)) as
           | {
               title: string;
               subtitle: string | null;

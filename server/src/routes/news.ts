@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Ctx } from "../context.ts";
+import { statement } from "../db.ts";
 import { badRequest, ErrorCode, notFound, ok, refused } from "../envelope.ts";
 import { decimal } from "../json.ts";
 import { searchNeedle } from "../search.ts";
@@ -37,9 +38,10 @@ export function listQuery(req: FastifyRequest) {
 export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
   const categories = (req: FastifyRequest) => {
     const origin = requestOrigin(req);
-    const rows = ctx.db
-      .prepare("SELECT id, name, icon FROM news_categories ORDER BY sort")
-      .all() as {
+    const rows = statement(
+      ctx.db,
+      "SELECT id, name, icon FROM news_categories ORDER BY sort",
+    ).all() as {
       id: number;
       name: string;
       icon: string | null;
@@ -48,9 +50,10 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   const section = (req: FastifyRequest, name: string) => {
-    const rows = ctx.db
-      .prepare(`${ARTICLE_SELECT} WHERE a.home_section = @section ORDER BY a.id`)
-      .all({ section: name, user_id: currentUserId(ctx, req) }) as ArticleRow[];
+    const rows = statement(
+      ctx.db,
+      `${ARTICLE_SELECT} WHERE a.home_section = @section ORDER BY a.id`,
+    ).all({ section: name, user_id: currentUserId(ctx, req) }) as ArticleRow[];
     const origin = requestOrigin(req);
     return rows.map((row) => listItem(row, origin));
   };
@@ -86,13 +89,13 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
       ORDER BY a.priority DESC, a.id LIMIT @limit OFFSET @offset`;
     const origin = requestOrigin(req);
     return ok(
-      (ctx.db.prepare(sql).all(params) as ArticleRow[]).map((row) => listItem(row, origin)),
+      (statement(ctx.db, sql).all(params) as ArticleRow[]).map((row) => listItem(row, origin)),
     );
   });
 
   app.get(`${P}/gallery/image`, async (req) => {
     const origin = requestOrigin(req);
-    const rows = ctx.db.prepare("SELECT url, title FROM gallery ORDER BY id").all() as {
+    const rows = statement(ctx.db, "SELECT url, title FROM gallery ORDER BY id").all() as {
       url: string;
       title: string;
     }[];
@@ -100,9 +103,10 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   const article = (req: FastifyRequest, id: number) =>
-    ctx.db
-      .prepare(`${ARTICLE_SELECT} WHERE a.id = @id`)
-      .get({ id, user_id: currentUserId(ctx, req) }) as ArticleRow | undefined;
+    statement(ctx.db, `${ARTICLE_SELECT} WHERE a.id = @id`).get({
+      id,
+      user_id: currentUserId(ctx, req),
+    }) as ArticleRow | undefined;
 
   app.get<{ Params: { id: string } }>(`${P}/:id`, async (req) => {
     const row = article(req, pathId(req.params.id));
@@ -118,13 +122,15 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (action !== 0 && action !== 1) throw badRequest('Trường "action" phải là 0 hoặc 1');
     if (!article(req, postId)) throw notFound("Không tìm thấy bài viết");
     if (action === 1) {
-      ctx.db
-        .prepare("INSERT OR IGNORE INTO favourites (user_id, article_id) VALUES (?, ?)")
-        .run(userId, postId);
+      statement(ctx.db, "INSERT OR IGNORE INTO favourites (user_id, article_id) VALUES (?, ?)").run(
+        userId,
+        postId,
+      );
     } else {
-      ctx.db
-        .prepare("DELETE FROM favourites WHERE user_id = ? AND article_id = ?")
-        .run(userId, postId);
+      statement(ctx.db, "DELETE FROM favourites WHERE user_id = ? AND article_id = ?").run(
+        userId,
+        postId,
+      );
     }
     return ok({ post_id: postId, favourite: action === 1 });
   });
@@ -141,13 +147,12 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw refused(ErrorCode.invalidField, "Hãy chọn số sao trước khi gửi đánh giá");
     if (!article(req, postId)) throw notFound("Không tìm thấy bài viết");
     const stars = Math.round(rating * 2) / 2;
-    ctx.db
-      .prepare(
-        `INSERT INTO ratings (user_id, article_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)
+    statement(
+      ctx.db,
+      `INSERT INTO ratings (user_id, article_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)
         ON CONFLICT (user_id, article_id) DO UPDATE SET rating = excluded.rating,
           comment = excluded.comment, created_at = excluded.created_at`,
-      )
-      .run(userId, postId, stars, comment.trim(), ctx.now());
+    ).run(userId, postId, stars, comment.trim(), ctx.now());
     const row = article(req, postId) as ArticleRow;
     return {
       ...ok({ ratting: decimal(row.rating_sum / row.rating_count), raters: row.rating_count }),

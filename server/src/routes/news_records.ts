@@ -1,4 +1,4 @@
-import type { Db } from "../db.ts";
+import { statement, type Db } from "../db.ts";
 import { decimal } from "../json.ts";
 import { absolute, withOrigin } from "../urls.ts";
 
@@ -56,15 +56,15 @@ export function listItem(row: ArticleRow, origin: string) {
 
 /** Pictures of the people who rated an article: users first, newest first, then the seeded ones. */
 export function raterPictures(db: Db, articleId: number, origin: string): string[] {
-  const users = db
-    .prepare(
-      `SELECT u.id, u.avatar_id, a.mime FROM ratings r JOIN users u ON u.id = r.user_id
+  const users = statement(
+    db,
+    `SELECT u.id, u.avatar_id, a.mime FROM ratings r JOIN users u ON u.id = r.user_id
       LEFT JOIN avatars a ON a.id = u.avatar_id WHERE r.article_id = ? ORDER BY r.created_at DESC, r.rowid DESC`,
-    )
-    .all(articleId) as { id: number; avatar_id: string | null; mime: string | null }[];
-  const seeded = db
-    .prepare("SELECT picture FROM article_raters WHERE article_id = ? ORDER BY position")
-    .all(articleId) as { picture: string }[];
+  ).all(articleId) as { id: number; avatar_id: string | null; mime: string | null }[];
+  const seeded = statement(
+    db,
+    "SELECT picture FROM article_raters WHERE article_id = ? ORDER BY position",
+  ).all(articleId) as { picture: string }[];
   return [
     ...users.map((u) =>
       u.avatar_id ? avatarPath(u.avatar_id, u.mime ?? "") : `/media/person/user-${u.id}.svg`,

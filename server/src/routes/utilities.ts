@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Ctx } from "../context.ts";
+import { statement } from "../db.ts";
 import { notFound, ok } from "../envelope.ts";
 import { searchNeedle } from "../search.ts";
 import { absolute, requestOrigin, withOrigin } from "../urls.ts";
@@ -31,9 +32,10 @@ const SELECT = `SELECT u.id, u.category_id, c.name AS category_name, u.priority,
 export function utilityRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/vi_VN/utilities/categories", async (req: FastifyRequest) => {
     const origin = requestOrigin(req);
-    const rows = ctx.db
-      .prepare("SELECT id, name, icon FROM utility_categories ORDER BY sort")
-      .all() as {
+    const rows = statement(
+      ctx.db,
+      "SELECT id, name, icon FROM utility_categories ORDER BY sort",
+    ).all() as {
       id: number;
       name: string;
       icon: string | null;
@@ -63,7 +65,7 @@ export function utilityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const sql = `${SELECT} ${where.length ? `WHERE ${where.join(" AND ")}` : ""}
       ORDER BY u.priority DESC, u.id LIMIT @limit OFFSET @offset`;
     const origin = requestOrigin(req);
-    const rows = ctx.db.prepare(sql).all(params) as UtilityRow[];
+    const rows = statement(ctx.db, sql).all(params) as UtilityRow[];
     return ok(
       rows.map((row) => ({
         id: row.id,
@@ -84,7 +86,7 @@ export function utilityRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get<{ Params: { id: string } }>("/api/vi_VN/v1/utilities-detail/:id", async (req) => {
-    const row = ctx.db.prepare(`${SELECT} WHERE u.id = ?`).get(pathId(req.params.id)) as
+    const row = statement(ctx.db, `${SELECT} WHERE u.id = ?`).get(pathId(req.params.id)) as
       UtilityRow | undefined;
     if (!row) throw notFound("Không tìm thấy tiện ích");
     const origin = requestOrigin(req);

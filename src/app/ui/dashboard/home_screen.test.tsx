@@ -102,6 +102,20 @@ describe("HomeScreen", () => {
     expect(currentDot()).toBe(index);
   });
 
+  it("stands still while another main tab is shown, and turns again on its own tab", async () => {
+    const { scope } = await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    await settle(4000);
+    const index = currentDot();
+    const tabs = scope.registry.find(MainHomeController);
+    await act(() => tabs.changeTabIndex(1));
+    // Two ticks: three would bring a turning carousel of three pages back to the same one.
+    await settle(8000);
+    expect(currentDot()).toBe(index);
+    await act(() => tabs.changeTabIndex(0));
+    await settle(4000);
+    expect(currentDot()).toBe((index + 1) % 3);
+  });
+
   it("lays ten categories out in rows of 4, 4 and 2", async () => {
     const categories = Array.from({ length: 10 }, (_, i) => ({
       id: i + 1,

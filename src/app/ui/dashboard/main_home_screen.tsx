@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
+import { TabShownContext } from "@/app/ui/dashboard/tab_shown";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
@@ -95,7 +96,9 @@ export function MainHomeScreen() {
                   inert={index !== page}
                   aria-hidden={index !== page}
                 >
-                  {built[index] && <tab.page />}
+                  <TabShownContext.Provider value={index === page}>
+                    {built[index] && <tab.page />}
+                  </TabShownContext.Provider>
                 </section>
               ))}
             </div>

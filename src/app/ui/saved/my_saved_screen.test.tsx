@@ -101,7 +101,10 @@ describe("MySavedScreen", () => {
       expect(app.platform.http.requestsTo(detailPath(id))).toHaveLength(1);
 
     fireEvent.click(screen.getByText("Nhà thuốc Sông Lam"));
-    expect(await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" })).toBeInTheDocument();
+    // The detail screen's code loads on the first tap; on a busy machine that takes a moment.
+    expect(
+      await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText("Trang của Nhà thuốc Sông Lam")).toBeInTheDocument();
   });
 

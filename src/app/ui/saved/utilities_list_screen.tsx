@@ -1,13 +1,17 @@
-import { useLayoutEffect, useRef } from "react";
+import { lazy, useLayoutEffect, useRef } from "react";
 import { type Utilities } from "@/app/model/utilities";
 import { type UtilitiesDetail } from "@/app/model/utilities_detail";
 import { formatPhoneNumber } from "@/app/ui/saved/format_phone_number";
-import { UtilitiesDetailScreen } from "@/app/ui/saved/utilities_detail_screen";
 import { appScope } from "@/core/app_scope";
 import { textOf } from "@/utils/text_form";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { cssVar } from "@/theme/color_roles";
 import { AppColors } from "@/theme/colors";
+
+// The detail and its HTML sanitiser come in a chunk of their own: the tab does not need them.
+const UtilitiesDetailScreen = lazy(async () => ({
+  default: (await import("@/app/ui/saved/utilities_detail_screen")).UtilitiesDetailScreen,
+}));
 
 interface Props {
   utilities: Utilities;
