@@ -9,6 +9,7 @@
 // no display refresh was missed; rAF's own jitter is a millisecond or two.
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
+import { measureBookingScenes } from "./bench_booking_scenes.mjs";
 import { findChromium, installHint } from "./find_chromium.mjs";
 import { startContentServer } from "./lib/content_server.mjs";
 
@@ -112,6 +113,7 @@ const browser = await chromium.launch({
 });
 const rows = [];
 const idle = [];
+const typing = [];
 const openPhone = async (path, prepare) => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -216,6 +218,64 @@ try {
       ),
     );
     await gallery.context.close();
+
+    // The booking screens, opened by their routes: 8 hotel cards, 12 ticket cards, 40 seats.
+    const bookingContext = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    const bookingPage = await bookingContext.newPage();
+    const bookingCdp = await bookingContext.newCDPSession(bookingPage);
+    const scenes = [
+      {
+        route: "/popular_hotel",
+        ready: ".popular-hotel >> nth=7",
+        list: ".hotel-list-screen__list",
+        name: "8 hotels",
+      },
+      {
+        route: "/flight_screen",
+        ready: ".ticket-view >> nth=11",
+        list: ".flight-screen__scroll",
+        name: "12 flights",
+      },
+    ];
+    for (const scene of scenes) {
+      await bookingPage.goto(`${base}/?route=${encodeURIComponent(scene.route)}`);
+      await bookingPage
+        .locator(`.route[data-route="${scene.route}"]:not([inert]) ${scene.ready}`)
+        .waitFor({ timeout: 20_000 });
+      await bookingPage.waitForTimeout(1000);
+      await throttled(bookingCdp, throttle, async () =>
+        rows.push(
+          summary(
+            scene.name,
+            throttle,
+            await measure(bookingPage, `.route:not([inert]) ${scene.list}`),
+          ),
+        ),
+      );
+    }
+    await bookingPage.locator(".route:not([inert]) .ticket-view").first().click();
+    await bookingPage
+      .locator('.route[data-route="/SeatBookingScreen"]:not([inert]) .seat-cell >> nth=39')
+      .waitFor();
+    await bookingPage.waitForTimeout(1000);
+    await throttled(bookingCdp, throttle, async () =>
+      rows.push(
+        summary(
+          "40 seats",
+          throttle,
+          await measure(bookingPage, ".route:not([inert]) .seat-booking__body"),
+        ),
+      ),
+    );
+    await bookingContext.close();
+
+    const booking = await measureBookingScenes({ browser, base, throttle, measure, summary });
+    rows.push(...booking.rows);
+    typing.push(booking.typing);
   }
 } finally {
   await browser.close();
@@ -224,3 +284,5 @@ try {
 console.table(rows);
 console.log("Main thread busy while idle (share of one core):");
 console.table(idle);
+console.log("Search suggestions, from a typed key to the next frame:");
+console.table(typing);

@@ -9,8 +9,8 @@ const screenLoaders: Loader[] = [];
 
 /**
  * A screen in a chunk of its own, loaded when its route is first opened or, earlier, when the
- * browser has nothing else to do (`MyRoutes.screenLoaders`). The loader picks the export by name
- * in code, so a renamed screen fails the type check.
+ * browser has nothing else to do (`MyRoutes.screenLoaders`). The loader picks the export by
+ * name in code, so a renamed screen fails the type check.
  */
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -63,7 +63,7 @@ const BoardingPassScreen = lazyScreen(() =>
   import("@/app/ui/flight/boarding_pass_screen").then((m) => m.BoardingPassScreen),
 );
 const PopularPlaceScreen = lazyScreen(() =>
-  import("@/app/ui/place/popular_place_screen").then((m) => m.PopularPlaceScreen),
+  import("@/app/ui/place/popular_places_screen").then((m) => m.PopularPlaceScreen),
 );
 const HotelListScreen = lazyScreen(() =>
   import("@/app/ui/hotel/hotel_list_screen").then((m) => m.HotelListScreen),

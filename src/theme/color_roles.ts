@@ -85,6 +85,8 @@ export const colorRoles = {
     of: (t) => (dark(t) ? withOpacity(AppColors.white, 0.6) : AppColors.primaryBlue),
   },
   primary: { property: "--primary", of: (t) => t.primaryColor },
+  /** The brand blue #008EFC, the same in both themes (the theme's primary is not, in dark). */
+  brandBlue: { property: "--brand-blue", of: () => AppColors.primaryBlue },
   divider: { property: "--divider", of: (t) => t.dividerColor },
   bottomNav: { property: "--bottom-nav-bg", of: (t) => t.bottomNavigationBackground },
   appBar: { property: "--appbar-bg", of: (t) => t.appBar.background },
@@ -121,6 +123,13 @@ export const colorRoles = {
   labelLarge: {
     property: "--label-large",
     of: (t) => t.textTheme.labelLarge?.color ?? t.colorScheme.onSurface,
+  },
+  /** The seat map's bottom bar. */
+  seatBar: { property: "--seat-bar-bg", of: (t) => (dark(t) ? "#201D67" : AppColors.white) },
+  /** A seat that can still be booked. */
+  availableSeat: {
+    property: "--available-seat",
+    of: (t) => (dark(t) ? "#2C363D" : AppColors.white),
   },
 } satisfies Record<string, ColorRole>;
 

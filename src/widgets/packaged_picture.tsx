@@ -22,12 +22,12 @@ export function PackagedPicture({
   ...image
 }: {
   path: string;
+  /** What the picture shows, or "" when it only decorates. */
+  alt: string;
   widths: readonly number[];
   sizes: string;
   ref?: Ref<HTMLImageElement>;
-  /** What the picture shows, or "" for a decorative one. */
-  alt: string;
-} & Omit<ImgHTMLAttributes<HTMLImageElement>, "src" | "srcSet" | "sizes" | "alt">) {
+} & Omit<ImgHTMLAttributes<HTMLImageElement>, "src" | "srcSet" | "sizes">) {
   return (
     <picture style={{ display: "contents" }}>
       <source type="image/webp" srcSet={webpSrcSet(path, widths)} sizes={sizes} />
