@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  baseURL,
+  launchBrowser,
+  openApp,
+  openDrawer,
+  screenshot,
+  topRoute,
+  waitForRoute,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,19 +63,6 @@ async function signIn(page: Page, address: string, secret: string) {
   await route.getByPlaceholder("Nhập mật khẩu").fill(secret);
   await route.getByRole("button", { name: "Đăng nhập", exact: true }).click();
   await waitForRoute(page, "/main_drawer_screen");
-}
-
-/** Opens the drawer with a drag from the left edge, the only way it opens. */
-async function openDrawer(page: Page) {
-  await topRoute(page).locator(".zoom-drawer").waitFor();
-  // Let the page transition finish before touching the edge.
-  await page.waitForTimeout(500);
-  await page.mouse.move(20, 400);
-  await page.mouse.down();
-  for (let x = 40; x <= 380; x += 40) await page.mouse.move(x, 400);
-  await page.mouse.up();
-  await topRoute(page).locator('.zoom-drawer[data-open="true"]').waitFor();
-  await page.waitForTimeout(300);
 }
 
 /** Closes it again by dragging the shrunken main screen back to the left. */

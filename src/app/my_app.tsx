@@ -45,7 +45,7 @@ const AppConfiguration = observer(function AppConfiguration({
     first.current = false;
   }, [dark, scope]);
   return (
-    <div className="app-root" lang="en-US" dir="ltr">
+    <div className="app-root" lang="vi" dir="ltr">
       <NavigatorHost navigator={scope.navigator} />
       <OverlayHost scope={scope} />
     </div>

@@ -62,6 +62,8 @@ export class Navigator {
   private readonly registry: Registry;
   private readonly banner: MessageBanner;
   private readonly exitMs: number;
+  /** What a route does with back before it is closed (an open side drawer shuts first). */
+  private readonly backHandlers = new Map<string, () => boolean>();
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -70,7 +72,7 @@ export class Navigator {
     this.transition = options.transition ?? "up";
     this.exitMs = options.exitMs ?? 300;
     // Shallow: the entries hold React elements, which must stay plain objects.
-    makeAutoObservable<this, "routes" | "registry" | "banner" | "exitMs">(this, {
+    makeAutoObservable<this, "routes" | "registry" | "banner" | "exitMs" | "backHandlers">(this, {
       stack: observableShallow,
       leaving: observableShallow,
       popups: observableShallow,
@@ -78,6 +80,7 @@ export class Navigator {
       registry: false,
       banner: false,
       exitMs: false,
+      backHandlers: false,
     });
   }
 
@@ -139,7 +142,10 @@ export class Navigator {
     this.pushEntry(entry);
   }
 
-  /** Back: a showing banner closes first; then the top dialog; then the top route, if not alone. */
+  /**
+   * Back: a showing banner closes first; then the top dialog; then whatever the top route
+   * handles itself; then the top route, if not alone.
+   */
   back(): void {
     if (this.banner.isShowing) {
       this.banner.close();
@@ -150,7 +156,21 @@ export class Navigator {
       this.closePopup(popup.key, undefined);
       return;
     }
+    const top = this.top;
+    const handler = top && this.backHandlers.get(top.key);
+    if (handler?.()) return;
     if (this.stack.length > 1) this.removeEntries(this.stack.slice(-1));
+  }
+
+  /**
+   * Lets the route `routeKey` take back while it is on top: `handler` returns true when it
+   * used the press. Returns the function that removes it.
+   */
+  handleBack(routeKey: string, handler: () => boolean): () => void {
+    this.backHandlers.set(routeKey, handler);
+    return () => {
+      if (this.backHandlers.get(routeKey) === handler) this.backHandlers.delete(routeKey);
+    };
   }
 
   /** Opens a dialog or sheet over the current route; resolves with what it was closed with. */

@@ -70,6 +70,7 @@ const Loading = observer(function Loading({ scope }: { scope: AppScope }) {
       className={`loading-overlay loading-overlay--${mask}`}
       role="progressbar"
       aria-label="Loading"
+      lang="en"
     >
       <div className="loading-overlay__spinner" />
     </div>

@@ -9,6 +9,11 @@ export type PermissionStatus = "authorized" | "denied" | "notDetermined" | "prov
 export interface MessagingService {
   initializeApp(): Promise<void>;
   requestPermission(): Promise<PermissionStatus>;
+  /**
+   * Called from a visitor's tap that may show the permission prompt (signing in, turning
+   * notifications on). Where prompts must come from a gesture, `requestPermission` waits for it.
+   */
+  askOnGesture(): void;
   /** Resolves with the device token, or rejects when none can be had. */
   getToken(): Promise<string>;
   onForegroundMessage(handler: (message: PushMessage) => void): void;
@@ -21,6 +26,7 @@ export class MemoryMessaging implements MessagingService {
   token: string | Error = "fake-device-token";
   tokenDelay: Promise<void> = Promise.resolve();
   initialized = false;
+  gestures = 0;
   private foreground: ((m: PushMessage) => void)[] = [];
   private opened: ((m: PushMessage) => void)[] = [];
 
@@ -29,6 +35,9 @@ export class MemoryMessaging implements MessagingService {
   }
   async requestPermission(): Promise<PermissionStatus> {
     return this.permission;
+  }
+  askOnGesture(): void {
+    this.gestures++;
   }
   async getToken(): Promise<string> {
     await this.tokenDelay;
@@ -49,26 +58,71 @@ export class MemoryMessaging implements MessagingService {
   }
 }
 
+type BrowserPermission = "default" | "granted" | "denied";
+
+/** What the browser's Notification interface offers, so tests can hand in their own. */
+export interface NotificationPermissionApi {
+  readonly permission: BrowserPermission;
+  requestPermission(): Promise<BrowserPermission>;
+}
+
+function statusOf(permission: BrowserPermission): PermissionStatus {
+  if (permission === "granted") return "authorized";
+  if (permission === "denied") return "denied";
+  return "notDetermined";
+}
+
 /**
  * Browser messaging: asks the Notification permission; without a messaging project configured
  * for the web there is no token to be had, so `getToken` rejects and the device id stays empty.
+ * Browsers hold a prompt that no tap asked for against the site (and may stop showing it), so
+ * while the visitor has not answered, `requestPermission` waits for `askOnGesture`.
  */
 export class BrowserMessaging implements MessagingService {
-  async initializeApp(): Promise<void> {}
-  async requestPermission(): Promise<PermissionStatus> {
-    if (typeof Notification === "undefined") return "denied";
-    if (Notification.permission === "granted") return "authorized";
-    if (Notification.permission === "denied") return "denied";
-    try {
-      const answer = await Notification.requestPermission();
-      return answer === "granted" ? "authorized" : answer === "denied" ? "denied" : "notDetermined";
-    } catch {
-      return "denied";
-    }
+  private readonly api: NotificationPermissionApi | null;
+  private waiting: ((status: PermissionStatus) => void)[] = [];
+  private asking = false;
+
+  constructor(
+    api: NotificationPermissionApi | null = typeof Notification === "undefined"
+      ? null
+      : Notification,
+  ) {
+    this.api = api;
   }
+
+  async initializeApp(): Promise<void> {}
+
+  requestPermission(): Promise<PermissionStatus> {
+    if (!this.api) return Promise.resolve("denied");
+    const now = statusOf(this.api.permission);
+    if (now !== "notDetermined") return Promise.resolve(now);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  askOnGesture(): void {
+    const api = this.api;
+    if (!api || api.permission !== "default" || this.asking) return;
+    this.asking = true;
+    // Called in the tap's own handler: the prompt needs the gesture that is still running.
+    api.requestPermission().then(
+      (answer) => this.answered(statusOf(answer)),
+      () => this.answered("denied"),
+    );
+  }
+
   async getToken(): Promise<string> {
     throw new Error("no messaging project is configured for the web build");
   }
   onForegroundMessage(): void {}
   onMessageOpenedApp(): void {}
+
+  private answered(status: PermissionStatus): void {
+    this.asking = false;
+    // A prompt closed without an answer can be shown again at the next tap.
+    if (status === "notDetermined") return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve(status);
+  }
 }

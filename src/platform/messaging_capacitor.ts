@@ -18,6 +18,9 @@ export class CapacitorMessaging implements MessagingService {
     return "notDetermined";
   }
 
+  /** The phone asks at start-up, as apps do; a tap adds nothing. */
+  askOnGesture(): void {}
+
   async getToken(): Promise<string> {
     const { token } = await FirebaseMessaging.getToken();
     if (!token) throw new Error("no messaging token");

@@ -100,8 +100,12 @@ export const colorRoles = {
     property: "--selection",
     of: (t) => t.textSelection.selectionColor ?? withOpacity(AppColors.primaryBlue, 0.3),
   },
-  /** The card theme's colour: fields, service rows, search boxes. */
+  /**
+   * The card theme's colour (white, or the dark card #222C33): every card of the guide (chips,
+   * destination cards, dish rows, rating badges, service rows), fields and search boxes.
+   */
   cardTheme: { property: "--card-theme", of: (t) => t.cardTheme.color },
+  /** The theme's other card colour (#F6F7F9, or #343434), for surfaces that are not cards. */
   card: { property: "--card", of: (t) => t.cardColor },
   icon: { property: "--icon", of: (t) => t.iconColor },
   sheet: { property: "--sheet-bg", of: (t) => t.bottomSheetBackground },

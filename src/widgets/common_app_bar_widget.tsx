@@ -35,7 +35,13 @@ export function CommonAppBar({ title, isBack = false, actionWidget }: CommonAppB
   return (
     <header className="common-app-bar">
       <div className="common-app-bar__leading">
-        <button type="button" className="common-app-bar__back" aria-label="Back" onClick={onBack}>
+        <button
+          type="button"
+          className="common-app-bar__back"
+          aria-label="Back"
+          lang="en"
+          onClick={onBack}
+        >
           <StockIconView name="back" />
         </button>
       </div>

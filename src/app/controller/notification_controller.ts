@@ -23,6 +23,11 @@ export class NotificationController extends Controller {
     void this._initFirebaseMessaging();
   }
 
+  /** From a visitor's tap: where prompts need a gesture, the permission is asked now. */
+  askPermissionOnGesture(): void {
+    this.messaging.askOnGesture();
+  }
+
   async _initFirebaseMessaging(): Promise<void> {
     try {
       const status = await this.messaging.requestPermission();
@@ -52,4 +57,11 @@ export class NotificationController extends Controller {
 
 function titleText(message: PushMessage): string {
   return message.notification?.title ?? "null";
+}
+
+/** Signing in and turning notifications on are the taps that may ask for the permission. */
+export function askNotificationPermissionOnGesture(): void {
+  const { registry } = appScope();
+  if (registry.isRegistered(NotificationController))
+    registry.find(NotificationController).askPermissionOnGesture();
 }

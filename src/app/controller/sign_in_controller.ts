@@ -9,7 +9,7 @@ import { errorBanner, type MessageBanner } from "@/core/message_banner";
 import { type Navigator } from "@/core/navigator";
 import { type Registry } from "@/core/registry";
 import { NotificationController } from "@/app/controller/notification_controller";
-import { ProfileController } from "@/app/controller/profile_controller";
+import { forgetAccount } from "@/app/controller/forget_account";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { type GoogleAccount, type SocialLoginService } from "@/platform/social_login";
 
@@ -147,9 +147,8 @@ export class SignInController extends Controller {
 
   /** Signs out on this device only: no request goes to the server. */
   async signOut(): Promise<void> {
-    const profile = this.registry.put(new ProfileController());
     await this.api.delSessionId();
-    profile.clear();
+    forgetAccount(this.registry);
     this.socialLogin.googleSignOut().catch(() => undefined);
     this.socialLogin.facebookLogOut().catch(() => undefined);
     this.navigator.toNamed("/signin");

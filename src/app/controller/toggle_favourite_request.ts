@@ -1,3 +1,4 @@
+import { spreadFavourite } from "@/app/controller/article_favourites";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { isAccepted } from "@/app/network/accepted";
 import { type ApiService } from "@/app/network/api_service";
@@ -6,7 +7,8 @@ import { describeError } from "@/core/describe_error";
 
 /**
  * Sends the mark or unmark computed from the record's flag at the moment of the tap and flips
- * the flag only when the server accepted it (2xx and "error_code" 0). Returns the flag after.
+ * the flag only when the server accepted it (2xx and "error_code" 0), on this record and on every
+ * other loaded copy of the article. Returns the flag after.
  */
 export async function toggleFavouriteRequest(
   api: ApiService,
@@ -20,7 +22,7 @@ export async function toggleFavouriteRequest(
       console.log("Failed to mark as favorite.");
       return record.favourite;
     }
-    record.favourite = mark;
+    spreadFavourite(record, mark);
   } catch (error) {
     console.log(`Error: ${describeError(error)}`);
   }

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from "mobx";
 import { type JsonObject } from "@/utils/json_value";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
 
@@ -35,7 +36,10 @@ export class TravelCategory {
   ratting: number | null;
   content: string | null;
   image: string | null;
-  /** The one field screens change after reading (the bookmark); lists share the object. */
+  /**
+   * The one field screens change after reading (the bookmark); lists share the object. Observed,
+   * so every card and article screen showing a copy follows a mark accepted anywhere.
+   */
   favourite: boolean;
 
   constructor(fields: Partial<TravelCategoryFields> & Pick<TravelCategoryFields, "favourite">) {
@@ -53,6 +57,7 @@ export class TravelCategory {
     this.content = fields.content ?? null;
     this.image = fields.image ?? null;
     this.favourite = fields.favourite;
+    makeObservable(this, { favourite: observable });
   }
 
   static fromJson(json: unknown): TravelCategory {

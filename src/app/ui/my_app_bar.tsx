@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { reaction } from "mobx";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { appScope } from "@/core/app_scope";
@@ -19,7 +20,12 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
     profileController.loadProfile({ requiredLogin: false }).catch(() => undefined);
   }, [profileController]);
 
-  // Read at each draw; the bar does not redraw by itself when the profile arrives.
+  // Sign-out replaces the record: every bar drops the account's picture at once.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => reaction(() => profileController.user, redraw), [profileController]);
+
+  // Read at each draw; the bar does not redraw by itself when the profile arrives (the record is
+  // filled in place).
   const image = profileController.user.image;
   const avatar = !image || image === "null" ? "assets/account.png" : image;
 
@@ -34,6 +40,7 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
         type="button"
         className="my-app-bar__avatar"
         aria-label="Settings"
+        lang="en"
         onClick={() => void controller.changeTabIndex(3)}
       >
         <img src={avatar} alt="" width={50} height={50} />
@@ -46,6 +53,7 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
         type="button"
         className="my-app-bar__search"
         aria-label="Search"
+        lang="en"
         onClick={() => void openSearch()}
       >
         <img src={isDarkMode ? "assets/ic_search-darkmode.svg" : "assets/ic_search.svg"} alt="" />

@@ -13,7 +13,7 @@ export function WelcomeScreen() {
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_welcome">
       {(welcome) => (
-        <div className="welcome-screen">
+        <div className="welcome-screen" lang="en">
           <PackagedPicture
             className="welcome-screen__picture"
             path="assets/welcome_bg.png"

@@ -15,9 +15,9 @@ const springDuration = 28;
 const restDistancePx = 0.5;
 
 /**
- * The looping banner carousel. Its pages and dots are the `count` it was drawn with; it is not an
- * observable view, so pages that arrive later show from the next page change on, which the
- * 4 s tick delivers even while there are no pages.
+ * The looping banner carousel. Its pages and dots are the `count` it is drawn with; the home feed
+ * draws it again as soon as its events are read, so the first banner does not wait for a page
+ * change. The 4 s tick runs even while there are no pages.
  */
 export function EventCarousel({
   count,

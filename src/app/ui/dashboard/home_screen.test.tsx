@@ -65,10 +65,15 @@ describe("HomeScreen", () => {
     expect(platform.http.requestsTo(accountPaths.profile)).toHaveLength(1);
   });
 
+  it("shows the first banner and its dots as soon as the events are read, before any page change", async () => {
+    await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    expect(dots()).toHaveLength(3);
+    expect(currentDot()).toBe(0);
+    expect(screen.getByRole("button", { name: "Bài 1" })).toBeInTheDocument();
+  });
+
   it("draws one dot per event and moves the bar every 4 s, wrapping to the first", async () => {
     await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
-    // The events came after the first drawing: the carousel takes them at the next page change.
-    await settle(4000);
     expect(dots()).toHaveLength(3);
     const index = currentDot();
     await settle(4000);

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { untracked } from "mobx";
 import { memo, useMemo, useState } from "react";
 import { HomeController } from "@/app/controller/home_controller";
 import { MainHomeController } from "@/app/controller/main_home_controller";
@@ -35,8 +34,9 @@ export function HomeScreen() {
       {(controller) => (
         <HomeContent
           controller={controller}
-          // Not observed: the carousel takes the events as they are at this drawing.
-          events={untracked(() => controller.events.slice())}
+          // Observed: the first banner and its dots show as soon as the events are read, not at
+          // the next page change.
+          events={controller.events.slice()}
         />
       )}
     </ControllerBoundView>
@@ -194,7 +194,12 @@ const DestinationRow = observer(function DestinationRow({
 
 const FoodList = observer(function FoodList({ controllers: c }: { controllers: Controllers }) {
   const list = c.controller.foods;
-  if (list.length === 0) return <div className="home-screen__empty">No data available</div>;
+  if (list.length === 0)
+    return (
+      <div className="home-screen__empty" lang="en">
+        No data available
+      </div>
+    );
   return (
     <div className="home-screen__foods" data-testid="home-foods">
       {list.map((record, index) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { MainHomeScreen } from "@/app/ui/dashboard/main_home_screen";
@@ -30,6 +30,13 @@ afterEach(() => {
 });
 
 describe("MainHomeScreen", () => {
+  it("marks the English tab labels as English on the Vietnamese page", async () => {
+    await openMain();
+    const tabs = screen.getByRole("navigation", { name: "Main tabs" });
+    const lang = (name: string) => within(tabs).getByRole("button", { name }).getAttribute("lang");
+    expect(["Home", "Du Lịch", "Tiện ích", "Settings"].map(lang)).toEqual(["en", null, null, "en"]);
+  });
+
   it("tapping Tiện ích selects the third tab, slides to it and highlights its item", async () => {
     const { controller } = await openMain();
     fireEvent.click(screen.getByRole("button", { name: "Tiện ích" }));

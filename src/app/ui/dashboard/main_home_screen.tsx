@@ -16,6 +16,8 @@ import { cssVar } from "@/theme/color_roles";
 interface Tab {
   page: ComponentType;
   label: string;
+  /** The labels in English say so, for a screen reader on the Vietnamese page. */
+  lang?: "en";
   icon: string;
   selectedIcon: string;
 }
@@ -24,6 +26,7 @@ const tabs: readonly Tab[] = [
   {
     page: HomeScreen,
     label: "Home",
+    lang: "en",
     icon: "assets/ic_home_unselected.svg",
     selectedIcon: "assets/ic_home.svg",
   },
@@ -42,6 +45,7 @@ const tabs: readonly Tab[] = [
   {
     page: SettingScreen,
     label: "Settings",
+    lang: "en",
     icon: "assets/ic_setting.svg",
     selectedIcon: "assets/ic_setting_selected.svg",
   },
@@ -128,6 +132,7 @@ const MainBottomBar = observer(function MainBottomBar({
           <button
             key={tab.label}
             type="button"
+            lang={tab.lang}
             className={`main-home-screen__item${isSelected ? " main-home-screen__item--selected" : ""}`}
             aria-current={isSelected ? "page" : undefined}
             style={{ color: isSelected ? selectedColor : secondary }}

@@ -5,15 +5,18 @@ export function CustomRowIconAndText({
   label,
   icon,
   onTap,
+  lang,
 }: {
   label: string;
   icon: string;
   onTap: () => void;
+  /** "en" for the English labels of the Vietnamese page. */
+  lang?: "en";
 }) {
   return (
     <div className="custom-row-icon-and-text" {...tapTarget(onTap)}>
       <img src={icon} alt="" width={24} height={24} />
-      <span>{label}</span>
+      <span lang={lang}>{label}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
-import { createTestApp, renderScreen } from "@/testing/test_app";
+import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
 import { MainDrawerScreen } from "./main_drawer_screen";
 
 const mainTaps = vi.fn();
@@ -12,11 +12,15 @@ vi.mock("@/app/ui/dashboard/main_home_screen", () => ({
   ),
 }));
 
-const routes = [{ name: "/profile_screen", build: () => <p>Profile</p> }];
+const routes = [
+  { name: "/profile_screen", build: () => <p>Profile</p> },
+  { name: "/below", build: () => <p>Below</p> },
+];
 
-function openDrawer() {
+function openDrawer(below?: string) {
   const controller = new ZoomDrawerController();
   const app = createTestApp({ routes });
+  if (below) app.scope.navigator.toNamed(below);
   renderScreen(<MainDrawerScreen zoomDrawerController={controller} />, app, "MainDrawerScreen");
   return { app, controller, surface: document.querySelector(".zoom-drawer")! };
 }
@@ -84,6 +88,30 @@ describe("MainDrawerScreen", () => {
     expect(app.scope.navigator.currentRoute).toBe("/profile_screen");
     act(() => app.scope.navigator.back());
     expect(app.scope.navigator.currentRoute).toBe("/MainDrawerScreen");
+  });
+
+  it.each([
+    ["back", (app: TestApp) => app.scope.navigator.back()],
+    ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" })],
+  ])("%s closes the open drawer first, then leaves the screen as usual", (_, press) => {
+    const { app, controller } = openDrawer("/below");
+    act(() => controller.open());
+    act(() => press(app));
+    expect(controller.openness).toBe(0);
+    expect(app.scope.navigator.currentRoute).toBe("/MainDrawerScreen");
+    act(() => app.scope.navigator.back());
+    expect(app.scope.navigator.currentRoute).toBe("/below");
+  });
+
+  it("leaves back to the profile screen opened over the open drawer", () => {
+    const { app, controller } = openDrawer();
+    act(() => controller.open());
+    fireEvent.click(screen.getByText("Thông tin cá nhân"));
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(controller.openness).toBe(1);
+    act(() => app.scope.navigator.back());
+    expect(app.scope.navigator.currentRoute).toBe("/MainDrawerScreen");
+    expect(controller.openness).toBe(1);
   });
 
   it.each([

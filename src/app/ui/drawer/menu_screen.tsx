@@ -20,15 +20,25 @@ export function goToNextScreen(): void {
 
 const nothing = () => undefined;
 
-const rows = [
+const rows: readonly { label: string; icon: string; onTap: () => void; lang?: "en" }[] = [
   { label: "Thông tin cá nhân", icon: "assets/ic_profile.svg", onTap: goToNextScreen },
   { label: "Nhận thông báo", icon: "assets/ic_drawer_notification.svg", onTap: nothing },
-  { label: "My Recent Trips", icon: "assets/ic_drawer_map.svg", onTap: nothing },
-  { label: "Added Address", icon: "assets/ic_drawer_location.svg", onTap: nothing },
-  { label: "My wallet", icon: "assets/ic_drawer_wallet.svg", onTap: nothing },
-  { label: "Invite Friends", icon: "assets/ic_drawer_profile_user2.svg", onTap: nothing },
-  { label: "Help & Support", icon: "assets/ic_drawer_help_support.svg", onTap: nothing },
-] as const;
+  { lang: "en", label: "My Recent Trips", icon: "assets/ic_drawer_map.svg", onTap: nothing },
+  { lang: "en", label: "Added Address", icon: "assets/ic_drawer_location.svg", onTap: nothing },
+  { lang: "en", label: "My wallet", icon: "assets/ic_drawer_wallet.svg", onTap: nothing },
+  {
+    lang: "en",
+    label: "Invite Friends",
+    icon: "assets/ic_drawer_profile_user2.svg",
+    onTap: nothing,
+  },
+  {
+    lang: "en",
+    label: "Help & Support",
+    icon: "assets/ic_drawer_help_support.svg",
+    onTap: nothing,
+  },
+];
 
 /** The side menu behind the main screen. */
 export function MenuScreen() {
@@ -49,6 +59,7 @@ export function MenuScreen() {
           <CustomRowIconAndText
             key={row.label}
             label={row.label}
+            lang={row.lang}
             icon={row.icon}
             onTap={row.onTap}
           />

@@ -7,6 +7,7 @@ import {
   useEffect,
 } from "react";
 import { type ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
+import { useBackHandler } from "@/core/use_back_handler";
 import "./zoom_drawer.css";
 
 /** How the drawer moves; the values of the side menu around the main tabs. */
@@ -47,7 +48,8 @@ function useWidth(): number {
 
 /**
  * The zoom drawer: the main screen is a card that slides right, shrinks and tilts to show the
- * menu behind it. Only a drag from the left edge opens it; while it is open the card takes no taps.
+ * menu behind it. Only a drag from the left edge opens it; while it is open the card takes no taps,
+ * and back (or Escape) closes the drawer before it leaves the screen.
  */
 export const ZoomDrawer = observer(function ZoomDrawer({
   controller,
@@ -65,6 +67,11 @@ export const ZoomDrawer = observer(function ZoomDrawer({
   const slide = width * s.slideFraction;
   const menuWidth = Math.max(0, slide - width / slide - 50);
   const drag = useRef<Drag | null>(null);
+  useBackHandler(() => {
+    if (!controller.isOpen) return false;
+    controller.close();
+    return true;
+  }, controller.isOpen);
   const suppressClick = useRef(false);
   const t = controller.openness;
   const opening = useRef(true);

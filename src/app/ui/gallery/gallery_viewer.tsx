@@ -82,6 +82,7 @@ export function GalleryViewer({
                   type="button"
                   className="gallery-viewer__back"
                   aria-label="Back"
+                  lang="en"
                   onClick={onClose}
                 >
                   <StockIconView name="back" />

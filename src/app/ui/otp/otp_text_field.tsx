@@ -22,7 +22,10 @@ function focusNext(element: HTMLElement): void {
   else element.blur();
 }
 
-/** One round box of the code: a single digit; a typed digit moves the focus on. */
+/**
+ * One round box of the code: a single digit on the number keyboard; a typed digit moves the focus
+ * on, anything else is not taken.
+ */
 export function OtpTextField({ focusRef, onChanged, label }: Props) {
   const [text, setText] = useState("");
   const ink = cssVar.ink;
@@ -34,12 +37,14 @@ export function OtpTextField({ focusRef, onChanged, label }: Props) {
         className="otp-text-field__input"
         style={{ color: ink }}
         inputMode="numeric"
+        pattern="[0-9]*"
         autoComplete="one-time-code"
         maxLength={1}
         value={text}
         onChange={(e) => {
-          // A paste of several characters keeps only the first.
-          const next = e.target.value.slice(0, 1);
+          // A paste of several characters keeps only the first digit.
+          const next = e.target.value.replace(/\D/g, "").slice(0, 1);
+          if (next === text) return;
           setText(next);
           onChanged(next);
           if (next.length === 1) focusNext(e.target);

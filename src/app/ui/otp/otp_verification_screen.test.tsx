@@ -58,11 +58,28 @@ describe("OtpVerificationScreen", () => {
     expect(screen.getByRole("button", { name: "Xác nhận" })).toHaveFocus();
   });
 
-  it("takes one character of a paste", async () => {
+  it.each([
+    ["a paste", "987", "9"],
+    ["a paste that starts with a space", " 4-5", "4"],
+  ])("takes the first digit of %s", async (_, pasted, kept) => {
     openCodeScreen("signup");
     await screen.findByText("lan+1@b.vn");
-    fireEvent.change(boxes()[1]!, { target: { value: "987" } });
-    expect(boxes()[1]).toHaveValue("9");
+    fireEvent.change(boxes()[1]!, { target: { value: pasted } });
+    expect(boxes()[1]).toHaveValue(kept);
+  });
+
+  it("takes digits only, on the number keyboard, and keeps the focus on a refused key", async () => {
+    openCodeScreen("signup");
+    await screen.findByText("lan+1@b.vn");
+    const user = userEvent.setup();
+    await user.click(boxes()[0]!);
+    await user.keyboard("a.");
+    expect(boxes()[0]).toHaveValue("");
+    expect(boxes()[0]).toHaveFocus();
+    await user.keyboard("7");
+    expect(boxes()[0]).toHaveValue("7");
+    expect(boxes()[1]).toHaveFocus();
+    for (const box of boxes()) expect(box).toHaveAttribute("inputmode", "numeric");
   });
 
   it("sends the joined code with the encoded e-mail, then replaces itself with sign-in after a sign-up", async () => {

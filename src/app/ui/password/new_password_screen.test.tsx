@@ -123,14 +123,15 @@ describe("PasswordSuccessDialog", () => {
     expect(signInBuilds).toBe(1);
   });
 
-  it("clears to sign-in at once from its button, and again when the timer fires", () => {
+  it("clears to sign-in at once from its button, and leaves that screen alone afterwards", () => {
     const app = showDialog();
     act(() => fireEvent.click(screen.getByRole("button", { name: "Quay lại đăng nhập" })));
     expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/signin"]);
     expect(signInBuilds).toBe(1);
-    act(() => vi.advanceTimersByTime(4000));
-    expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/signin"]);
-    expect(signInBuilds).toBe(2);
+    const signIn = app.scope.navigator.stack[0];
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(app.scope.navigator.stack).toEqual([signIn]);
+    expect(signInBuilds).toBe(1);
   });
 
   it("still leads to sign-in when closed by a tap outside", () => {

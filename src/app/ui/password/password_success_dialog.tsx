@@ -9,7 +9,13 @@ function backToSignIn(): void {
   appScope().navigator.offAllNamed("/signin");
 }
 
-function SuccessDialogView({ isDarkMode }: { isDarkMode: boolean }) {
+function SuccessDialogView({
+  isDarkMode,
+  onBackToSignIn,
+}: {
+  isDarkMode: boolean;
+  onBackToSignIn: () => void;
+}) {
   const picture = isDarkMode
     ? "assets/password_dialog_image.svg"
     : "assets/password_dialog_light_image.svg";
@@ -32,19 +38,28 @@ function SuccessDialogView({ isDarkMode }: { isDarkMode: boolean }) {
           aria-label="Đang chuyển"
         />
         <div style={{ height: 24 }} />
-        <GradientElevatedButton text="Quay lại đăng nhập" width="50vw" onPressed={backToSignIn} />
+        <GradientElevatedButton text="Quay lại đăng nhập" width="50vw" onPressed={onBackToSignIn} />
       </div>
     </div>
   );
 }
 
-/** The password-updated dialog; it leads back to a fresh sign-in screen after 4 s in any case. */
+/**
+ * The password-updated dialog; it leads back to a fresh sign-in screen at once from its button,
+ * or after 4 s otherwise.
+ */
 export const PasswordSuccessDialog = {
   customDialog(isDarkMode: boolean): void {
-    // The timer belongs to the dialog being shown, not to the dialog staying open: closing it
-    // (a tap outside, or its button) still ends on the sign-in screen.
-    setTimeout(backToSignIn, successDialogMs);
-    void appScope().navigator.openPopup(() => <SuccessDialogView isDarkMode={isDarkMode} />, {
+    // The timer belongs to the dialog being shown, not to the dialog staying open: a tap outside
+    // still ends on the sign-in screen. Once the button has opened sign-in the timer has done its
+    // job; left running it would rebuild that screen under a visitor who has started typing.
+    const timer = setTimeout(backToSignIn, successDialogMs);
+    const fromButton = () => {
+      clearTimeout(timer);
+      backToSignIn();
+    };
+    const view = <SuccessDialogView isDarkMode={isDarkMode} onBackToSignIn={fromButton} />;
+    void appScope().navigator.openPopup(() => view, {
       kind: "dialog",
       barrierDismissible: true,
       label: "Đã cập nhật!",

@@ -121,7 +121,7 @@ const ProfileContent = observer(function ProfileContent({
           />
         </form>
       </div>
-      <div className="my-profile__bottom">
+      <div className="my-profile__bottom" lang="en">
         <GradientElevatedButton
           text="Update"
           startColor={withOpacity(AppColors.lightBlue, 0.1)}

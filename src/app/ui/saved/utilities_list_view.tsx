@@ -55,6 +55,7 @@ function ListBar({ title, background }: { title: string; background: string }) {
         type="button"
         className="utilities-list-view__back"
         aria-label="Back"
+        lang="en"
         onClick={() => appScope().navigator.back()}
       >
         <StockIconView name="back" />
@@ -110,6 +111,7 @@ function SearchField({ category, controller }: Props) {
           type="button"
           className="utilities-list-view__clear"
           aria-label="Clear"
+          lang="en"
           onClick={clear}
         >
           <StockIconView name="clear" />
@@ -175,13 +177,23 @@ function UtilitiesRow({
 
   if (state.status === "pending") {
     return (
-      <div className="utilities-list-view__progress" role="progressbar" aria-label="Loading" />
+      <div
+        className="utilities-list-view__progress"
+        role="progressbar"
+        aria-label="Loading"
+        lang="en"
+      />
     );
   }
   if (state.status === "failed") {
     return <p className="utilities-list-view__message">{`Error: ${describe(state.error)}`}</p>;
   }
-  if (!state.value) return <p className="utilities-list-view__message">No data available</p>;
+  if (!state.value)
+    return (
+      <p className="utilities-list-view__message" lang="en">
+        No data available
+      </p>
+    );
   return (
     <UtilitiesListScreen
       utilities={utilities}

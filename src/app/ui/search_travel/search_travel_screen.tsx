@@ -50,6 +50,7 @@ export function SearchTravelScreen() {
           type="button"
           className="search-travel__clear"
           aria-label="Clear"
+          lang="en"
           onClick={() => {
             setText("");
             void shared.searchTravel("");
@@ -104,7 +105,12 @@ const SearchResults = observer(function SearchResults({
   controller: MyTripController;
 }) {
   const list = controller.searchList;
-  if (list.length === 0) return <div className="search-travel__empty">No data available</div>;
+  if (list.length === 0)
+    return (
+      <div className="search-travel__empty" lang="en">
+        No data available
+      </div>
+    );
   return (
     <div className="search-travel__results" data-testid="search-results">
       {list.map((record, index) => (

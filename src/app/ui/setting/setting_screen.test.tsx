@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { NotificationController } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
@@ -58,6 +59,19 @@ describe("SettingScreen", () => {
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
+  it("asks for the notification permission when the switch is turned on, not off", async () => {
+    const app = await openSettings();
+    app.scope.registry.put(new NotificationController());
+    fireEvent.click(await notificationSwitch());
+    await waitFor(async () =>
+      expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true"),
+    );
+    expect(app.platform.messaging.gestures).toBe(1);
+    fireEvent.click(await notificationSwitch());
+    await waitFor(() => expect(app.platform.http.requestsTo(setting)).toHaveLength(2));
+    expect(app.platform.messaging.gestures).toBe(1);
+  });
+
   it.each([
     ["refused", envelope(null, 9, "Không được")],
     ["failed", { fail: "network" } as FakeAnswer],
@@ -103,6 +117,34 @@ describe("SettingScreen", () => {
     fireEvent.click(await screen.findByText("Đăng xuất"));
     await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/signin"));
     expect(app.platform.credentials.values.has(sessionKey)).toBe(false);
+  });
+
+  it("forgets the account in every view at sign-out: the avatar and the switch", async () => {
+    const picture = "https://media.test/lan.png";
+    const app = await openSettings({
+      profileAnswer: envelope({
+        image: picture,
+        user_name: "Lan",
+        user_email: "lan@b.vn",
+        phone_number: "0901",
+        notification: true,
+      }),
+    });
+    const avatar = () =>
+      screen
+        .getByRole("button", { name: "Settings", hidden: true })
+        .querySelector("img")
+        ?.getAttribute("src");
+    expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true");
+    await waitFor(() => expect(avatar()).toBe(picture));
+
+    fireEvent.click(await screen.findByText("Đăng xuất"));
+    await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/signin"));
+    expect(avatar()).toBe("assets/account.png");
+    expect(screen.getByRole("switch", { name: "Nhận thông báo", hidden: true })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
   });
 
   it("keeps the last loaded notification value when a later load is refused", async () => {

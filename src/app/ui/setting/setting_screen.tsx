@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { askNotificationPermissionOnGesture } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { SettingController } from "@/app/controller/setting_controller";
 import { SignInController } from "@/app/controller/sign_in_controller";
@@ -74,7 +75,10 @@ const SettingContent = observer(function SettingContent({
       hasSwitch
       value={c.notification}
       isDarkMode={isDarkMode}
-      onChange={(v) => void c.changeNotification(v)}
+      onChange={(v) => {
+        if (v) askNotificationPermissionOnGesture();
+        void c.changeNotification(v);
+      }}
     />,
     <CustomSettingItem
       key="dark"

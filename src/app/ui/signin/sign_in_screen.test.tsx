@@ -88,6 +88,19 @@ describe("SignInScreen", () => {
     ]);
   });
 
+  it("asks for the notification permission when a sign-in is sent, not when the screen opens", async () => {
+    const app = createTestApp({ routes });
+    app.scope.registry.put(new NotificationController());
+    openSignIn(app);
+    expect(app.platform.messaging.gestures).toBe(0);
+    await fillAndSubmit("ab.vn", "12345678");
+    expect(app.platform.messaging.gestures).toBe(0);
+    await userEvent.setup().clear(screen.getByPlaceholderText("Nhập email"));
+    await fillAndSubmit("a@b.vn", "");
+    await waitFor(() => expect(loginBodies(app)).toHaveLength(1));
+    expect(app.platform.messaging.gestures).toBe(1);
+  });
+
   it("stores the cookie and leaves only the drawer screen, so back does nothing", async () => {
     const app = openSignIn();
     await fillAndSubmit("a@b.vn", "12345678");

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { validateEmail, validateSignInPassword } from "@/app/controller/account_validators";
+import { askNotificationPermissionOnGesture } from "@/app/controller/notification_controller";
 import { SignInController } from "@/app/controller/sign_in_controller";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
@@ -74,14 +75,17 @@ const SignInContent = observer(function SignInContent({
 
   const submit = () => {
     if (!validate()) return;
+    askNotificationPermissionOnGesture();
     void withOverlay(() => c.signin());
   };
 
   const google = () => {
+    askNotificationPermissionOnGesture();
     void withOverlay(() => c.socialLogin.googleSignIn()).catch(reportSocialFailure);
   };
 
   const facebook = () => {
+    askNotificationPermissionOnGesture();
     void withOverlay(() => c.signinFacebook()).catch(reportSocialFailure);
   };
 

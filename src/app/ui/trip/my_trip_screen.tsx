@@ -90,7 +90,12 @@ const TripTotal = observer(function TripTotal({ controller }: { controller: MyTr
 
 const TripList = observer(function TripList({ controller }: { controller: MyTripController }) {
   const list = controller.tripList;
-  if (list.length === 0) return <div className="my-trip-screen__empty">No data available</div>;
+  if (list.length === 0)
+    return (
+      <div className="my-trip-screen__empty" lang="en">
+        No data available
+      </div>
+    );
   return (
     <div className="my-trip-screen__list" data-testid="trip-list">
       {list.map((record, index) => (

@@ -5,14 +5,21 @@ import { AppColors } from "@/theme/colors";
 const amber = AppColors.amber;
 
 /**
- * The rating dialog: a comment and five half-star stars. It closes only once the rating was
- * accepted; a refused or failed one leaves it open with what was typed and chosen.
+ * What became of a sent rating: accepted; refused for want of a session (the sign-in screen is
+ * opening); or refused or lost otherwise.
+ */
+export type RatingOutcome = "accepted" | "signIn" | "refused";
+
+/**
+ * The rating dialog: a comment and five half-star stars. It closes once the rating was accepted,
+ * and when the answer opens sign-in, so that it never covers that screen; any other refusal leaves
+ * it open with what was typed and chosen.
  */
 export function RatingDialog({
   onSubmit,
   close,
 }: {
-  onSubmit: (comment: string, rating: number) => Promise<boolean>;
+  onSubmit: (comment: string, rating: number) => Promise<RatingOutcome>;
   close: () => void;
 }) {
   const [comment, setComment] = useState("");
@@ -21,9 +28,9 @@ export function RatingDialog({
 
   const submit = async () => {
     setSending(true);
-    const accepted = await onSubmit(comment, rating);
+    const outcome = await onSubmit(comment, rating);
     setSending(false);
-    if (accepted) close();
+    if (outcome !== "refused") close();
   };
 
   return (

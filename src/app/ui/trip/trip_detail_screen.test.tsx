@@ -210,6 +210,19 @@ describe("rating dialog", () => {
     expect(screen.getByRole("slider", { name: "Rating" })).toHaveAttribute("aria-valuenow", "4");
   });
 
+  it("closes when the answer opens sign-in, so that screen is not covered", async () => {
+    const { platform, scope } = await openDialog();
+    platform.http.on("POST", newsPaths.rating, { status: 401, json: { error_code: 401 } });
+    fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), {
+      target: { value: "Tuyệt" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Hoàn thành" }));
+    await settle();
+    expect(scope.navigator.currentRoute).toBe("/signin");
+    expect(scope.navigator.popups).toHaveLength(0);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("Hủy closes without sending", async () => {
     const { platform } = await openDialog();
     fireEvent.click(screen.getByRole("button", { name: "Hủy" }));

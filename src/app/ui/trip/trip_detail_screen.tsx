@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
@@ -9,7 +9,7 @@ import { postRating } from "@/app/network/news";
 import { mapSearchAddress } from "@/app/network/settings";
 import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
 import { ArticleHtml } from "@/app/ui/trip/article_html";
-import { RatingDialog } from "@/app/ui/trip/rating_dialog";
+import { RatingDialog, type RatingOutcome } from "@/app/ui/trip/rating_dialog";
 import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 import { appScope } from "@/core/app_scope";
 import { describeError } from "@/core/describe_error";
@@ -35,12 +35,14 @@ export function tripDetailScreen(props: TripDetailScreenProps): ScreenObject {
   return { name: "TripDetailScreen", element: <TripDetailScreen {...props} /> };
 }
 
-/** One article in full: picture, title, address, raters, rating, body and other places. */
-export function TripDetailScreen(props: TripDetailScreenProps) {
+/**
+ * One article in full: picture, title, address, raters, rating, body and other places. It
+ * observes the record's bookmark, which a card elsewhere may change.
+ */
+export const TripDetailScreen = observer(function TripDetailScreen(props: TripDetailScreenProps) {
   const { controller, travelCategory, isDarkMode, id } = props;
   const [api] = useState(() => new ApiService());
   const [detail, setDetail] = useState(() => new TravelDetail());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const fetched = useRef(false);
 
   useEffect(() => {
@@ -57,13 +59,10 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       .finally(() => overlay.dismiss());
   }, [controller, id]);
 
-  const toggleFavorite = async () => {
-    await toggleFavouriteRequest(api, travelCategory);
-    redraw();
-  };
+  const toggleFavorite = () => toggleFavouriteRequest(api, travelCategory);
 
-  /** Posts the rating; true when the server accepted it. */
-  const sendRating = async (comment: string, rating: number): Promise<boolean> => {
+  /** Posts the rating and says what became of it, for the dialog to close or stay. */
+  const sendRating = async (comment: string, rating: number): Promise<RatingOutcome> => {
     try {
       const response = await postRating(api, {
         postId: travelCategory.id,
@@ -71,10 +70,12 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
         comment,
       });
       console.log(textOf(jsonAt(response.body, "error_msg")));
-      return isAccepted(response);
+      if (isAccepted(response)) return "accepted";
+      // The client's check opens sign-in for a 401: the dialog must not stay on top of it.
+      return response.statusCode === 401 ? "signIn" : "refused";
     } catch (error) {
       console.log(`Error: ${describeError(error)}`);
-      return false;
+      return "refused";
     }
   };
 
@@ -96,7 +97,9 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
         <>
           <div className="trip-detail__picture">
             {detail.image === null ? (
-              <div className="trip-detail__no-image">No image available</div>
+              <div className="trip-detail__no-image" lang="en">
+                No image available
+              </div>
             ) : (
               <CommonCacheImage path={detail.image} height="100%" width="100%" fit="fill" />
             )}
@@ -116,6 +119,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                     type="button"
                     className="trip-detail__bookmark"
                     aria-label="Bookmark"
+                    lang="en"
                     aria-pressed={travelCategory.favourite}
                     style={{
                       borderColor: cssVar.hairline,
@@ -154,6 +158,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                   <button
                     type="button"
                     className="trip-detail__rating"
+                    lang="en"
                     aria-label={`Rate: ${detail.ratting === null ? "null" : detail.ratting.toFixed(1)}`}
                     onClick={_showRatingPopup}
                   >
@@ -174,13 +179,14 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
         type="button"
         className="trip-detail__back"
         aria-label="Back"
+        lang="en"
         onClick={() => appScope().navigator.back()}
       >
         <img src="assets/ic_back.svg" alt="" />
       </button>
     </div>
   );
-}
+});
 
 /** Up to five rater pictures, then a disc with how many more there are. */
 function Raters({ pictures }: { pictures: string[] }) {

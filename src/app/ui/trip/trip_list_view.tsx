@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
@@ -7,7 +8,7 @@ import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
 import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 
 /** An article card of the travel tab and the search, with its bookmark. */
-export function TripListView({
+export const TripListView = observer(function TripListView({
   controller,
   travelCategory,
   travelList,
@@ -17,10 +18,10 @@ export function TripListView({
   travelList: TravelCategory[];
 }) {
   const [api] = useState(() => new ApiService());
-  const [favourite, setFavourite] = useState(travelCategory.favourite);
+  // The record's own flag: a mark accepted from any card or article screen shows here too.
+  const favourite = travelCategory.favourite;
 
-  const toggleFavourite = async () =>
-    setFavourite(await toggleFavouriteRequest(api, travelCategory));
+  const toggleFavourite = () => toggleFavouriteRequest(api, travelCategory);
 
   const open = () =>
     void openTripDetail({
@@ -40,6 +41,7 @@ export function TripListView({
           type="button"
           className="trip-list-view__bookmark"
           aria-label="Bookmark"
+          lang="en"
           aria-pressed={favourite}
           onClick={(e) => {
             e.stopPropagation();
@@ -58,4 +60,4 @@ export function TripListView({
       }
     />
   );
-}
+});

@@ -105,6 +105,21 @@ describe("WeatherScreen", () => {
     expect(within(mainCard()).getByText("31.56")).toBeInTheDocument();
   });
 
+  it("brings the day strip back where it was scrolled when a day is chosen", async () => {
+    open();
+    await screen.findByText("TP Lumora");
+    const strip = screen.getByRole("group", { name: "Các ngày" });
+    strip.scrollLeft = 240;
+    fireEvent.scroll(strip);
+
+    fireEvent.click(dayCards()[6]!);
+    expect(screen.queryByRole("group", { name: "Các ngày" })).toBeNull();
+    await screen.findByText("TP Lumora");
+    const redrawn = screen.getByRole("group", { name: "Các ngày" });
+    expect(redrawn).not.toBe(strip);
+    expect(redrawn.scrollLeft).toBe(240);
+  });
+
   it.each([
     ["a refused answer without data", { status: 500, json: { error_code: 1, error_msg: "x" } }],
     ["data that is not a map", envelope([1, 2])],

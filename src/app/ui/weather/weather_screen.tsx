@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { WeatherController } from "@/app/controller/weather_controller";
 import { usePromise } from "@/core/use_promise";
 import { CurrentMainItemWidget } from "@/app/ui/weather/current_main_item_widget";
@@ -38,6 +38,8 @@ function WeatherView({ controller }: { controller: WeatherController }) {
     null,
   );
   const started = useRef(-1);
+  // The day strip is drawn afresh after every choice; it comes back where the visitor left it.
+  const dayStripScroll = useRef(0);
 
   useEffect(() => {
     if (started.current === drawing) return;
@@ -55,12 +57,19 @@ function WeatherView({ controller }: { controller: WeatherController }) {
 
   let body;
   if (!current || state.status === "pending") {
-    body = <div className="weather-screen__progress" role="progressbar" aria-label="Loading" />;
+    body = (
+      <div className="weather-screen__progress" role="progressbar" aria-label="Loading" lang="en" />
+    );
   } else if (state.status === "failed") {
     body = <p className="weather-screen__error">{`Error: ${describe(state.error)}`}</p>;
   } else {
     body = (
-      <WeatherContent controller={controller} selectedIndex={selectedIndex} onChoose={choose} />
+      <WeatherContent
+        controller={controller}
+        selectedIndex={selectedIndex}
+        onChoose={choose}
+        dayStripScroll={dayStripScroll}
+      />
     );
   }
   return <div className="weather-screen__view">{body}</div>;
@@ -70,11 +79,18 @@ const WeatherContent = observer(function WeatherContent({
   controller,
   selectedIndex,
   onChoose,
+  dayStripScroll,
 }: {
   controller: WeatherController;
   selectedIndex: number;
   onChoose: (index: number) => void;
+  dayStripScroll: RefObject<number>;
 }) {
+  const dayStrip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (dayStrip.current) dayStrip.current.scrollLeft = dayStripScroll.current;
+  }, [dayStripScroll]);
+
   const data = controller.weatherData;
   const daily = weatherList(data.get("daily"));
   const hourly = weatherList(data.get("hourly"));
@@ -84,7 +100,13 @@ const WeatherContent = observer(function WeatherContent({
 
   return (
     <div className="weather-screen__content">
-      <div className="weather-screen__days" role="group" aria-label="Các ngày">
+      <div
+        ref={dayStrip}
+        className="weather-screen__days"
+        role="group"
+        aria-label="Các ngày"
+        onScroll={(e) => (dayStripScroll.current = e.currentTarget.scrollLeft)}
+      >
         {daily.map((day, index) => (
           <DailyItemWidget
             key={index}

@@ -1,0 +1,127 @@
+import { type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  colourOnScreen,
+  launchBrowser,
+  openApp,
+  screenshot,
+  tabButton,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+} from "./helpers";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const white = "rgb(255, 255, 255)";
+/** The dark card colour, #222C33. */
+const darkCard = "rgb(34, 44, 51)";
+
+/** A point inside each card's own padding, clear of its picture and texts. */
+async function cardColours(page: Page) {
+  const tab = visibleTab(page);
+  const chip = tab.locator(".category-chip__card").first();
+  const destination = tab.locator(".destination-card").first();
+  const dish = tab.locator(".top-trip").first();
+  const badge = tab.locator(".event-carousel .article-banner__rating").first();
+  await dish.waitFor();
+  await badge.waitFor();
+  return {
+    chip: await colourOnScreen(page, chip, 5, 30),
+    destination: await colourOnScreen(page, destination, 5, 120),
+    dish: await colourOnScreen(page, dish, 4, 40),
+    badge: await colourOnScreen(page, badge, 3, 12),
+  };
+}
+
+describe.each([
+  ["light", false, white],
+  ["dark", true, darkCard],
+] as const)("the guide's cards in the %s theme", (theme, dark, card) => {
+  it(`are ${card} on the home, travel and utilities tabs; the white tiles stay white`, async () => {
+    const page = await openApp(browser, { dark });
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    expect(await cardColours(page)).toEqual({
+      chip: card,
+      destination: card,
+      dish: card,
+      badge: card,
+    });
+
+    await tabButton(page, "Du Lịch").click();
+    const travelBadge = visibleTab(page).locator(".article-banner__rating").first();
+    await travelBadge.waitFor();
+    expect(await colourOnScreen(page, travelBadge, 3, 12)).toBe(card);
+    // The travel chips are white cards in both themes.
+    const travelChip = visibleTab(page).locator(".trip-chip__card").first();
+    expect(await colourOnScreen(page, travelChip, 5, 35)).toBe(white);
+
+    await tabButton(page, "Tiện ích").click();
+    const tile = visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true });
+    await tile.waitFor();
+    expect(await colourOnScreen(page, tile, 5, 35)).toBe(white);
+    await tile.click();
+    await waitForRoute(page, "/UtilitiesListView");
+    const row = topRoute(page).locator("article.utilities-list-screen").first();
+    await row.waitFor();
+    expect(await colourOnScreen(page, row, 4, 4 + 20)).toBe(card);
+    await screenshot(page, `cards-${theme}-utilities-list`);
+    await page.context().close();
+  });
+});
+
+describe("the home tab's first visit", () => {
+  it("shows the first event banner and its dots as soon as the events arrive, then turns every 4 s", async () => {
+    const page = await openApp(browser);
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    const tab = visibleTab(page);
+    // The dish list is the last section to be drawn from its own request.
+    await tab.locator(".top-trip").first().waitFor();
+    const firstBanner = tab.locator(".event-carousel .article-banner").first();
+    // Well under the 4 s page change: the banner is there with the rest of the feed.
+    await firstBanner.waitFor({ timeout: 1_500 });
+    const dots = tab.locator(".event-carousel__dot");
+    expect(await dots.count()).toBeGreaterThan(1);
+    const current = () =>
+      tab
+        .locator(".event-carousel__dot")
+        .evaluateAll((all) => all.findIndex((d) => d.getAttribute("aria-current") === "true"));
+    expect(await current()).toBe(0);
+    await expect.poll(current, { timeout: 6_000, interval: 200 }).toBe(1);
+    await page.context().close();
+  });
+
+  it("shows whole category names, wrapped within their cells, on a Vietnamese page", async () => {
+    const page = await openApp(browser);
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("vi");
+    const names = visibleTab(page).locator(".category-chip__name");
+    await names.nth(7).waitFor();
+    const shown = await names.evaluateAll((all) =>
+      all.map((n) => {
+        const name = n as HTMLElement;
+        const cell = name.parentElement!.getBoundingClientRect();
+        const box = name.getBoundingClientRect();
+        return {
+          text: name.textContent,
+          cut:
+            name.scrollWidth > name.clientWidth ||
+            getComputedStyle(name).textOverflow === "ellipsis",
+          inside: box.left >= cell.left - 0.5 && box.right <= cell.right + 0.5,
+          lines: Math.round(box.height / parseFloat(getComputedStyle(name).lineHeight)),
+        };
+      }),
+    );
+    expect(shown.filter((n) => n.cut || !n.inside)).toEqual([]);
+    const long = shown.find((n) => n.text === "Lễ hội & Sự kiện");
+    expect(long?.lines).toBe(2);
+    await screenshot(page, "home-category-names");
+    await page.context().close();
+  });
+});

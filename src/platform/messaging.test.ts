@@ -1,0 +1,66 @@
+import { BrowserMessaging, type NotificationPermissionApi } from "./messaging";
+
+/** A browser's Notification permission whose prompt answers with the next queued answer. */
+function fakeNotification(
+  permission: NotificationPermissionApi["permission"],
+  answers: NotificationPermissionApi["permission"][] = [],
+) {
+  const api = {
+    permission,
+    prompts: 0,
+    requestPermission: async () => {
+      api.prompts++;
+      api.permission = answers.shift() ?? api.permission;
+      return api.permission;
+    },
+  };
+  return api;
+}
+
+const settled = async <T>(promise: Promise<T>) => {
+  let value: T | "pending" = "pending";
+  void promise.then((v) => (value = v));
+  await new Promise((r) => setTimeout(r, 0));
+  return value;
+};
+
+describe("BrowserMessaging", () => {
+  it("shows no prompt at start-up, and asks at the first tap", async () => {
+    const api = fakeNotification("default", ["granted"]);
+    const messaging = new BrowserMessaging(api);
+    const status = messaging.requestPermission();
+    expect(await settled(status)).toBe("pending");
+    expect(api.prompts).toBe(0);
+
+    messaging.askOnGesture();
+    messaging.askOnGesture(); // a second tap while the prompt is up
+    expect(await status).toBe("authorized");
+    expect(api.prompts).toBe(1);
+  });
+
+  it("asks again at a later tap when the prompt was closed without an answer", async () => {
+    const api = fakeNotification("default", ["default", "denied"]);
+    const messaging = new BrowserMessaging(api);
+    const status = messaging.requestPermission();
+    messaging.askOnGesture();
+    expect(await settled(status)).toBe("pending");
+    messaging.askOnGesture();
+    expect(await status).toBe("denied");
+    expect(api.prompts).toBe(2);
+  });
+
+  it.each([
+    ["granted", "authorized"],
+    ["denied", "denied"],
+  ] as const)("answers at once once the visitor has %s it, and never prompts", async (p, s) => {
+    const api = fakeNotification(p);
+    const messaging = new BrowserMessaging(api);
+    expect(await messaging.requestPermission()).toBe(s);
+    messaging.askOnGesture();
+    expect(api.prompts).toBe(0);
+  });
+
+  it("answers denied where the browser has no notifications", async () => {
+    expect(await new BrowserMessaging(null).requestPermission()).toBe("denied");
+  });
+});
