@@ -1,9 +1,8 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import type { Ctx } from "./context.ts";
-import { isSeeded, openDb, resetDb } from "./db.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
-import { Outbox } from "./outbox.ts";
+import { makeStore } from "./repo/repos.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
@@ -13,10 +12,20 @@ import { newsRoutes } from "./routes/news.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
 import { weatherRoutes } from "./routes/weather.ts";
-import { seed } from "./seed/seed.ts";
+import { healthRoutes } from "./routes/health.ts";
+import type { Database } from "./store/database.ts";
+import { openDatabase, prepareDatabase } from "./store/open.ts";
+import type { PostgresOptions } from "./store/postgres.ts";
+import { isDatabaseUnavailable } from "./store/unavailable.ts";
 
 export interface ServerOptions {
+  /** The SQLite file (or `:memory:`), used when no PostgreSQL address is given. */
   dbFile: string;
+  /** A `postgres://` address: the data lives there, shared with other processes. */
+  databaseUrl?: string;
+  postgres?: PostgresOptions;
+  /** Opens the database in place of `dbFile` and `databaseUrl` (tests make one per server). */
+  openDatabase?: () => Promise<Database>;
   /** Development mode: the outbox route is served. */
   dev: boolean;
   /** Accept Google/Facebook sign-ins without checking them (they cannot be checked offline). */
@@ -35,6 +44,7 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+const UNAVAILABLE_MESSAGE = "Máy chủ đang tạm thời gián đoạn, vui lòng thử lại sau";
 
 /** Where our own messages stop and fastify's begin: its client errors keep their status. */
 function toEnvelope(err: FastifyError | ApiError): {
@@ -43,6 +53,8 @@ function toEnvelope(err: FastifyError | ApiError): {
   message: string;
 } {
   if (err instanceof ApiError) return { status: err.status, code: err.code, message: err.message };
+  if (isDatabaseUnavailable(err))
+    return { status: 503, code: ErrorCode.unavailable, message: UNAVAILABLE_MESSAGE };
   const status = err.statusCode ?? 500;
   if (status === 413)
     return { status, code: ErrorCode.tooLarge, message: "Nội dung gửi lên quá lớn" };
@@ -72,17 +84,6 @@ export function createServer(options: ServerOptions): FastifyInstance {
       : false,
   });
 
-  const db = openDb(options.dbFile);
-  if (options.reseed) resetDb(db);
-  if (!isSeeded(db)) seed(db);
-  const ctx: Ctx = {
-    db,
-    now: options.now ?? Date.now,
-    outbox: new Outbox(options.announce),
-    dev: options.dev,
-    devSocialLogin: options.devSocialLogin,
-  };
-
   app.setReplySerializer(serializeJson);
   // Every request body of ours is JSON; anything else is refused as 415.
   app.removeContentTypeParser("text/plain");
@@ -91,11 +92,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
     reply.header("x-content-type-options", "nosniff").header("referrer-policy", "no-referrer");
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
-  app.addHook("onClose", async () => db.close());
+  let db: Database | undefined;
+  app.addHook("onClose", async () => db?.close());
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const { status, code, message } = toEnvelope(err);
-    if (status >= 500)
+    if (status === 503) req.log.warn({ err: { message: err.message } }, "database unavailable");
+    else if (status >= 500)
       req.log.error({ err: { message: err.message, stack: err.stack } }, "request failed");
     return reply
       .status(status)
@@ -110,14 +113,34 @@ export function createServer(options: ServerOptions): FastifyInstance {
       .send(failure(ErrorCode.notFound, "Không tìm thấy địa chỉ yêu cầu"));
   });
 
-  authRoutes(app, ctx);
-  accountRoutes(app, ctx);
-  newsRoutes(app, ctx);
-  utilityRoutes(app, ctx);
-  weatherRoutes(app, ctx);
-  mediaRoutes(app, ctx);
+  // The routes that read or write data are added once the database is open and up to date;
+  // `ready()` and `listen()` wait for it and fail when it cannot be reached.
+  app.register(async (scope) => {
+    db = options.openDatabase
+      ? await options.openDatabase()
+      : openDatabase({
+          databaseUrl: options.databaseUrl,
+          dbFile: options.dbFile,
+          postgres: options.postgres,
+        });
+    await prepareDatabase(db, { reseed: options.reseed });
+    const ctx: Ctx = {
+      store: makeStore(db),
+      now: options.now ?? Date.now,
+      announce: options.announce ?? ((line) => console.log(line)),
+      dev: options.dev,
+      devSocialLogin: options.devSocialLogin,
+    };
+    healthRoutes(scope, db);
+    authRoutes(scope, ctx);
+    accountRoutes(scope, ctx);
+    newsRoutes(scope, ctx);
+    utilityRoutes(scope, ctx);
+    weatherRoutes(scope, ctx);
+    mediaRoutes(scope, ctx);
+    if (options.dev) devRoutes(scope, ctx);
+  });
   mapRoutes(app);
-  if (options.dev) devRoutes(app, ctx);
   if (options.staticDir) registerStatic(app, options.staticDir);
   return app;
 }

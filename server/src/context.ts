@@ -1,12 +1,12 @@
-import type { Db } from "./db.ts";
-import type { Outbox } from "./outbox.ts";
+import type { Store } from "./repo/repos.ts";
 
 /** What every route module is given. */
 export interface Ctx {
-  db: Db;
+  store: Store;
   /** Milliseconds since 1970; replaceable so expiry can be tested. */
   now: () => number;
-  outbox: Outbox;
+  /** Where the outbox line goes. */
+  announce: (line: string) => void;
   dev: boolean;
   devSocialLogin: boolean;
 }

@@ -8,6 +8,7 @@ export const ErrorCode = {
   tooLarge: 413,
   unsupportedMedia: 415,
   internal: 500,
+  unavailable: 503,
   emailTaken: 1001,
   wrongCredentials: 1002,
   notVerified: 1003,

@@ -2,11 +2,12 @@ import { createHash, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Ctx } from "./context.ts";
 import { unauthorised } from "./envelope.ts";
+import type { Repos } from "./repo/repos.ts";
 
 export const SESSION_COOKIE = "session_id";
 const LIFETIME_S = 30 * 24 * 3600;
 
-const tokenHash = (token: string) => createHash("sha256").update(token).digest("hex");
+export const tokenHash = (token: string) => createHash("sha256").update(token).digest("hex");
 
 /**
  * The session token from the Cookie header. The app sends back the whole Set-Cookie text it
@@ -27,30 +28,24 @@ export function sessionToken(req: FastifyRequest): string | null {
 }
 
 /** The signed-in user's id, or null. */
-export function currentUserId(ctx: Ctx, req: FastifyRequest): number | null {
+export async function currentUserId(ctx: Ctx, req: FastifyRequest): Promise<number | null> {
   const token = sessionToken(req);
   if (!token) return null;
-  const row = ctx.db
-    .prepare("SELECT user_id, expires_at FROM sessions WHERE token_hash = ?")
-    .get(tokenHash(token)) as { user_id: number; expires_at: number } | undefined;
-  if (!row || row.expires_at <= ctx.now()) return null;
-  return row.user_id;
+  return ctx.store.sessions.userOf(tokenHash(token), ctx.now());
 }
 
 /** The signed-in user's id, or a 401 refusal. */
-export function requireUser(ctx: Ctx, req: FastifyRequest): number {
-  const id = currentUserId(ctx, req);
+export async function requireUser(ctx: Ctx, req: FastifyRequest): Promise<number> {
+  const id = await currentUserId(ctx, req);
   if (id === null) throw unauthorised();
   return id;
 }
 
 /** Opens a session and sets its cookie on the reply. */
-export function startSession(ctx: Ctx, reply: FastifyReply, userId: number): void {
+export async function startSession(ctx: Ctx, reply: FastifyReply, userId: number): Promise<void> {
   const token = randomBytes(32).toString("base64url");
-  ctx.db.prepare("DELETE FROM sessions WHERE expires_at <= ?").run(ctx.now());
-  ctx.db
-    .prepare("INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)")
-    .run(tokenHash(token), userId, ctx.now() + LIFETIME_S * 1000);
+  const now = ctx.now();
+  await ctx.store.sessions.create(tokenHash(token), userId, now, now + LIFETIME_S * 1000);
   // Over https the cookie must never go out on a plain connection.
   const secure = reply.request.protocol === "https" ? "; Secure" : "";
   reply.header(
@@ -59,6 +54,6 @@ export function startSession(ctx: Ctx, reply: FastifyReply, userId: number): voi
   );
 }
 
-export function endAllSessions(ctx: Ctx, userId: number): void {
-  ctx.db.prepare("DELETE FROM sessions WHERE user_id = ?").run(userId);
+export async function endAllSessions(repos: Repos, userId: number): Promise<void> {
+  await repos.sessions.endAll(userId);
 }

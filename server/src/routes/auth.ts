@@ -8,13 +8,7 @@ import { bodyObject, email, optionalText, queryText, text } from "../validate.ts
 
 const P = "/api/vi_VN/v1/auth";
 
-interface UserRow {
-  id: number;
-  email: string | null;
-  password_hash: string | null;
-  full_name: string;
-  verified: number;
-}
+const codeGone = () => refused(ErrorCode.badCode, "Mã xác nhận không đúng hoặc đã hết hạn");
 
 function newPassword(value: string): string {
   if (value.length < 6 || value.length > 64) throw badRequest("Mật khẩu cần từ 6 đến 64 ký tự");
@@ -27,10 +21,7 @@ function httpUrl(value: string | null): string | null {
 
 /** Sign-up, codes, sign-in and password reset. */
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const byEmail = (address: string) =>
-    ctx.db
-      .prepare("SELECT id, email, password_hash, full_name, verified FROM users WHERE email = ?")
-      .get(address) as UserRow | undefined;
+  const byEmail = (address: string) => ctx.store.accounts.byEmail(address);
 
   app.post(`${P}/register`, async (req) => {
     const body = bodyObject(req.body);
@@ -40,33 +31,24 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const phone = text(body, "phone_number", { max: 20, optional: true }).trim();
     if (!fullName) throw badRequest("Nhập họ tên");
     const hash = await hashPassword(password);
-    const existing = byEmail(address);
+    const existing = await byEmail(address);
     if (existing?.verified) throw refused(ErrorCode.emailTaken, "Email này đã được đăng ký");
-    if (existing) {
-      ctx.db
-        .prepare("UPDATE users SET full_name = ?, password_hash = ?, phone = ? WHERE id = ?")
-        .run(fullName, hash, phone, existing.id);
-    } else {
-      ctx.db
-        .prepare(
-          `INSERT INTO users (email, password_hash, full_name, phone, verified, created_at)
-          VALUES (?, ?, ?, ?, 0, ?)`,
-        )
-        .run(address, hash, fullName, phone, ctx.now());
-    }
-    issueCode(ctx, address, "signup");
+    const account = { passwordHash: hash, fullName, phone };
+    if (existing) await ctx.store.accounts.updatePending(existing.id, account);
+    else await ctx.store.accounts.createPending({ email: address, ...account }, ctx.now());
+    await issueCode(ctx, address, "signup");
     return ok({ email: address });
   });
 
   app.get(`${P}/verify_code`, async (req) => {
     const address = email(queryText(req.query, "email", 254));
     const code = queryText(req.query, "code", 10);
-    checkCode(ctx, address, code, ["signup", "reset"], (row) => {
+    await checkCode(ctx, address, code, ["signup", "reset"], async (tx, row) => {
       if (row.purpose === "signup") {
-        ctx.db.prepare("UPDATE codes SET used = 1 WHERE id = ?").run(row.id);
-        ctx.db.prepare("UPDATE users SET verified = 1 WHERE email = ?").run(address);
+        if (!(await tx.codes.markUsed(row.id))) throw codeGone();
+        await tx.accounts.markVerified(address);
       } else {
-        ctx.db.prepare("UPDATE codes SET verified = 1 WHERE id = ?").run(row.id);
+        await tx.codes.markVerified(row.id);
       }
     });
     return ok({ email: address });
@@ -80,7 +62,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (type === "password") {
       const address = email(text(body, "login", { max: 254 }));
       const password = text(body, "password", { max: 256 });
-      const user = byEmail(address);
+      const user = await byEmail(address);
       const valid = await verifyPassword(password, user?.password_hash ?? null);
       if (!user || !valid)
         throw refused(ErrorCode.wrongCredentials, "Email hoặc mật khẩu không đúng");
@@ -95,20 +77,20 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
           "Máy chủ này không hỗ trợ đăng nhập bằng mạng xã hội",
         );
       }
-      userId = socialUser(ctx, body);
+      userId = await socialUser(ctx, body);
     } else {
       throw badRequest('Trường "type" không hợp lệ');
     }
-    ctx.db.prepare("UPDATE users SET device_id = ? WHERE id = ?").run(deviceId, userId);
-    startSession(ctx, reply, userId);
+    await ctx.store.accounts.setDeviceId(userId, deviceId);
+    await startSession(ctx, reply, userId);
     return ok({ user_id: userId });
   });
 
   app.get(`${P}/reset_pass`, async (req) => {
     const address = email(queryText(req.query, "email", 254));
-    const user = byEmail(address);
+    const user = await byEmail(address);
     if (!user?.verified) throw refused(ErrorCode.unknownEmail, "Email chưa được đăng ký");
-    issueCode(ctx, address, "reset");
+    await issueCode(ctx, address, "reset");
     return ok({ email: address });
   });
 
@@ -117,19 +99,19 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = text(body, "code", { max: 10 });
     const address = email(text(body, "email", { max: 254 }));
     const hash = await hashPassword(newPassword(text(body, "password", { max: 64 })));
-    const user = byEmail(address);
-    if (!user) throw refused(ErrorCode.badCode, "Mã xác nhận không đúng hoặc đã hết hạn");
-    checkCode(ctx, address, code, ["reset"], (row) => {
-      ctx.db.prepare("UPDATE codes SET used = 1 WHERE id = ?").run(row.id);
-      ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(hash, user.id);
-      endAllSessions(ctx, user.id);
+    const user = await byEmail(address);
+    if (!user) throw codeGone();
+    await checkCode(ctx, address, code, ["reset"], async (tx, row) => {
+      if (!(await tx.codes.markUsed(row.id))) throw codeGone();
+      await tx.accounts.setPassword(user.id, hash);
+      await endAllSessions(tx, user.id);
     });
     return ok({ email: address });
   });
 }
 
 /** Finds or creates the account of a Google or Facebook sign-in (development only). */
-function socialUser(ctx: Ctx, body: Record<string, unknown>): number {
+async function socialUser(ctx: Ctx, body: Record<string, unknown>): Promise<number> {
   const rawEmail = optionalText(body, "login", 254);
   const address = rawEmail ? email(rawEmail) : null;
   const socialId = optionalText(body, "social_id", 256);
@@ -138,23 +120,14 @@ function socialUser(ctx: Ctx, body: Record<string, unknown>): number {
   optionalText(body, "serverAuthCode", 4096);
   if (!address && !socialId) throw badRequest("Thiếu email hoặc mã tài khoản mạng xã hội");
   const found =
-    (socialId && ctx.db.prepare("SELECT id FROM users WHERE social_id = ?").get(socialId)) ||
-    (address && ctx.db.prepare("SELECT id FROM users WHERE email = ?").get(address));
-  if (found) {
-    const id = (found as { id: number }).id;
-    ctx.db
-      .prepare(
-        `UPDATE users SET social_id = COALESCE(social_id, ?), photo_url = COALESCE(?, photo_url),
-        verified = 1 WHERE id = ?`,
-      )
-      .run(socialId, photo, id);
-    return id;
+    (socialId ? await ctx.store.accounts.idBySocialId(socialId) : undefined) ??
+    (address ? (await ctx.store.accounts.byEmail(address))?.id : undefined);
+  if (found !== undefined) {
+    await ctx.store.accounts.linkSocial(found, socialId, photo);
+    return found;
   }
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO users (email, social_id, full_name, photo_url, verified, created_at)
-      VALUES (?, ?, ?, ?, 1, ?)`,
-    )
-    .run(address, socialId, name, photo, ctx.now());
-  return Number(result.lastInsertRowid);
+  return ctx.store.accounts.createSocial(
+    { email: address, socialId, name, photoUrl: photo },
+    ctx.now(),
+  );
 }

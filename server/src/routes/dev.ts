@@ -12,6 +12,6 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw new ApiError(403, ErrorCode.forbidden, "Chỉ truy cập được từ máy này");
     }
     const address = queryText(req.query, "email", 254).trim().toLowerCase();
-    return ok(ctx.outbox.list(address || undefined));
+    return ok(await ctx.store.outbox.list(address || undefined));
   });
 }

@@ -1,0 +1,21 @@
+-- State that every server process must see alike: the development outbox, guessing and
+-- request counters, and when each session began (so the oldest can be closed first).
+CREATE TABLE outbox (
+  id {{autoId}},
+  email TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  sent_at TEXT NOT NULL
+);
+CREATE INDEX outbox_by_email ON outbox(email, id);
+CREATE TABLE rate_limits (
+  bucket TEXT PRIMARY KEY,
+  window_start BIGINT NOT NULL,
+  hits INTEGER NOT NULL
+);
+ALTER TABLE sessions ADD COLUMN created_at BIGINT NOT NULL DEFAULT 0;
+CREATE INDEX sessions_by_user ON sessions(user_id, created_at);
+CREATE INDEX ratings_by_article ON ratings(article_id);
+CREATE INDEX favourites_by_article ON favourites(article_id);
+-- Order of first rating, for raters rated in the same millisecond (SQLite's rowid did this).
+ALTER TABLE ratings ADD COLUMN seq BIGINT NOT NULL DEFAULT 0;
