@@ -29,6 +29,17 @@ export default defineConfig({
         extends: true,
         test: { name: "server", environment: "node", include: ["server/**/*.test.ts"] },
       },
+      // The same server suite again, against a throw-away PostgreSQL started for the run.
+      {
+        extends: true,
+        test: {
+          name: "server-postgres",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          env: { LUMORA_TEST_BACKEND: "postgres" },
+          globalSetup: ["server/test/postgres_setup.ts"],
+        },
+      },
     ],
   },
 });

@@ -1,13 +1,69 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { parse } from "lossless-json";
 import type { FastifyInstance } from "fastify";
+import pg from "pg";
+import { inject } from "vitest";
 import { createServer, type ServerOptions } from "./app.ts";
+import { openPostgres } from "./store/postgres.ts";
 
-/** A fresh in-memory server whose clock and outbox lines the test controls. */
+/** The server suite runs once per backend; this run's backend. */
+export const backend = process.env.LUMORA_TEST_BACKEND === "postgres" ? "postgres" : "sqlite";
+
+let admin: pg.Pool | undefined;
+let made = 0;
+
+async function createDatabase(name: string, from?: string): Promise<void> {
+  admin ??= new pg.Pool({
+    connectionString: `${inject("postgresBase")}postgres`,
+    max: 2,
+    allowExitOnIdle: true,
+  });
+  await admin.query(`CREATE DATABASE ${name}${from ? ` TEMPLATE ${from}` : ""}`);
+}
+
+async function databaseExists(name: string): Promise<boolean> {
+  admin ??= new pg.Pool({
+    connectionString: `${inject("postgresBase")}postgres`,
+    max: 2,
+    allowExitOnIdle: true,
+  });
+  return (await admin.query("SELECT 1 FROM pg_database WHERE datname = $1", [name])).rowCount === 1;
+}
+
+let fileDir: string | undefined;
+
+/**
+ * Where a test server keeps its data. Without a name: a fresh seeded database of its own (in
+ * memory for SQLite, a copy of the seeded template for PostgreSQL). With a name: the same
+ * database each time it is named in this test file, so restarts can be tested.
+ */
+export function storage(name?: string): Partial<ServerOptions> {
+  if (backend === "sqlite") {
+    if (!name) return { dbFile: ":memory:" };
+    fileDir ??= mkdtempSync(join(tmpdir(), "lumora-db-"));
+    return { dbFile: join(fileDir, name) };
+  }
+  return {
+    openDatabase: async () => {
+      const database = name
+        ? `named_${process.pid}_${name.replace(/\W/g, "_")}`
+        : `t_${process.pid}_${++made}`;
+      if (!name) await createDatabase(database, "lumora_template");
+      else if (!(await databaseExists(database))) await createDatabase(database);
+      return openPostgres(`${inject("postgresBase")}${database}`, { poolSize: 4 });
+    },
+  };
+}
+
+/** A fresh server whose clock and outbox lines the test controls. */
 export function makeApp(options: Partial<ServerOptions> = {}) {
   const clock = { now: Date.parse("2025-06-10T03:00:00Z") };
   const announced: string[] = [];
   const app = createServer({
     dbFile: ":memory:",
+    ...storage(),
     dev: true,
     devSocialLogin: false,
     now: () => clock.now,
