@@ -14,9 +14,13 @@ if (!email || !className) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), "lumora-prod-"));
-const build = spawnSync("npx", ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir"], {
-  stdio: ["ignore", "ignore", "inherit"],
-});
+const build = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir"],
+  {
+    stdio: ["ignore", "ignore", "inherit"],
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const files = (dir) =>

@@ -96,7 +96,7 @@ export async function startCluster({ durable = false, maxConnections = 200 } = {
     `-k ${dir}`,
     "-c listen_addresses=127.0.0.1",
     `-c max_connections=${maxConnections}`,
-    ...(durable ? [] : ["-c fsync=off", "-c synchronous_commit=off", "-c full_page_writes=off"]),
+    ...(durable ? [] : ["-c fsync=off", "-c full_page_writes=off"]),
   ].join(" ");
   const start = () =>
     run("pg_ctl", ["-D", data, "-l", join(dir, "log"), "-w", "-t", "60", "-o", options, "start"]);

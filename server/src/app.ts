@@ -93,6 +93,15 @@ export function createServer(options: ServerOptions): FastifyInstance {
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   let db: Database | undefined;
+  // On stop, answers still in flight close their connection, so the stop does not wait for
+  // kept-alive connections to time out; the database closes after the last answer.
+  let closing = false;
+  app.addHook("preClose", async () => {
+    closing = true;
+  });
+  app.addHook("onSend", async (_req, reply) => {
+    if (closing) reply.header("connection", "close");
+  });
   app.addHook("onClose", async () => db?.close());
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {

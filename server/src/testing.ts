@@ -14,22 +14,22 @@ export const backend = process.env.LUMORA_TEST_BACKEND === "postgres" ? "postgre
 let admin: pg.Pool | undefined;
 let made = 0;
 
-async function createDatabase(name: string, from?: string): Promise<void> {
-  admin ??= new pg.Pool({
-    connectionString: `${inject("postgresBase")}postgres`,
-    max: 2,
-    allowExitOnIdle: true,
-  });
-  await admin.query(`CREATE DATABASE ${name}${from ? ` TEMPLATE ${from}` : ""}`);
-}
+const created = new Map<string, Promise<unknown>>();
 
-async function databaseExists(name: string): Promise<boolean> {
+/** Creates a database once; servers that name the same one share it. */
+function createDatabase(name: string, from?: string): Promise<unknown> {
   admin ??= new pg.Pool({
     connectionString: `${inject("postgresBase")}postgres`,
     max: 2,
     allowExitOnIdle: true,
   });
-  return (await admin.query("SELECT 1 FROM pg_database WHERE datname = $1", [name])).rowCount === 1;
+  const pool = admin;
+  let creating = created.get(name);
+  if (!creating) {
+    creating = pool.query(`CREATE DATABASE ${name}${from ? ` TEMPLATE ${from}` : ""}`);
+    created.set(name, creating);
+  }
+  return creating;
 }
 
 let fileDir: string | undefined;
@@ -50,8 +50,7 @@ export function storage(name?: string): Partial<ServerOptions> {
       const database = name
         ? `named_${process.pid}_${name.replace(/\W/g, "_")}`
         : `t_${process.pid}_${++made}`;
-      if (!name) await createDatabase(database, "lumora_template");
-      else if (!(await databaseExists(database))) await createDatabase(database);
+      await createDatabase(database, name ? undefined : "lumora_template");
       return openPostgres(`${inject("postgresBase")}${database}`, { poolSize: 4 });
     },
   };

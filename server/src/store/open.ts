@@ -29,3 +29,15 @@ export async function prepareDatabase(db: Database, options: { reseed?: boolean 
     if (!seeded?.n) await seed(db);
   });
 }
+
+/** Where the data lives, for messages: the address without its password, or the file. */
+export function describeDatabase(settings: Pick<StorageSettings, "databaseUrl" | "dbFile">) {
+  if (!settings.databaseUrl) return `SQLite ${settings.dbFile}`;
+  try {
+    const url = new URL(settings.databaseUrl);
+    url.password = "";
+    return `PostgreSQL ${url.toString().replace(/:@/, "@")}`;
+  } catch {
+    return "PostgreSQL (address not readable)";
+  }
+}

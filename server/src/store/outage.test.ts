@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startCluster, type Cluster } from "../../../scripts/pg_cluster.mjs";
+import { createServer } from "../app.ts";
+import { backend, call, code } from "../testing.ts";
+
+const HOME = "/api/vi_VN/v1/news/home/events";
+
+/** Asks until the answer is 200, for at most `ms`. */
+async function answersAgain(get: () => Promise<{ status: number }>, ms: number) {
+  const until = Date.now() + ms;
+  for (;;) {
+    const res = await get();
+    if (res.status === 200 || Date.now() > until) return res;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+// A database that goes away is a PostgreSQL server; an SQLite file does not.
+describe.skipIf(backend === "sqlite")("a PostgreSQL that goes away", () => {
+  let cluster: Cluster;
+  beforeAll(async () => {
+    cluster = await startCluster();
+  });
+  afterAll(() => cluster?.destroy());
+
+  it("fails start-up when the database cannot be reached", async () => {
+    const app = createServer({
+      dbFile: ":memory:",
+      databaseUrl: `postgres://lumora:x@127.0.0.1:${cluster.port + 1}/none`,
+      dev: false,
+      devSocialLogin: false,
+    });
+    await expect(app.ready()).rejects.toThrow(/ECONNREFUSED/);
+    await app.close();
+  });
+
+  it("answers 503 in the envelope while it is down and recovers by itself", async () => {
+    const app = createServer({
+      dbFile: ":memory:",
+      databaseUrl: cluster.url(),
+      postgres: { poolSize: 4, connectTimeoutMs: 1000 },
+      dev: false,
+      devSocialLogin: false,
+    });
+    try {
+      expect((await call(app, "GET", HOME)).status).toBe(200);
+
+      cluster.kill();
+      for (const path of [HOME, "/api/vi_VN/v1/news/1", "/health"]) {
+        const res = await call(app, "GET", path);
+        expect(res.status, path).toBe(503);
+        expect(code(res)).toBe(503);
+        expect(typeof res.body.error_msg).toBe("string");
+        expect(res.body.data).toBeNull();
+      }
+
+      cluster.restart();
+      const back = await answersAgain(() => call(app, "GET", HOME), 10_000);
+      expect(back.status).toBe(200);
+      expect(back.body.data.events.length).toBeGreaterThan(0);
+      expect((await call(app, "GET", "/health")).status).toBe(200);
+    } finally {
+      await app.close();
+    }
+  }, 60_000);
+
+  it("lets a request in flight finish when the server is stopped, and stops listening", async () => {
+    const app = createServer({
+      dbFile: ":memory:",
+      databaseUrl: cluster.url(),
+      dev: false,
+      devSocialLogin: false,
+    });
+    app.addHook("onRequest", async (req) => {
+      if (req.url.includes("slow")) await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    const address = app.server.address() as { port: number };
+    const inFlight = fetch(`http://127.0.0.1:${address.port}${HOME}?slow=1`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const closed = app.close();
+    const res = await inFlight;
+    expect(res.status).toBe(200);
+    expect(
+      ((await res.json()) as { data: { events: unknown[] } }).data.events.length,
+    ).toBeGreaterThan(0);
+    await closed;
+    await expect(fetch(`http://127.0.0.1:${address.port}/health`)).rejects.toThrow();
+  });
+});
