@@ -6,7 +6,7 @@ import { backend, call, code } from "../testing.ts";
 const HOME = "/api/vi_VN/v1/news/home/events";
 
 /** Asks until the answer is 200, for at most `ms`. */
-async function answersAgain(get: () => Promise<{ status: number }>, ms: number) {
+async function answersAgain<T extends { status: number }>(get: () => Promise<T>, ms: number) {
   const until = Date.now() + ms;
   for (;;) {
     const res = await get();
