@@ -1,9 +1,14 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
+import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import type { Ctx } from "./context.ts";
 import { isSeeded, openDb, resetDb } from "./db.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
+import { HashQueue } from "./hash_queue.ts";
+import { isLoopback } from "./loopback.ts";
 import { Outbox } from "./outbox.ts";
+import { MemoryRateLimitStore, type RateLimitStore } from "./rate_limit_store.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
@@ -17,8 +22,20 @@ import { seed } from "./seed/seed.ts";
 
 export interface ServerOptions {
   dbFile: string;
-  /** Development mode: the outbox route is served. */
+  /** Development mode: the outbox route is served, and only this machine is answered. */
   dev: boolean;
+  /** Development mode answers other machines too. */
+  devRemote?: boolean;
+  /** Origin written into picture and page addresses (PUBLIC_URL), without a trailing slash. */
+  publicUrl?: string | null;
+  /** Which proxies' X-Forwarded-* headers to believe (fastify's trustProxy). */
+  trustProxy?: boolean | number | string;
+  /** Guessing limits; the defaults suit a public server. */
+  limits?: Partial<LimitRules>;
+  /** Where attempt counts live; this process's memory by default. */
+  rateLimitStore?: RateLimitStore;
+  /** Password hashes computed at once (the rest wait in line). */
+  hashConcurrency?: number;
   /** Accept Google/Facebook sign-ins without checking them (they cannot be checked offline). */
   devSocialLogin: boolean;
   /** Folder of the built app, served at "/". */
@@ -48,6 +65,7 @@ function toEnvelope(err: FastifyError | ApiError): {
     return { status, code: ErrorCode.tooLarge, message: "Nội dung gửi lên quá lớn" };
   if (status === 415)
     return { status, code: ErrorCode.unsupportedMedia, message: "Nội dung phải là JSON" };
+  if (status === 431) return { status, code: status, message: "Tiêu đề của yêu cầu quá lớn" };
   if (status >= 400 && status < 500)
     return { status, code: status, message: "Yêu cầu không hợp lệ" };
   return { status: 500, code: ErrorCode.internal, message: "Lỗi máy chủ, vui lòng thử lại sau" };
@@ -58,6 +76,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // A hop count is accepted at run time although fastify's types leave it out.
+    trustProxy: (options.trustProxy ?? false) as boolean | string,
+    clientErrorHandler: envelopeClientError,
+    frameworkErrors: envelopeFrameworkError,
     logger: options.log
       ? {
           stream: options.logStream,
@@ -75,13 +97,23 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const db = openDb(options.dbFile);
   if (options.reseed) resetDb(db);
   if (!isSeeded(db)) seed(db);
+  const now = options.now ?? Date.now;
+  const publicUrl = options.publicUrl ?? null;
   const ctx: Ctx = {
     db,
-    now: options.now ?? Date.now,
+    now,
     outbox: new Outbox(options.announce),
     dev: options.dev,
     devSocialLogin: options.devSocialLogin,
+    limits: new AccountLimits(
+      options.rateLimitStore ?? new MemoryRateLimitStore(),
+      { ...DEFAULT_LIMITS, ...options.limits },
+      now,
+    ),
+    hashing: new HashQueue(options.hashConcurrency),
+    publicUrl,
   };
+  app.decorate("publicUrl", publicUrl);
 
   app.setReplySerializer(serializeJson);
   // Every request body of ours is JSON; anything else is refused as 415.
@@ -92,9 +124,18 @@ export function createServer(options: ServerOptions): FastifyInstance {
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   app.addHook("onClose", async () => db.close());
+  if (options.dev && !options.devRemote) {
+    // Development mode signs anyone in as anyone: it is for this machine only.
+    app.addHook("onRequest", async (req) => {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        throw new ApiError(403, ErrorCode.forbidden, "Máy chủ phát triển chỉ trả lời máy này");
+      }
+    });
+  }
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const { status, code, message } = toEnvelope(err);
+    if (err instanceof RateLimited) reply.header("retry-after", String(err.retryAfterS));
     if (status >= 500)
       req.log.error({ err: { message: err.message, stack: err.stack } }, "request failed");
     return reply

@@ -1,4 +1,6 @@
+import type { AccountLimits } from "./account_limits.ts";
 import type { Db } from "./db.ts";
+import type { HashQueue } from "./hash_queue.ts";
 import type { Outbox } from "./outbox.ts";
 
 /** What every route module is given. */
@@ -9,4 +11,10 @@ export interface Ctx {
   outbox: Outbox;
   dev: boolean;
   devSocialLogin: boolean;
+  /** Guessing limits of the account flows. */
+  limits: AccountLimits;
+  /** Password hashing, a few at a time. */
+  hashing: HashQueue;
+  /** The configured public origin (PUBLIC_URL), if any. */
+  publicUrl: string | null;
 }

@@ -1,31 +1,37 @@
 import { createServer } from "./app.ts";
+import { describeMode, readSettings, SettingsError, type ServerSettings } from "./settings.ts";
 
-/** Command line: PORT, HOST, LUMORA_DB; flags --reseed, --dev, --static <dir>. */
-const args = process.argv.slice(2);
-const flag = (name: string) => args.includes(name);
-const staticIndex = args.indexOf("--static");
-const staticDir = staticIndex >= 0 ? args[staticIndex + 1] : undefined;
-if (staticIndex >= 0 && !staticDir) {
-  console.error("--static needs a folder");
+/**
+ * Environment: PORT, HOST, LUMORA_DB, PUBLIC_URL, TRUST_PROXY, LUMORA_DEV_REMOTE. Flags:
+ * --production, --dev, --static <dir>, --reseed, --log, --check-settings (validate and exit).
+ */
+let settings: ServerSettings;
+try {
+  settings = readSettings(process.env, process.argv.slice(2));
+} catch (err) {
+  console.error(err instanceof SettingsError ? err.message : err);
   process.exit(2);
 }
+if (process.argv.includes("--check-settings")) {
+  console.log(`Settings are valid: ${describeMode(settings)}`);
+  process.exit(0);
+}
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? "127.0.0.1";
-const dev = flag("--dev");
-
-const app = createServer({
-  dbFile: process.env.LUMORA_DB ?? "data/lumora.db",
-  dev,
-  devSocialLogin: dev,
-  staticDir,
-  reseed: flag("--reseed"),
-  log: flag("--log"),
-});
-
+let app: ReturnType<typeof createServer>;
 try {
-  const address = await app.listen({ port, host });
-  console.log(`Lumora content server listening on ${address}${dev ? " (development mode)" : ""}`);
+  app = createServer({
+    dbFile: settings.dbFile,
+    dev: settings.dev,
+    devSocialLogin: settings.dev,
+    devRemote: settings.devRemote,
+    publicUrl: settings.publicUrl,
+    trustProxy: settings.trustProxy,
+    staticDir: settings.staticDir,
+    reseed: settings.reseed,
+    log: settings.log,
+  });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Lumora content server listening on ${address} (${describeMode(settings)})`);
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);

@@ -3,10 +3,17 @@ import { checkCode, issueCode } from "../codes.ts";
 import type { Ctx } from "../context.ts";
 import { badRequest, ErrorCode, ok, refused } from "../envelope.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
-import { endAllSessions, startSession } from "../session.ts";
+import { endAllSessions, endSession, startSession } from "../session.ts";
 import { bodyObject, email, optionalText, queryText, text } from "../validate.ts";
 
 const P = "/api/vi_VN/v1/auth";
+
+/**
+ * How long an unconfirmed sign-up keeps the name and password it was made with. Until then a
+ * new sign-up for the address only mails a new code, so nobody but the owner of the mailbox
+ * decides which password the confirmed account gets.
+ */
+export const PENDING_SIGNUP_LIFETIME_MS = 60 * 60 * 1000;
 
 interface UserRow {
   id: number;
@@ -14,6 +21,7 @@ interface UserRow {
   password_hash: string | null;
   full_name: string;
   verified: number;
+  created_at: number;
 }
 
 function newPassword(value: string): string {
@@ -25,12 +33,20 @@ function httpUrl(value: string | null): string | null {
   return value && /^https?:\/\/[^\s"'<>]+$/.test(value) ? value : null;
 }
 
-/** Sign-up, codes, sign-in and password reset. */
+const emailTaken = () => refused(ErrorCode.emailTaken, "Email này đã được đăng ký");
+
+/** Sign-up, codes, sign-in, sign-out and password reset. */
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   const byEmail = (address: string) =>
     ctx.db
-      .prepare("SELECT id, email, password_hash, full_name, verified FROM users WHERE email = ?")
+      .prepare(
+        "SELECT id, email, password_hash, full_name, verified, created_at FROM users WHERE email = ?",
+      )
       .get(address) as UserRow | undefined;
+  const isPending = (user: UserRow | undefined) =>
+    user !== undefined &&
+    !user.verified &&
+    user.created_at + PENDING_SIGNUP_LIFETIME_MS > ctx.now();
 
   app.post(`${P}/register`, async (req) => {
     const body = bodyObject(req.body);
@@ -39,20 +55,31 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = newPassword(text(body, "password", { max: 64 }));
     const phone = text(body, "phone_number", { max: 20, optional: true }).trim();
     if (!fullName) throw badRequest("Nhập họ tên");
-    const hash = await hashPassword(password);
-    const existing = byEmail(address);
-    if (existing?.verified) throw refused(ErrorCode.emailTaken, "Email này đã được đăng ký");
-    if (existing) {
-      ctx.db
-        .prepare("UPDATE users SET full_name = ?, password_hash = ?, phone = ? WHERE id = ?")
-        .run(fullName, hash, phone, existing.id);
-    } else {
-      ctx.db
-        .prepare(
-          `INSERT INTO users (email, password_hash, full_name, phone, verified, created_at)
-          VALUES (?, ?, ?, ?, 0, ?)`,
-        )
-        .run(address, hash, fullName, phone, ctx.now());
+    const before = byEmail(address);
+    if (before?.verified) throw emailTaken();
+    await ctx.limits.attempt("codesIssued", address, req.ip);
+    if (!isPending(before)) {
+      const hash = await ctx.hashing.run(() => hashPassword(password));
+      // Looked up again: another sign-up for the address may have finished while we hashed.
+      ctx.db.transaction(() => {
+        const existing = byEmail(address);
+        if (existing?.verified) throw emailTaken();
+        if (isPending(existing)) return;
+        if (existing) {
+          ctx.db
+            .prepare(
+              "UPDATE users SET full_name = ?, password_hash = ?, phone = ?, created_at = ? WHERE id = ?",
+            )
+            .run(fullName, hash, phone, ctx.now(), existing.id);
+        } else {
+          ctx.db
+            .prepare(
+              `INSERT INTO users (email, password_hash, full_name, phone, verified, created_at)
+              VALUES (?, ?, ?, ?, 0, ?)`,
+            )
+            .run(address, hash, fullName, phone, ctx.now());
+        }
+      })();
     }
     issueCode(ctx, address, "signup");
     return ok({ email: address });
@@ -61,6 +88,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get(`${P}/verify_code`, async (req) => {
     const address = email(queryText(req.query, "email", 254));
     const code = queryText(req.query, "code", 10);
+    const attempt = await ctx.limits.attempt("wrongCode", address, req.ip);
     checkCode(ctx, address, code, ["signup", "reset"], (row) => {
       if (row.purpose === "signup") {
         ctx.db.prepare("UPDATE codes SET used = 1 WHERE id = ?").run(row.id);
@@ -69,6 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         ctx.db.prepare("UPDATE codes SET verified = 1 WHERE id = ?").run(row.id);
       }
     });
+    await attempt.succeeded();
     return ok({ email: address });
   });
 
@@ -80,10 +109,14 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (type === "password") {
       const address = email(text(body, "login", { max: 254 }));
       const password = text(body, "password", { max: 256 });
+      const attempt = await ctx.limits.attempt("wrongPassword", address, req.ip);
       const user = byEmail(address);
-      const valid = await verifyPassword(password, user?.password_hash ?? null);
+      const valid = await ctx.hashing.run(() =>
+        verifyPassword(password, user?.password_hash ?? null),
+      );
       if (!user || !valid)
         throw refused(ErrorCode.wrongCredentials, "Email hoặc mật khẩu không đúng");
+      await attempt.succeeded();
       if (!user.verified)
         throw refused(ErrorCode.notVerified, "Tài khoản chưa được xác nhận qua email");
       userId = user.id;
@@ -104,10 +137,17 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ user_id: userId });
   });
 
+  // Always answered the same way, with or without a live session: signing out cannot fail.
+  app.post(`${P}/logout`, async (req, reply) => {
+    endSession(ctx, req, reply);
+    return ok({});
+  });
+
   app.get(`${P}/reset_pass`, async (req) => {
     const address = email(queryText(req.query, "email", 254));
     const user = byEmail(address);
     if (!user?.verified) throw refused(ErrorCode.unknownEmail, "Email chưa được đăng ký");
+    await ctx.limits.attempt("codesIssued", address, req.ip);
     issueCode(ctx, address, "reset");
     return ok({ email: address });
   });
@@ -116,7 +156,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyObject(req.body);
     const code = text(body, "code", { max: 10 });
     const address = email(text(body, "email", { max: 254 }));
-    const hash = await hashPassword(newPassword(text(body, "password", { max: 64 })));
+    const password = newPassword(text(body, "password", { max: 64 }));
+    const attempt = await ctx.limits.attempt("wrongCode", address, req.ip);
+    const hash = await ctx.hashing.run(() => hashPassword(password));
     const user = byEmail(address);
     if (!user) throw refused(ErrorCode.badCode, "Mã xác nhận không đúng hoặc đã hết hạn");
     checkCode(ctx, address, code, ["reset"], (row) => {
@@ -124,11 +166,16 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(hash, user.id);
       endAllSessions(ctx, user.id);
     });
+    await attempt.succeeded();
     return ok({ email: address });
   });
 }
 
-/** Finds or creates the account of a Google or Facebook sign-in (development only). */
+/**
+ * Finds or creates the account of a Google or Facebook sign-in (development only). The
+ * identity is unchecked, so it reaches only accounts that a social sign-in made, by their
+ * "social_id"; the e-mail address it names never opens or confirms a password account.
+ */
 function socialUser(ctx: Ctx, body: Record<string, unknown>): number {
   const rawEmail = optionalText(body, "login", 254);
   const address = rawEmail ? email(rawEmail) : null;
@@ -136,20 +183,19 @@ function socialUser(ctx: Ctx, body: Record<string, unknown>): number {
   const name = optionalText(body, "name", 100) ?? "";
   const photo = httpUrl(optionalText(body, "photoUrl", 2048));
   optionalText(body, "serverAuthCode", 4096);
-  if (!address && !socialId) throw badRequest("Thiếu email hoặc mã tài khoản mạng xã hội");
-  const found =
-    (socialId && ctx.db.prepare("SELECT id FROM users WHERE social_id = ?").get(socialId)) ||
-    (address && ctx.db.prepare("SELECT id FROM users WHERE email = ?").get(address));
+  if (!socialId) throw badRequest("Thiếu mã tài khoản mạng xã hội");
+  const found = ctx.db
+    .prepare("SELECT id, password_hash FROM users WHERE social_id = ?")
+    .get(socialId) as { id: number; password_hash: string | null } | undefined;
   if (found) {
-    const id = (found as { id: number }).id;
+    if (found.password_hash !== null) throw passwordAccount();
     ctx.db
-      .prepare(
-        `UPDATE users SET social_id = COALESCE(social_id, ?), photo_url = COALESCE(?, photo_url),
-        verified = 1 WHERE id = ?`,
-      )
-      .run(socialId, photo, id);
-    return id;
+      .prepare("UPDATE users SET photo_url = COALESCE(?, photo_url) WHERE id = ?")
+      .run(photo, found.id);
+    return found.id;
   }
+  if (address && ctx.db.prepare("SELECT 1 FROM users WHERE email = ?").get(address))
+    throw passwordAccount();
   const result = ctx.db
     .prepare(
       `INSERT INTO users (email, social_id, full_name, photo_url, verified, created_at)
@@ -158,3 +204,9 @@ function socialUser(ctx: Ctx, body: Record<string, unknown>): number {
     .run(address, socialId, name, photo, ctx.now());
   return Number(result.lastInsertRowid);
 }
+
+const passwordAccount = () =>
+  refused(
+    ErrorCode.emailTaken,
+    "Email này đã được đăng ký bằng mật khẩu, hãy đăng nhập bằng email và mật khẩu",
+  );
