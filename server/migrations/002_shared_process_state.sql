@@ -1,5 +1,5 @@
 -- State that every server process must see alike: the development outbox, guessing and
--- request counters, and when each session began (so the oldest can be closed first).
+-- request counters, and the order of each account's sessions (the oldest close first).
 CREATE TABLE outbox (
   id {{autoId}},
   email TEXT NOT NULL,
@@ -10,11 +10,13 @@ CREATE TABLE outbox (
 CREATE INDEX outbox_by_email ON outbox(email, id);
 CREATE TABLE rate_limits (
   bucket TEXT PRIMARY KEY,
-  window_start BIGINT NOT NULL,
+  reset_at BIGINT NOT NULL,
   hits INTEGER NOT NULL
 );
-ALTER TABLE sessions ADD COLUMN created_at BIGINT NOT NULL DEFAULT 0;
-CREATE INDEX sessions_by_user ON sessions(user_id, created_at);
+CREATE INDEX rate_limits_by_reset ON rate_limits(reset_at);
+-- Order of sign-in within an account, for closing the oldest sessions past the cap.
+ALTER TABLE sessions ADD COLUMN seq BIGINT NOT NULL DEFAULT 0;
+CREATE INDEX sessions_by_user ON sessions(user_id, seq);
 CREATE INDEX ratings_by_article ON ratings(article_id);
 CREATE INDEX favourites_by_article ON favourites(article_id);
 -- Order of first rating, for raters rated in the same millisecond (SQLite's rowid did this).

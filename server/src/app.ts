@@ -1,9 +1,14 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
+import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
+import { HashQueue } from "./hash_queue.ts";
+import { isLoopback } from "./loopback.ts";
 import { makeStore } from "./repo/repos.ts";
 import { accountRoutes } from "./routes/account.ts";
+import { healthRoutes } from "./routes/health.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
@@ -12,7 +17,6 @@ import { newsRoutes } from "./routes/news.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
 import { weatherRoutes } from "./routes/weather.ts";
-import { healthRoutes } from "./routes/health.ts";
 import type { Database } from "./store/database.ts";
 import { openDatabase, prepareDatabase } from "./store/open.ts";
 import type { PostgresOptions } from "./store/postgres.ts";
@@ -26,8 +30,18 @@ export interface ServerOptions {
   postgres?: PostgresOptions;
   /** Opens the database in place of `dbFile` and `databaseUrl` (tests make one per server). */
   openDatabase?: () => Promise<Database>;
-  /** Development mode: the outbox route is served. */
+  /** Development mode: the outbox route is served, and only this machine is answered. */
   dev: boolean;
+  /** Development mode answers other machines too. */
+  devRemote?: boolean;
+  /** Origin written into picture and page addresses (PUBLIC_URL), without a trailing slash. */
+  publicUrl?: string | null;
+  /** Which proxies' X-Forwarded-* headers to believe (fastify's trustProxy). */
+  trustProxy?: boolean | number | string;
+  /** Guessing limits; the defaults suit a public server. */
+  limits?: Partial<LimitRules>;
+  /** Password hashes computed at once (the rest wait in line). */
+  hashConcurrency?: number;
   /** Accept Google/Facebook sign-ins without checking them (they cannot be checked offline). */
   devSocialLogin: boolean;
   /** Folder of the built app, served at "/". */
@@ -60,6 +74,7 @@ function toEnvelope(err: FastifyError | ApiError): {
     return { status, code: ErrorCode.tooLarge, message: "Nội dung gửi lên quá lớn" };
   if (status === 415)
     return { status, code: ErrorCode.unsupportedMedia, message: "Nội dung phải là JSON" };
+  if (status === 431) return { status, code: status, message: "Tiêu đề của yêu cầu quá lớn" };
   if (status >= 400 && status < 500)
     return { status, code: status, message: "Yêu cầu không hợp lệ" };
   return { status: 500, code: ErrorCode.internal, message: "Lỗi máy chủ, vui lòng thử lại sau" };
@@ -70,6 +85,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // A hop count is accepted at run time although fastify's types leave it out.
+    trustProxy: (options.trustProxy ?? false) as boolean | string,
+    clientErrorHandler: envelopeClientError,
+    frameworkErrors: envelopeFrameworkError,
     logger: options.log
       ? {
           stream: options.logStream,
@@ -83,6 +102,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
         }
       : false,
   });
+
+  const now = options.now ?? Date.now;
+  const publicUrl = options.publicUrl ?? null;
+  app.decorate("publicUrl", publicUrl);
 
   app.setReplySerializer(serializeJson);
   // Every request body of ours is JSON; anything else is refused as 415.
@@ -103,10 +126,20 @@ export function createServer(options: ServerOptions): FastifyInstance {
     if (closing) reply.header("connection", "close");
   });
   app.addHook("onClose", async () => db?.close());
+  if (options.dev && !options.devRemote) {
+    // Development mode signs anyone in as anyone: it is for this machine only.
+    app.addHook("onRequest", async (req) => {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        throw new ApiError(403, ErrorCode.forbidden, "Máy chủ phát triển chỉ trả lời máy này");
+      }
+    });
+  }
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const { status, code, message } = toEnvelope(err);
-    if (status === 503) req.log.warn({ err: { message: err.message } }, "database unavailable");
+    if (err instanceof RateLimited) reply.header("retry-after", String(err.retryAfterS));
+    if (status === 503 && !(err instanceof ApiError))
+      req.log.warn({ err: { message: err.message } }, "database unavailable");
     else if (status >= 500)
       req.log.error({ err: { message: err.message, stack: err.stack } }, "request failed");
     return reply
@@ -133,12 +166,16 @@ export function createServer(options: ServerOptions): FastifyInstance {
           postgres: options.postgres,
         });
     await prepareDatabase(db, { reseed: options.reseed });
+    const store = makeStore(db);
     const ctx: Ctx = {
-      store: makeStore(db),
-      now: options.now ?? Date.now,
+      store,
+      now,
       announce: options.announce ?? ((line) => console.log(line)),
       dev: options.dev,
       devSocialLogin: options.devSocialLogin,
+      limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
+      hashing: new HashQueue(options.hashConcurrency),
+      publicUrl,
     };
     healthRoutes(scope, db);
     authRoutes(scope, ctx);

@@ -1,3 +1,5 @@
+import type { AccountLimits } from "./account_limits.ts";
+import type { HashQueue } from "./hash_queue.ts";
 import type { Store } from "./repo/repos.ts";
 
 /** What every route module is given. */
@@ -9,4 +11,10 @@ export interface Ctx {
   announce: (line: string) => void;
   dev: boolean;
   devSocialLogin: boolean;
+  /** Guessing limits of the account flows. */
+  limits: AccountLimits;
+  /** Password hashing, a few at a time. */
+  hashing: HashQueue;
+  /** The configured public origin (PUBLIC_URL), if any. */
+  publicUrl: string | null;
 }

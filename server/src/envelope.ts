@@ -17,6 +17,8 @@ export const ErrorCode = {
   unknownEmail: 1006,
   socialDisabled: 1007,
   invalidField: 1008,
+  tooManyRequests: 1009,
+  busy: 503,
 } as const;
 
 export interface Envelope {

@@ -1,45 +1,41 @@
 import { createServer } from "./app.ts";
+import { describeMode, readSettings, SettingsError, type ServerSettings } from "./settings.ts";
 import { describeDatabase } from "./store/open.ts";
 
 /**
- * Command line: PORT, HOST, DATABASE_URL (PostgreSQL) or LUMORA_DB (SQLite file),
- * DATABASE_POOL_SIZE; flags --reseed, --dev, --log, --static <dir>.
+ * Environment: PORT, HOST, DATABASE_URL (PostgreSQL) or LUMORA_DB (SQLite file),
+ * DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY, LUMORA_DEV_REMOTE. Flags: --production, --dev,
+ * --static <dir>, --reseed, --log, --check-settings (validate and exit).
  */
-const args = process.argv.slice(2);
-const flag = (name: string) => args.includes(name);
-const staticIndex = args.indexOf("--static");
-const staticDir = staticIndex >= 0 ? args[staticIndex + 1] : undefined;
-if (staticIndex >= 0 && !staticDir) {
-  console.error("--static needs a folder");
+let settings: ServerSettings;
+try {
+  settings = readSettings(process.env, process.argv.slice(2));
+} catch (err) {
+  console.error(err instanceof SettingsError ? err.message : err);
   process.exit(2);
 }
-
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? "127.0.0.1";
-const dev = flag("--dev");
-const databaseUrl = process.env.DATABASE_URL || undefined;
-const dbFile = process.env.LUMORA_DB ?? "data/lumora.db";
-const poolSize = Number(process.env.DATABASE_POOL_SIZE ?? 10);
-if (!Number.isInteger(poolSize) || poolSize < 2) {
-  console.error("DATABASE_POOL_SIZE must be a whole number of at least 2");
-  process.exit(2);
-}
-if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
-  console.error("DATABASE_URL must be a postgres:// address");
-  process.exit(2);
+const where = describeDatabase({
+  databaseUrl: settings.databaseUrl ?? undefined,
+  dbFile: settings.dbFile,
+});
+if (process.argv.includes("--check-settings")) {
+  console.log(`Settings are valid: ${describeMode(settings)}; ${where}`);
+  process.exit(0);
 }
 
 const app = createServer({
-  dbFile,
-  databaseUrl,
-  postgres: { poolSize },
-  dev,
-  devSocialLogin: dev,
-  staticDir,
-  reseed: flag("--reseed"),
-  log: flag("--log"),
+  dbFile: settings.dbFile,
+  databaseUrl: settings.databaseUrl ?? undefined,
+  postgres: { poolSize: settings.poolSize },
+  dev: settings.dev,
+  devSocialLogin: settings.dev,
+  devRemote: settings.devRemote,
+  publicUrl: settings.publicUrl,
+  trustProxy: settings.trustProxy,
+  staticDir: settings.staticDir,
+  reseed: settings.reseed,
+  log: settings.log,
 });
-const where = describeDatabase({ databaseUrl, dbFile });
 
 try {
   await app.ready();
@@ -49,9 +45,9 @@ try {
   process.exit(1);
 }
 try {
-  const address = await app.listen({ port, host });
+  const address = await app.listen({ port: settings.port, host: settings.host });
   console.log(
-    `Lumora content server listening on ${address} with ${where}${dev ? " (development mode)" : ""}`,
+    `Lumora content server listening on ${address} with ${where} (${describeMode(settings)})`,
   );
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);

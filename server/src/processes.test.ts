@@ -76,12 +76,14 @@ describe.skipIf(backend === "sqlite")("two server processes on one database", ()
       ),
     );
     const answers = guesses.map(code);
-    // Five attempts in all: four say "wrong code", the rest "too many".
+    // The code takes five attempts in all (four "wrong code", then "too many"), and the
+    // account's limit of ten guesses holds across both processes ("try again later").
     expect(answers.filter((c) => c === 1004)).toHaveLength(4);
-    expect(answers.filter((c) => c === 1005)).toHaveLength(8);
+    expect(answers.filter((c) => c === 1005)).toHaveLength(6);
+    expect(answers.filter((c) => c === 1009)).toHaveLength(2);
     expect(
       code(await call(two, "GET", `${A}/verify_code?code=${otp}&email=doan%40lumora.vn`)),
-    ).toBe(1005);
+    ).toBe(1009);
   });
 
   it("end on both the sessions a password reset ends on one", async () => {

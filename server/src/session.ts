@@ -6,6 +6,8 @@ import type { Repos } from "./repo/repos.ts";
 
 export const SESSION_COOKIE = "session_id";
 const LIFETIME_S = 30 * 24 * 3600;
+/** Live sessions per account; signing in on one more device ends the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 10;
 
 export const tokenHash = (token: string) => createHash("sha256").update(token).digest("hex");
 
@@ -41,17 +43,41 @@ export async function requireUser(ctx: Ctx, req: FastifyRequest): Promise<number
   return id;
 }
 
-/** Opens a session and sets its cookie on the reply. */
+/**
+ * Over https the cookie must never go out on a plain connection: the connection itself, a
+ * trusted proxy's X-Forwarded-Proto, or an https public address all say so.
+ */
+function cookieAttributes(ctx: Ctx, reply: FastifyReply, maxAgeS: number): string {
+  const secure = reply.request.protocol === "https" || ctx.publicUrl?.startsWith("https:");
+  return `Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAgeS}${secure ? "; Secure" : ""}`;
+}
+
+/** Opens a session and sets its cookie on the reply; past the cap, the oldest sessions end. */
 export async function startSession(ctx: Ctx, reply: FastifyReply, userId: number): Promise<void> {
   const token = randomBytes(32).toString("base64url");
   const now = ctx.now();
-  await ctx.store.sessions.create(tokenHash(token), userId, now, now + LIFETIME_S * 1000);
-  // Over https the cookie must never go out on a plain connection.
-  const secure = reply.request.protocol === "https" ? "; Secure" : "";
+  await ctx.store.transaction((tx) =>
+    tx.sessions.create(
+      {
+        tokenHash: tokenHash(token),
+        userId,
+        expiresAt: now + LIFETIME_S * 1000,
+        cap: MAX_SESSIONS_PER_ACCOUNT,
+      },
+      now,
+    ),
+  );
   reply.header(
     "set-cookie",
-    `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${LIFETIME_S}${secure}`,
+    `${SESSION_COOKIE}=${token}; ${cookieAttributes(ctx, reply, LIFETIME_S)}`,
   );
+}
+
+/** Ends the request's session, if it has one, and tells the browser to drop the cookie. */
+export async function endSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply) {
+  const token = sessionToken(req);
+  if (token) await ctx.store.sessions.end(tokenHash(token));
+  reply.header("set-cookie", `${SESSION_COOKIE}=; ${cookieAttributes(ctx, reply, 0)}`);
 }
 
 export async function endAllSessions(repos: Repos, userId: number): Promise<void> {

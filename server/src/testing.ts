@@ -86,14 +86,24 @@ export async function call(
   app: FastifyInstance,
   method: "GET" | "POST",
   path: string,
-  options: { body?: unknown; cookie?: string; host?: string; rawBody?: string } = {},
+  options: {
+    body?: unknown;
+    cookie?: string;
+    host?: string;
+    rawBody?: string;
+    /** The client's address; loopback unless given. */
+    from?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> {
   const payload =
     options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   const res = await app.inject({
     method,
     url: `/${path}`,
+    remoteAddress: options.from ?? "127.0.0.1",
     headers: {
+      ...options.headers,
       "content-type": "application/json; charset=utf-8",
       ...(options.cookie ? { cookie: options.cookie } : {}),
       ...(options.host ? { host: options.host } : {}),

@@ -6,6 +6,7 @@ export interface UserRow {
   password_hash: string | null;
   full_name: string;
   verified: number;
+  created_at: number;
 }
 
 export interface ProfileRow {
@@ -24,33 +25,41 @@ export function accountRepo(sql: Sql) {
   return {
     byEmail: (email: string) =>
       sql.get<UserRow>(
-        "SELECT id, email, password_hash, full_name, verified FROM users WHERE email = ?",
+        "SELECT id, email, password_hash, full_name, verified, created_at FROM users WHERE email = ?",
         [email],
       ),
 
-    idBySocialId: async (socialId: string) =>
-      (await sql.get<{ id: number }>("SELECT id FROM users WHERE social_id = ?", [socialId]))?.id,
+    bySocialId: (socialId: string) =>
+      sql.get<{ id: number; password_hash: string | null }>(
+        "SELECT id, password_hash FROM users WHERE social_id = ?",
+        [socialId],
+      ),
 
-    /** An account waiting for its address to be confirmed; returns its id. */
-    async createPending(
+    /**
+     * An account waiting for its address to be confirmed. When the address got an account a
+     * moment ago (another request, another process), that one stays and nothing is written.
+     */
+    createPending: (
       user: { email: string; passwordHash: string; fullName: string; phone: string },
       now: number,
-    ): Promise<number> {
-      const row = await sql.get<{ id: number }>(
+    ) =>
+      sql.run(
         `INSERT INTO users (email, password_hash, full_name, phone, verified, created_at)
-        VALUES (?, ?, ?, ?, 0, ?) RETURNING id`,
+        VALUES (?, ?, ?, ?, 0, ?) ON CONFLICT (email) DO NOTHING`,
         [user.email, user.passwordHash, user.fullName, user.phone, now],
-      );
-      return (row as { id: number }).id;
-    },
+      ),
 
-    updatePending: (id: number, user: { passwordHash: string; fullName: string; phone: string }) =>
-      sql.run("UPDATE users SET full_name = ?, password_hash = ?, phone = ? WHERE id = ?", [
-        user.fullName,
-        user.passwordHash,
-        user.phone,
-        id,
-      ]),
+    /** Starts an expired, unconfirmed sign-up again with new details. */
+    restartPending: (
+      id: number,
+      user: { passwordHash: string; fullName: string; phone: string },
+      now: number,
+    ) =>
+      sql.run(
+        `UPDATE users SET full_name = ?, password_hash = ?, phone = ?, created_at = ?
+        WHERE id = ? AND verified = 0`,
+        [user.fullName, user.passwordHash, user.phone, now, id],
+      ),
 
     markVerified: (email: string) =>
       sql.run("UPDATE users SET verified = 1 WHERE email = ?", [email]),
@@ -61,29 +70,20 @@ export function accountRepo(sql: Sql) {
     setDeviceId: (id: number, deviceId: string) =>
       sql.run("UPDATE users SET device_id = ? WHERE id = ?", [deviceId, id]),
 
-    /** Links a social sign-in to an existing account, which it also confirms. */
-    linkSocial: (id: number, socialId: string | null, photoUrl: string | null) =>
-      sql.run(
-        `UPDATE users SET social_id = COALESCE(social_id, ?), photo_url = COALESCE(?, photo_url),
-        verified = 1 WHERE id = ?`,
-        [socialId, photoUrl, id],
-      ),
+    setPhoto: (id: number, photoUrl: string | null) =>
+      sql.run("UPDATE users SET photo_url = COALESCE(?, photo_url) WHERE id = ?", [photoUrl, id]),
 
+    /** A confirmed account of a social sign-in; null when its e-mail or social id was taken. */
     async createSocial(
-      user: {
-        email: string | null;
-        socialId: string | null;
-        name: string;
-        photoUrl: string | null;
-      },
+      user: { email: string | null; socialId: string; name: string; photoUrl: string | null },
       now: number,
-    ): Promise<number> {
+    ): Promise<number | null> {
       const row = await sql.get<{ id: number }>(
         `INSERT INTO users (email, social_id, full_name, photo_url, verified, created_at)
-        VALUES (?, ?, ?, ?, 1, ?) RETURNING id`,
+        VALUES (?, ?, ?, ?, 1, ?) ON CONFLICT DO NOTHING RETURNING id`,
         [user.email, user.socialId, user.name, user.photoUrl, now],
       );
-      return (row as { id: number }).id;
+      return row?.id ?? null;
     },
 
     profile: (id: number) =>

@@ -1,39 +1,45 @@
+import type { RateLimitStore, RateWindow } from "../rate_limit_store.ts";
 import type { Sql } from "../store/database.ts";
 
-/** Counters of requests per bucket (an account, a client address) in fixed time windows. */
-export function rateLimitRepo(sql: Sql) {
+/** Hits between sweeps of ended windows, per process. */
+const SWEEP_EVERY = 500;
+
+/**
+ * Attempt counts in the database, so every server process adds to the same count. Each window
+ * starts at its first hit; `hit` counts and answers in one statement.
+ */
+export function rateLimitRepo(sql: Sql): RateLimitStore & { sweep(now: number): Promise<void> } {
+  let hits = 0;
+  const sweep = async (now: number) => {
+    await sql.run("DELETE FROM rate_limits WHERE reset_at <= ?", [now]);
+  };
   return {
-    /**
-     * Counts one hit in the bucket's current window and returns the hits counted there so far,
-     * in one statement so that every process adds to the same count.
-     */
-    async hit(bucket: string, windowMs: number, now: number): Promise<number> {
-      const windowStart = now - (now % windowMs);
-      const row = await sql.get<{ hits: number }>(
-        `INSERT INTO rate_limits (bucket, window_start, hits) VALUES (?, ?, 1)
+    async hit(key: string, windowMs: number, now: number): Promise<RateWindow> {
+      if (++hits % SWEEP_EVERY === 0) await sweep(now);
+      const row = await sql.get<{ hits: number; reset_at: number }>(
+        `INSERT INTO rate_limits (bucket, reset_at, hits) VALUES (?, ?, 1)
         ON CONFLICT (bucket) DO UPDATE SET
-          hits = CASE WHEN rate_limits.window_start = excluded.window_start
-            THEN rate_limits.hits + 1 ELSE 1 END,
-          window_start = excluded.window_start
-        RETURNING hits`,
-        [bucket, windowStart],
+          hits = CASE WHEN rate_limits.reset_at > ? THEN rate_limits.hits + 1 ELSE 1 END,
+          reset_at = CASE WHEN rate_limits.reset_at > ? THEN rate_limits.reset_at
+            ELSE excluded.reset_at END
+        RETURNING hits, reset_at`,
+        [key, now + windowMs, now, now],
       );
-      return row?.hits ?? 1;
+      return { count: row?.hits ?? 1, resetAt: row?.reset_at ?? now + windowMs };
     },
 
-    /** The hits counted in the bucket's current window, without adding one. */
-    async count(bucket: string, windowMs: number, now: number): Promise<number> {
-      const row = await sql.get<{ hits: number }>(
-        "SELECT hits FROM rate_limits WHERE bucket = ? AND window_start = ?",
-        [bucket, now - (now % windowMs)],
+    async undo(key: string, now: number): Promise<void> {
+      await sql.run(
+        "UPDATE rate_limits SET hits = hits - 1 WHERE bucket = ? AND reset_at > ? AND hits > 0",
+        [key, now],
       );
-      return row?.hits ?? 0;
     },
 
-    clear: (bucket: string) => sql.run("DELETE FROM rate_limits WHERE bucket = ?", [bucket]),
+    async clear(key: string): Promise<void> {
+      await sql.run("DELETE FROM rate_limits WHERE bucket = ?", [key]);
+    },
 
-    /** Forgets windows that ended before `before`. */
-    prune: (before: number) => sql.run("DELETE FROM rate_limits WHERE window_start < ?", [before]),
+    sweep,
   };
 }
 export type RateLimitRepo = ReturnType<typeof rateLimitRepo>;

@@ -3,11 +3,24 @@ import type { Sql } from "../store/database.ts";
 /** Sessions, kept only as digests of their tokens. */
 export function sessionRepo(sql: Sql) {
   return {
-    async create(tokenHash: string, userId: number, now: number, expiresAt: number) {
+    /**
+     * Opens a session and, past `cap` live sessions for the account, ends the oldest. Run inside
+     * a transaction so the cap holds.
+     */
+    async create(
+      session: { tokenHash: string; userId: number; expiresAt: number; cap: number },
+      now: number,
+    ) {
       await sql.run("DELETE FROM sessions WHERE expires_at <= ?", [now]);
       await sql.run(
-        "INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
-        [tokenHash, userId, now, expiresAt],
+        `INSERT INTO sessions (token_hash, user_id, expires_at, seq) VALUES (?, ?, ?,
+          (SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions WHERE user_id = ?))`,
+        [session.tokenHash, session.userId, session.expiresAt, session.userId],
+      );
+      await sql.run(
+        `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN (
+          SELECT token_hash FROM sessions WHERE user_id = ? ORDER BY seq DESC LIMIT ?)`,
+        [session.userId, session.userId, session.cap],
       );
     },
 
@@ -23,15 +36,6 @@ export function sessionRepo(sql: Sql) {
     end: (tokenHash: string) => sql.run("DELETE FROM sessions WHERE token_hash = ?", [tokenHash]),
 
     endAll: (userId: number) => sql.run("DELETE FROM sessions WHERE user_id = ?", [userId]),
-
-    /** Keeps the account's `keep` newest sessions and ends the others. */
-    keepNewest: (userId: number, keep: number) =>
-      sql.run(
-        `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN (
-          SELECT token_hash FROM sessions WHERE user_id = ?
-          ORDER BY created_at DESC, token_hash LIMIT ?)`,
-        [userId, userId, keep],
-      ),
   };
 }
 export type SessionRepo = ReturnType<typeof sessionRepo>;

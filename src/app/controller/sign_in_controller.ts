@@ -4,6 +4,7 @@ import { Controller } from "@/core/controller";
 import { errorBanner } from "@/core/message_banner";
 import { type ApiResponse, ApiService } from "@/app/network/api_service";
 import { isAccepted } from "@/app/network/accepted";
+import { sendSignOut } from "@/app/network/sign_out_request";
 import { NotificationController } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
@@ -137,9 +138,10 @@ export class SignInController extends Controller {
     appScope().navigator.toNamed("/reset_password");
   }
 
-  /** Signs out on this device only: no request goes to the server. */
+  /** Ends the session on the server (not waited for), then forgets it on this device. */
   async signOut(): Promise<void> {
     const profile = appScope().registry.put(new ProfileController());
+    await sendSignOut(this.apiService);
     await this.apiService.delSessionId();
     profile.clear();
     this.socialLogin.googleSignOut().catch(() => undefined);
