@@ -5,7 +5,7 @@ import importX from "eslint-plugin-import-x";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dev-dist", "node_modules", "coverage", "e2e-artifacts", "public"] },
+  { ignores: ["dist", "dev-dist", "node_modules", "coverage", "e2e-artifacts", "public", "android", "ios"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

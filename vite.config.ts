@@ -2,22 +2,34 @@ import { fileURLToPath, URL } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { webAppManifest } from "./src/theme/web_app_manifest.ts";
 
 const apiTarget = process.env.LUMORA_API_PROXY ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
   plugins: [
     react(),
-    // Web pictures are kept on the device: cache-first, bounded, dropped first when storage runs out.
-    // Only the app's code is precached; registration is ours (src/widgets/register_image_cache.ts).
+    // The installable web app: the manifest, and a service worker that keeps the app shell (code,
+    // styles, the fonts' Latin and Vietnamese letters, packaged pictures and data) so the app starts
+    // with no network. A new version waits until every window of the old one has closed, so an
+    // update is taken at the next start, never in the middle of a session. Web pictures are kept
+    // on the device: cache-first, bounded, dropped first when storage runs out. Registration is ours
+    // (src/widgets/register_image_cache.ts).
     VitePWA({
-      registerType: "autoUpdate",
+      registerType: "prompt",
       injectRegister: null,
-      manifest: false,
+      manifest: webAppManifest,
       devOptions: { enabled: false },
       workbox: {
-        globPatterns: ["**/*.{js,css,html}"],
+        globPatterns: [
+          "**/*.{js,css,html}",
+          "**/*-{latin,latin-ext,vietnamese}-*.woff2",
+          "assets/**/*.{svg,png,jpg,json}",
+          "icons/*.png",
+        ],
         globIgnores: ["**/kit_page-*"],
+        skipWaiting: false,
+        clientsClaim: true,
         navigateFallbackDenylist: [/^\/+api/, /^\/+vi_VN/, /^\/+media/, /^\/+dev/],
         runtimeCaching: [
           {

@@ -22,6 +22,12 @@ export default async function setup(project: TestProject) {
     devSocialLogin: true,
     staticDir: "dist",
     log: false,
+    // Every journey comes from the one loopback address; each account keeps its own limits.
+    limits: {
+      wrongPasswordPerAddress: { limit: 1000, windowMs: 15 * 60 * 1000 },
+      wrongCodePerAddress: { limit: 1000, windowMs: 15 * 60 * 1000 },
+      codesIssuedPerAddress: { limit: 1000, windowMs: 15 * 60 * 1000 },
+    },
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();

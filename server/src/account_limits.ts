@@ -68,22 +68,15 @@ export class AccountLimits {
     const accountKey = `${kind}:account:${account}`;
     const addressKey = `${kind}:address:${address}`;
     const now = this.now();
-    const byAccount = await this.store.hit(
-      accountKey,
-      this.rules[`${kind}PerAccount`].windowMs,
-      now,
-    );
-    const byAddress = await this.store.hit(
-      addressKey,
-      this.rules[`${kind}PerAddress`].windowMs,
-      now,
-    );
-    const over = [
-      byAccount.count > this.rules[`${kind}PerAccount`].limit ? byAccount.resetAt : 0,
-      byAddress.count > this.rules[`${kind}PerAddress`].limit ? byAddress.resetAt : 0,
-    ];
-    const until = Math.max(...over);
-    if (until > 0) throw new RateLimited(Math.ceil((until - now) / 1000));
+    const refuse = (resetAt: number) => new RateLimited(Math.ceil((resetAt - now) / 1000));
+    // The address first: an address over its limit touches no account's count, so it cannot
+    // flood the store with account keys either.
+    const addressRule = this.rules[`${kind}PerAddress`];
+    const byAddress = await this.store.hit(addressKey, addressRule.windowMs, now);
+    if (byAddress.count > addressRule.limit) throw refuse(byAddress.resetAt);
+    const accountRule = this.rules[`${kind}PerAccount`];
+    const byAccount = await this.store.hit(accountKey, accountRule.windowMs, now);
+    if (byAccount.count > accountRule.limit) throw refuse(byAccount.resetAt);
     return {
       succeeded: async () => {
         // The owner got it right: their account starts afresh; the address only gets its one back,

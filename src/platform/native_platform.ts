@@ -8,7 +8,7 @@ import { CapacitorMessaging } from "./messaging_capacitor";
 import { type Platform } from "./platform";
 import { CapacitorSocialLogin } from "./social_login_capacitor";
 import { CapacitorStatusBar } from "./status_bar_capacitor";
-import { BrowserUrlLauncher } from "./url_launcher";
+import { CapacitorUrlLauncher } from "./url_launcher_capacitor";
 
 export function createNativePlatform(): Platform {
   return {
@@ -19,7 +19,7 @@ export function createNativePlatform(): Platform {
     statusBar: new CapacitorStatusBar(),
     messaging: new CapacitorMessaging(),
     backButton: new CapacitorBackButton(),
-    launcher: new BrowserUrlLauncher(),
+    launcher: new CapacitorUrlLauncher(),
     socialLogin: new CapacitorSocialLogin(),
     camera: new CapacitorCamera(),
     http: new CapacitorHttpTransport(),

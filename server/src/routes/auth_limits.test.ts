@@ -171,6 +171,12 @@ describe("password guessing", () => {
     expect(answers.slice(0, 30).every((c) => c === 1002)).toBe(true);
     expect(answers[30]).toBe(RATE_LIMITED);
     expect(code(await login(app, "p0@lumora.vn", "123456", "198.51.100.3"))).toBe(1002);
+
+    // What the held address tries next does not count against the account it names.
+    await signedInUser(app, "dich@lumora.vn", "matkhau123");
+    for (let i = 0; i < 20; i++) await login(app, "dich@lumora.vn", "doan-mo", attacker);
+    for (let i = 0; i < 9; i++) await login(app, "dich@lumora.vn", "quen-mat", "198.51.100.4");
+    expect(code(await login(app, "dich@lumora.vn", "matkhau123", "198.51.100.4"))).toBe(0);
   });
 
   it("does not let parallel guesses slip past the limit together", async () => {

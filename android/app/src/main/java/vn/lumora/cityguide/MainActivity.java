@@ -1,0 +1,5 @@
+package vn.lumora.cityguide;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
