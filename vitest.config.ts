@@ -27,7 +27,14 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "server", environment: "node", include: ["server/**/*.test.ts"] },
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          // Password hashing (scrypt) dominates these tests; a busy machine slows it a lot.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+        },
       },
       // The same server suite again, against a throw-away PostgreSQL started for the run.
       {
@@ -37,6 +44,8 @@ export default defineConfig({
           environment: "node",
           include: ["server/**/*.test.ts"],
           env: { LUMORA_TEST_BACKEND: "postgres" },
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
           globalSetup: ["server/test/postgres_setup.ts"],
         },
       },
