@@ -23,6 +23,9 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           setupFiles: ["src/testing/setup.ts"],
+          // The screens' tests first, then the server's (password hashing, databases), so the
+          // hashing does not starve the screens' timed tests of processor time.
+          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -34,6 +37,7 @@ export default defineConfig({
           // Password hashing (scrypt) dominates these tests; a busy machine slows it a lot.
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          sequence: { groupOrder: 1 },
         },
       },
       // The same server suite again, against a throw-away PostgreSQL started for the run.
@@ -46,6 +50,7 @@ export default defineConfig({
           env: { LUMORA_TEST_BACKEND: "postgres" },
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          sequence: { groupOrder: 1 },
           globalSetup: ["server/test/postgres_setup.ts"],
         },
       },
