@@ -41,3 +41,15 @@ export function startProxy(upstreams, port = 0) {
     });
   });
 }
+
+// `node scripts/round_robin_proxy.mjs 8080 8081 8082`: listen on 127.0.0.1:8080 and spread
+// the requests over the servers on ports 8081 and 8082.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [listen, ...upstreams] = process.argv.slice(2).map(Number);
+  if (!listen || upstreams.length === 0 || upstreams.some((p) => !p)) {
+    console.error("usage: node scripts/round_robin_proxy.mjs LISTEN_PORT UPSTREAM_PORT...");
+    process.exit(2);
+  }
+  const proxy = await startProxy(upstreams, listen);
+  console.log(`Proxy on http://127.0.0.1:${proxy.port} -> ${upstreams.join(", ")}`);
+}
