@@ -130,7 +130,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
     // Development mode signs anyone in as anyone: it is for this machine only.
     app.addHook("onRequest", async (req) => {
       if (!isLoopback(req.socket.remoteAddress)) {
-        throw new ApiError(403, ErrorCode.forbidden, "Máy chủ phát triển chỉ trả lời máy này");
+        throw new ApiError(
+          403,
+          ErrorCode.forbidden,
+          "Máy chủ phát triển chỉ nhận yêu cầu từ chính máy này",
+        );
       }
     });
   }

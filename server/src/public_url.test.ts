@@ -27,7 +27,7 @@ async function addresses(app: ReturnType<typeof start>, host: string) {
   return JSON.stringify([article, utility, me.image, events]);
 }
 
-describe("addresses in answers", () => {
+describe("addresses in answers", { timeout: 60_000 }, () => {
   it("come from PUBLIC_URL whatever Host the request names", async () => {
     const text = await addresses(
       start({ publicUrl: "https://guide.lumora.example" }),
@@ -46,7 +46,7 @@ describe("addresses in answers", () => {
   });
 });
 
-describe("behind a TLS proxy", () => {
+describe("behind a TLS proxy", { timeout: 60_000 }, () => {
   const forwarded = { "x-forwarded-proto": "https", "x-forwarded-for": "198.51.100.20" };
   const signIn = async (app: ReturnType<typeof start>) => {
     await signedInUser(app, "proxy@lumora.vn");

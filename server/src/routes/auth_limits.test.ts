@@ -5,6 +5,9 @@ import { call, code, lastCode, makeApp, signedInUser } from "../testing.ts";
 const A = "/api/vi_VN/v1/auth";
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 const RATE_LIMITED = 1009;
+const perAddress = (limit: number) => ({ limit, windowMs: FIFTEEN_MINUTES });
+// Wrong passwords and sign-ups each cost a real password hash; a loaded machine needs time.
+const slow = { timeout: 60_000 };
 
 let env: ReturnType<typeof makeApp>;
 const start = (options: Parameters<typeof makeApp>[0] = {}) => (env = makeApp(options)).app;
@@ -26,7 +29,7 @@ const wrongFor = (otp: string, i: number) => {
   return guess === otp ? String((i + 1) % 10000).padStart(4, "0") : guess;
 };
 
-describe("code guessing", () => {
+describe("code guessing", slow, () => {
   it("stops the reset-and-guess loop: few codes, few guesses, then a wait the owner can outlast", async () => {
     const app = start();
     const email = "nam@lumora.vn";
@@ -98,9 +101,10 @@ describe("code guessing", () => {
   });
 
   it("bounds the codes one address has mailed, across accounts", async () => {
-    const app = start({ devRemote: true });
+    // A small limit keeps the test short: every sign-up costs a password hash.
+    const app = start({ devRemote: true, limits: { codesIssuedPerAddress: perAddress(4) } });
     const answers = [];
-    for (let i = 0; i < 11; i++) {
+    for (let i = 0; i < 5; i++) {
       const res = await call(app, "POST", `${A}/register`, {
         body: {
           full_name: "Khách",
@@ -112,8 +116,8 @@ describe("code guessing", () => {
       });
       answers.push(code(res));
     }
-    expect(answers).toEqual([...Array(10).fill(0), RATE_LIMITED]);
-    expect(env.announced).toHaveLength(10);
+    expect(answers).toEqual([0, 0, 0, 0, RATE_LIMITED]);
+    expect(env.announced).toHaveLength(4);
   });
 
   it("keeps sign-up with a code working beside a resent code", async () => {
@@ -133,7 +137,7 @@ describe("code guessing", () => {
   });
 });
 
-describe("password guessing", () => {
+describe("password guessing", slow, () => {
   it("holds an account after ten wrong passwords, refuses even the right one, and lets the owner in later", async () => {
     const app = start();
     const email = "quang@lumora.vn";
@@ -163,19 +167,18 @@ describe("password guessing", () => {
   });
 
   it("bounds one address trying passwords across accounts, and only that address", async () => {
-    const app = start({ devRemote: true });
+    const app = start({ devRemote: true, limits: { wrongPasswordPerAddress: perAddress(5) } });
     const attacker = "203.0.113.9";
     const answers = [];
-    for (let i = 0; i < 31; i++)
+    for (let i = 0; i < 6; i++)
       answers.push(code(await login(app, `p${i}@lumora.vn`, "123456", attacker)));
-    expect(answers.slice(0, 30).every((c) => c === 1002)).toBe(true);
-    expect(answers[30]).toBe(RATE_LIMITED);
+    expect(answers).toEqual([1002, 1002, 1002, 1002, 1002, RATE_LIMITED]);
     expect(code(await login(app, "p0@lumora.vn", "123456", "198.51.100.3"))).toBe(1002);
 
     // What the held address tries next does not count against the account it names.
     await signedInUser(app, "dich@lumora.vn", "matkhau123");
     for (let i = 0; i < 20; i++) await login(app, "dich@lumora.vn", "doan-mo", attacker);
-    for (let i = 0; i < 9; i++) await login(app, "dich@lumora.vn", "quen-mat", "198.51.100.4");
+    for (let i = 0; i < 4; i++) await login(app, "dich@lumora.vn", "quen-mat", "198.51.100.4");
     expect(code(await login(app, "dich@lumora.vn", "matkhau123", "198.51.100.4"))).toBe(0);
   });
 

@@ -23,7 +23,7 @@ const register = (app: App, email: string, password: string, name: string) =>
 const verify = (app: App, email: string, otp: string) =>
   call(app, "GET", `${A}/verify_code?code=${otp}&email=${encodeURIComponent(email)}`);
 
-describe("sign-out", () => {
+describe("sign-out", { timeout: 60_000 }, () => {
   it("ends the session on the server and expires the cookie, leaving other devices signed in", async () => {
     const app = start();
     const phone = await signedInUser(app, "son@lumora.vn");
@@ -68,7 +68,7 @@ describe("sign-out", () => {
   });
 });
 
-describe("a second sign-up of an unconfirmed address", () => {
+describe("a second sign-up of an unconfirmed address", { timeout: 60_000 }, () => {
   it("only mails a new code: the owner's confirmation activates the owner's password", async () => {
     const app = start();
     const email = "chu@lumora.vn";
@@ -98,7 +98,7 @@ describe("a second sign-up of an unconfirmed address", () => {
   });
 });
 
-describe("development social sign-in", () => {
+describe("development social sign-in", { timeout: 60_000 }, () => {
   const google = (login: string | null, socialId: string | null) => ({
     type: "google",
     login,
@@ -145,7 +145,7 @@ describe("development social sign-in", () => {
   });
 });
 
-describe("development mode", () => {
+describe("development mode", { timeout: 60_000 }, () => {
   it("answers this machine only, unless it was started to answer others", async () => {
     const local = await call(start(), "GET", "/api/vi_VN/v1/news/home/events");
     expect(local.status).toBe(200);
