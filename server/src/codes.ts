@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Ctx } from "./context.ts";
 import { ErrorCode, refused } from "./envelope.ts";
-import { sendMessage } from "./outbox.ts";
+import { announceMessage, keepMessage } from "./outbox.ts";
 import type { CodePurpose, CodeRow } from "./repo/code_repo.ts";
 import type { Repos } from "./repo/repos.ts";
 
@@ -18,6 +18,7 @@ export async function issueCode(ctx: Ctx, email: string, purpose: CodePurpose): 
   const code = String(randomInt(0, 10000)).padStart(4, "0");
   const salt = randomBytes(16).toString("hex");
   const now = ctx.now();
+  const message = { email, code, purpose, sent_at: new Date(now).toISOString() };
   await ctx.store.transaction(async (tx) => {
     await tx.codes.issue(
       {
@@ -29,8 +30,9 @@ export async function issueCode(ctx: Ctx, email: string, purpose: CodePurpose): 
       },
       now,
     );
-    await sendMessage(ctx, tx, { email, code, purpose, sent_at: new Date(now).toISOString() });
+    await keepMessage(ctx, tx, message);
   });
+  announceMessage(ctx, message);
 }
 
 const badCode = () => refused(ErrorCode.badCode, "Mã xác nhận không đúng hoặc đã hết hạn");

@@ -7,7 +7,11 @@ import type { Repos } from "./repo/repos.ts";
  * a code is ever printed. In development the message is also kept in the database, for the
  * outbox route of whichever process is asked.
  */
-export async function sendMessage(ctx: Ctx, repos: Repos, message: OutboxMessage): Promise<void> {
+export async function keepMessage(ctx: Ctx, repos: Repos, message: OutboxMessage): Promise<void> {
   if (ctx.dev) await repos.outbox.add(message);
+}
+
+/** The console line; said once the code it names is stored. */
+export function announceMessage(ctx: Ctx, message: OutboxMessage): void {
   ctx.announce(`[dev outbox] ${message.purpose} code for ${message.email}: ${message.code}`);
 }
