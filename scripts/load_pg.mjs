@@ -310,6 +310,9 @@ try {
   }
   results.outage.databaseDownSeconds = Number(((upAt - downAt) / 1000).toFixed(1));
   results.outage.processesAlive = pair.servers.every((s) => s.child.exitCode === null);
+  for (const s of pair.servers.filter((s) => s.child.exitCode !== null)) {
+    console.error(`server on ${s.port} stopped (${s.child.exitCode}):\n${s.output().slice(-3000)}`);
+  }
   const after = await Promise.all(
     ports.flatMap((port) => [
       send(port, "GET", "/health"),

@@ -4,6 +4,7 @@ import type { Cluster } from "./pg_cluster.mjs";
 export interface ServerProcess {
   port: number;
   child: ChildProcess;
+  output(): string;
   stop(): Promise<number | null>;
 }
 export declare function freePort(): Promise<number>;

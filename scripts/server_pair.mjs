@@ -32,26 +32,32 @@ export function startServerProcess({ port, env = {}, args = [] }) {
     },
   );
   let output = "";
+  const keep = (chunk) => {
+    output += chunk;
+    // The tail is enough to say why it stopped; a long run must not grow this without bound.
+    if (output.length > 200_000) output = output.slice(-100_000);
+  };
+  child.stdout.on("data", keep);
+  child.stderr.on("data", keep);
   return new Promise((resolve, reject) => {
-    const onData = (chunk) => {
-      output += chunk;
-      if (output.includes("listening on")) {
-        child.stdout.off("data", onData);
-        resolve({
-          port,
-          child,
-          /** Stops it the way an operator does (SIGTERM) and resolves with its exit code. */
-          stop: () =>
-            new Promise((done) => {
-              if (child.exitCode !== null) return done(child.exitCode);
-              child.once("exit", (code) => done(code));
-              child.kill("SIGTERM");
-            }),
-        });
-      }
+    const onData = () => {
+      if (!output.includes("listening on")) return;
+      child.stdout.off("data", onData);
+      resolve({
+        port,
+        child,
+        /** What it printed so far (its last lines say why, if it stopped). */
+        output: () => output,
+        /** Stops it the way an operator does (SIGTERM) and resolves with its exit code. */
+        stop: () =>
+          new Promise((done) => {
+            if (child.exitCode !== null) return done(child.exitCode);
+            child.once("exit", (code) => done(code));
+            child.kill("SIGTERM");
+          }),
+      });
     };
     child.stdout.on("data", onData);
-    child.stderr.on("data", (chunk) => (output += chunk));
     child.once("exit", (code) => reject(new Error(`server exited (${code}):\n${output}`)));
   });
 }

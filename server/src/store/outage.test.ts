@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startCluster, type Cluster } from "../../../scripts/pg_cluster.mjs";
 import { createServer } from "../app.ts";
 import { backend, call, code } from "../testing.ts";
+import { openPostgres } from "./postgres.ts";
+import { isDatabaseUnavailable } from "./unavailable.ts";
 
 const HOME = "/api/vi_VN/v1/news/home/events";
 
@@ -63,6 +65,37 @@ describe.skipIf(backend === "sqlite")("a PostgreSQL that goes away", () => {
       await app.close();
     }
   }, 60_000);
+
+  it("survives the database going away in the middle of a transaction", async () => {
+    const db = openPostgres(cluster.url(), { poolSize: 2, connectTimeoutMs: 1000 });
+    try {
+      const failed = db.transaction(async (tx) => {
+        await tx.get("SELECT 1");
+        // The connection drops while it is checked out and idle between two statements.
+        cluster.kill();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await tx.get("SELECT 1");
+      });
+      const err = await failed.then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(isDatabaseUnavailable(err)).toBe(true);
+      cluster.restart();
+      const back = await answersAgain(
+        async () => ({
+          status: await db.ping().then(
+            () => 200,
+            () => 503,
+          ),
+        }),
+        10_000,
+      );
+      expect(back.status).toBe(200);
+    } finally {
+      await db.close();
+    }
+  });
 
   it("lets a request in flight finish when the server is stopped, and stops listening", async () => {
     const app = createServer({

@@ -69,12 +69,20 @@ export function openPostgres(url: string, options: PostgresOptions = {}): Databa
   const withClient = async <T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> => {
     const client = await pool.connect();
     let broken: Error | undefined;
+    // A connection that drops between two statements of ours reports it as an event, which
+    // would end the process if nobody listened; the next statement then fails, and the
+    // connection is thrown away instead of going back to the pool.
+    const onError = (err: Error) => {
+      broken = err;
+    };
+    client.on("error", onError);
     try {
       return await work(client);
     } catch (err) {
-      broken = err instanceof Error && !("code" in err && isSqlState(err.code)) ? err : undefined;
+      broken ??= err instanceof Error && !("code" in err && isSqlState(err.code)) ? err : undefined;
       throw err;
     } finally {
+      client.off("error", onError);
       client.release(broken);
     }
   };
