@@ -9,12 +9,20 @@ const dialect: Dialect = {
 };
 
 function statements(db: BetterSqlite.Database): Sql {
+  // Compiling costs more than running the content routes' small queries, so each statement is
+  // compiled once and kept for the life of the connection (the texts are our own, so few).
+  const compiled = new Map<string, BetterSqlite.Statement>();
+  const prepare = (text: string) => {
+    let stmt = compiled.get(text);
+    if (!stmt) compiled.set(text, (stmt = db.prepare(text)));
+    return stmt;
+  };
   return {
-    all: async <T>(text: string, params: Params = []) => db.prepare(text).all(...params) as T[],
+    all: async <T>(text: string, params: Params = []) => prepare(text).all(...params) as T[],
     get: async <T>(text: string, params: Params = []) =>
-      db.prepare(text).get(...params) as T | undefined,
+      prepare(text).get(...params) as T | undefined,
     run: async (text: string, params: Params = []) => {
-      const stmt = db.prepare(text);
+      const stmt = prepare(text);
       // A statement with RETURNING must be read, not run.
       if (stmt.reader) return { changes: stmt.all(...params).length };
       return { changes: stmt.run(...params).changes };
