@@ -1,4 +1,5 @@
 export declare function findPgBin(): string | null;
+export declare function freePort(): Promise<number>;
 export declare const pgInstallHint: string;
 export interface Cluster {
   port: number;

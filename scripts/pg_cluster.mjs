@@ -37,7 +37,8 @@ function owner() {
   throw new Error("No unprivileged account to run PostgreSQL as (tried postgres, nobody)");
 }
 
-function freePort() {
+/** A port on 127.0.0.1 that nothing listens on right now. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);

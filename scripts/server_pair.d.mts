@@ -7,7 +7,6 @@ export interface ServerProcess {
   output(): string;
   stop(): Promise<number | null>;
 }
-export declare function freePort(): Promise<number>;
 export declare function startServerProcess(options: {
   port: number;
   env?: Record<string, string>;

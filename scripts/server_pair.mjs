@@ -1,24 +1,12 @@
 // Several content server processes on one throw-away PostgreSQL, optionally behind the
 // round-robin proxy: what an operator runs, on loopback, for the journeys and load runs.
 import { spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startCluster } from "./pg_cluster.mjs";
+import { freePort, startCluster } from "./pg_cluster.mjs";
 import { startProxy } from "./round_robin_proxy.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Starts one server process and resolves once it listens; rejects when it exits first. */
 export function startServerProcess({ port, env = {}, args = [] }) {

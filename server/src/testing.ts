@@ -6,7 +6,10 @@ import type { FastifyInstance } from "fastify";
 import pg from "pg";
 import { inject } from "vitest";
 import { createServer, type ServerOptions } from "./app.ts";
+import type { Database } from "./store/database.ts";
+import { prepareDatabase } from "./store/open.ts";
 import { openPostgres } from "./store/postgres.ts";
+import { openSqlite } from "./store/sqlite.ts";
 
 /** The server suite runs once per backend; this run's backend. */
 export const backend = process.env.LUMORA_TEST_BACKEND === "postgres" ? "postgres" : "sqlite";
@@ -54,6 +57,13 @@ export function storage(name?: string): Partial<ServerOptions> {
       return openPostgres(`${inject("postgresBase")}${database}`, { poolSize: 4 });
     },
   };
+}
+
+/** A fresh seeded database of this run's backend, without a server, for the data layer's tests. */
+export async function testDatabase(): Promise<Database> {
+  const db = await (storage().openDatabase ?? (async () => openSqlite(":memory:")))();
+  await prepareDatabase(db);
+  return db;
 }
 
 /** A fresh server whose clock and outbox lines the test controls. */

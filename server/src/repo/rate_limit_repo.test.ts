@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Database } from "../store/database.ts";
-import { prepareDatabase } from "../store/open.ts";
-import { openSqlite } from "../store/sqlite.ts";
-import { storage } from "../testing.ts";
+import { testDatabase } from "../testing.ts";
 import { rateLimitRepo } from "./rate_limit_repo.ts";
 
 let db: Database;
 beforeAll(async () => {
-  db = await (storage().openDatabase ?? (async () => openSqlite(":memory:")))();
-  await prepareDatabase(db);
+  db = await testDatabase();
 });
 afterAll(() => db.close());
 

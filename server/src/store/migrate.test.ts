@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { storage } from "../testing.ts";
+import { testDatabase } from "../testing.ts";
 import type { Database } from "./database.ts";
 import { migrate, migrations } from "./migrate.ts";
-import { prepareDatabase } from "./open.ts";
-import { openSqlite } from "./sqlite.ts";
 
 let db: Database;
 beforeAll(async () => {
-  db = await (storage().openDatabase ?? (async () => openSqlite(":memory:")))();
-  await prepareDatabase(db);
+  db = await testDatabase();
 });
 afterAll(() => db.close());
 
