@@ -104,13 +104,18 @@ describe.skipIf(backend === "sqlite")("a PostgreSQL that goes away", () => {
       dev: false,
       devSocialLogin: false,
     });
+    let arrived!: () => void;
+    const inside = new Promise<void>((resolve) => (arrived = resolve));
     app.addHook("onRequest", async (req) => {
-      if (req.url.includes("slow")) await new Promise((resolve) => setTimeout(resolve, 500));
+      if (!req.url.includes("slow")) return;
+      arrived();
+      await new Promise((resolve) => setTimeout(resolve, 500));
     });
     await app.listen({ port: 0, host: "127.0.0.1" });
     const address = app.server.address() as { port: number };
     const inFlight = fetch(`http://127.0.0.1:${address.port}${HOME}?slow=1`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The stop comes while the request is being answered.
+    await inside;
     const closed = app.close();
     const res = await inFlight;
     expect(res.status).toBe(200);
