@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./scripts/lib/precompress.mjs";
 import { webAppManifest } from "./src/theme/web_app_manifest.ts";
 
 const apiTarget = process.env.LUMORA_API_PROXY ?? "http://127.0.0.1:8080";
@@ -24,7 +25,7 @@ export default defineConfig({
         globPatterns: [
           "**/*.{js,css,html}",
           "**/*-{latin,latin-ext,vietnamese}-*.woff2",
-          "assets/**/*.{svg,png,jpg,json}",
+          "assets/**/*.{svg,png,jpg,json,webp}",
           "icons/*.png",
         ],
         globIgnores: ["**/kit_page-*"],
@@ -48,6 +49,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   resolve: {
     alias: {

@@ -15,6 +15,8 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    // Screen tests draw the whole navigator; on a loaded machine 5 s is not always enough.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

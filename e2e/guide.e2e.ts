@@ -135,7 +135,8 @@ describe("article", () => {
     await openTravelArticle(page, "Phố cổ Đèn Lồng");
     const detail = topRoute(page);
     expect(await detail.getByRole("heading", { level: 1 }).textContent()).toBe("Phố cổ Đèn Lồng");
-    await detail.locator(".trip-detail__picture img").waitFor();
+    // The loaded picture, not the placeholder drawn while it arrives.
+    await detail.locator(".trip-detail__picture .common-cache-image__picture").waitFor();
     expect(await detail.getByTestId("rater").count()).toBeGreaterThan(0);
     expect(await detail.locator(".trip-detail__html p").count()).toBeGreaterThan(0);
     await screenshot(page, "guide-article");

@@ -1,62 +1,53 @@
-// Measures frame times while the home feed and a 20-article list scroll, in headless Chromium
-// against the local content server serving the production build. Prints the numbers; it is a
-// measurement, not a test. Usage: node scripts/bench_scroll.mjs [--no-build] [--throttle N]
-import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// Measures frame times in headless Chromium against the local content server serving the
+// production build, at 1x and 4x CPU slowdown: the home feed, a 20-article list and the
+// 40-picture gallery while they scroll, the home feed while its carousel changes page, and the
+// share of a core the app uses while it sits idle. A measurement, not a test.
+//
+//   node scripts/bench_scroll.mjs [--no-build] [--throttle N] [--dist DIR]
+//
+// A frame is on time when it follows the one before within 16.7 ms plus a fifth, that is when
+// no display refresh was missed; rAF's own jitter is a millisecond or two.
+import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
+import { measureBookingScenes } from "./bench_booking_scenes.mjs";
 import { findChromium, installHint } from "./find_chromium.mjs";
+import { startContentServer } from "./lib/content_server.mjs";
 
 const args = process.argv.slice(2);
-const throttleIndex = args.indexOf("--throttle");
-const throttles = throttleIndex >= 0 ? [Number(args[throttleIndex + 1])] : [1, 4];
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const throttles = option("--throttle") ? [Number(option("--throttle"))] : [1, 4];
+const dist = option("--dist") ?? "dist";
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(installHint);
   process.exit(1);
 }
 
-if (!args.includes("--no-build")) {
+if (!args.includes("--no-build") && !option("--dist")) {
   const build = spawnSync("npx", ["vite", "build", "--mode", "demo"], { stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+const server = await startContentServer(dist);
+const base = server.base;
+const onTime = 16.7 * 1.2;
 
-const port = await new Promise((resolve) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
-  });
-});
-const server = spawn(
-  process.execPath,
-  ["--import", "tsx", "server/src/main.ts", "--dev", "--static", "dist"],
-  {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      LUMORA_DB: join(mkdtempSync(join(tmpdir(), "lumora-bench-")), "bench.db"),
-    },
-    stdio: ["ignore", "pipe", "inherit"],
-  },
-);
-await new Promise((resolve, reject) => {
-  server.stdout.on("data", (chunk) => String(chunk).includes("listening") && resolve());
-  server.on("exit", (code) => reject(new Error(`the server stopped (${code})`)));
-});
-const base = `http://127.0.0.1:${port}`;
-
-/** Scrolls `selector` by `step` pixels a frame, down then up, recording requestAnimationFrame deltas. */
-async function measure(page, selector, frames = 240, step = 12) {
+/**
+ * Records requestAnimationFrame deltas for `frames` frames. With `step`, scrolls the nearest
+ * scrolling box around `selector` by that many pixels a frame, down then up; with 0 it only
+ * watches (the carousel's page changes).
+ */
+async function measure(page, selector, { frames = 240, step = 12 } = {}) {
   return page.evaluate(
     ({ selector, frames, step }) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         // Runs in the page.
-        const { document, requestAnimationFrame } = globalThis;
-        const el = document.querySelector(selector);
-        if (!el) throw new Error(`nothing matches ${selector}`);
-        el.scrollTop = 0;
+        const { document, requestAnimationFrame, getComputedStyle } = globalThis;
+        let el = document.querySelector(selector);
+        if (!el) return reject(new Error(`nothing matches ${selector}`));
+        while (el && step > 0 && !/(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          el = el.parentElement;
+        if (!el) return reject(new Error(`nothing scrolls around ${selector}`));
+        if (step > 0) el.scrollTop = 0;
         const deltas = [];
         let last = performance.now();
         let n = 0;
@@ -64,9 +55,11 @@ async function measure(page, selector, frames = 240, step = 12) {
         const tick = (now) => {
           deltas.push(now - last);
           last = now;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) direction = -1;
-          else if (el.scrollTop <= 0) direction = 1;
-          el.scrollTop += direction * step;
+          if (step > 0) {
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) direction = -1;
+            else if (el.scrollTop <= 0) direction = 1;
+            el.scrollTop += direction * step;
+          }
           if (++n < frames) requestAnimationFrame(tick);
           else
             resolve({
@@ -87,20 +80,31 @@ async function measure(page, selector, frames = 240, step = 12) {
 function summary(name, throttle, { deltas, scrollHeight, clientHeight }) {
   const sorted = [...deltas].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = deltas.reduce((a, b) => a + b, 0) / deltas.length;
-  const long = deltas.filter((d) => d > 16.7 * 1.5).length;
   return {
     scene: name,
     cpu: `${throttle}x`,
     frames: deltas.length,
     "scroll px": `${clientHeight}/${scrollHeight}`,
-    "mean ms": mean.toFixed(2),
-    "p50 ms": at(0.5).toFixed(2),
-    "p95 ms": at(0.95).toFixed(2),
-    "max ms": sorted[sorted.length - 1].toFixed(2),
-    fps: (1000 / mean).toFixed(1),
-    ">25ms": long,
+    "on time": `${((100 * deltas.filter((d) => d <= onTime).length) / deltas.length).toFixed(1)} %`,
+    "p50 ms": at(0.5).toFixed(1),
+    "p95 ms": at(0.95).toFixed(1),
+    "max ms": sorted[sorted.length - 1].toFixed(1),
+    ">50ms": deltas.filter((d) => d > 50).length,
   };
+}
+
+/** Share of one core the page's main thread spends on tasks over `ms`, nothing else running. */
+async function idleCpu(page, cdp, ms) {
+  const taskTime = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  const before = await taskTime();
+  await page.waitForTimeout(ms);
+  return (100 * (await taskTime()) - 100 * before) / (ms / 1000);
+}
+
+async function tapTab(page, label) {
+  await page.locator(".main-home-screen__item", { hasText: label }).first().click();
+  await page.waitForTimeout(800);
 }
 
 const browser = await chromium.launch({
@@ -108,24 +112,62 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--no-first-run"],
 });
 const rows = [];
+const idle = [];
+const typing = [];
+const openPhone = async (path, prepare) => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  await prepare?.(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.goto(`${base}${path}`);
+  await page
+    .locator('.route[data-route="/main_home_screen"]')
+    .waitFor({ state: "attached", timeout: 20_000 });
+  return { context, page, cdp };
+};
+const throttled = async (cdp, rate, fn) => {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  try {
+    return await fn();
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
+};
 try {
   for (const throttle of throttles) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${base}/`);
+    const { context, page, cdp } = await openPhone("/");
     await page
       .locator('.route[data-route="/main_home_screen"]:not([inert])')
       .waitFor({ timeout: 20_000 });
     await page.locator(".home-screen .top-trip").first().waitFor();
     await page.waitForTimeout(1500);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    rows.push(summary("home feed", throttle, await measure(page, ".home-screen__body")));
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await throttled(cdp, throttle, async () => {
+      rows.push(summary("home feed scroll", throttle, await measure(page, ".home-screen__body")));
+      // Two page changes of the 4 s carousel, nothing else moving.
+      await page.locator(".home-screen__body").evaluate((el) => (el.scrollTop = 0));
+      rows.push(
+        summary(
+          "home carousel page change",
+          throttle,
+          await measure(page, ".home-screen__body", { frames: 9 * 60, step: 0 }),
+        ),
+      );
+      idle.push({
+        cpu: `${throttle}x`,
+        "home tab idle": `${(await idleCpu(page, cdp, 12_000)).toFixed(1)} %`,
+      });
+    });
+    await tapTab(page, "Du Lịch");
+    await page.waitForTimeout(1500);
+    await throttled(cdp, throttle, async () => {
+      idle.at(-1)["travel tab idle"] = `${(await idleCpu(page, cdp, 12_000)).toFixed(1)} %`;
+    });
+    await tapTab(page, "Home");
 
     // The search opens on the controller's first empty search: the first 20 articles.
     await page.locator(".my-app-bar__search").first().click();
@@ -133,14 +175,114 @@ try {
     await page.locator(".search-travel__results .article-banner").nth(19).waitFor();
     const count = await page.locator(".search-travel__results .article-banner").count();
     await page.waitForTimeout(1500);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    rows.push(
-      summary(`${count}-article list`, throttle, await measure(page, ".search-travel__results")),
+    await throttled(cdp, throttle, async () =>
+      rows.push(
+        summary(
+          `${count}-article list scroll`,
+          throttle,
+          await measure(page, ".search-travel__results"),
+        ),
+      ),
     );
     await context.close();
+
+    // The gallery is the travel tab's "Hình ảnh" category. The seeded gallery has 14 pictures;
+    // a real city's has more, so the scene repeats them to 40 distinct addresses (the server
+    // draws each name afresh).
+    const gallery = await openPhone("/", async (context) => {
+      await context.route(/\/gallery\/image/, async (route) => {
+        const answer = await (await route.fetch()).json();
+        const seeded = answer.data;
+        answer.data = Array.from({ length: 40 }, (_, i) => {
+          const picture = seeded[i % seeded.length];
+          return { ...picture, url: picture.url.replace(/\.svg$/, `-${i}.svg`) };
+        });
+        await route.fulfill({ json: answer });
+      });
+    });
+    await gallery.page
+      .locator('.route[data-route="/main_home_screen"]:not([inert])')
+      .waitFor({ timeout: 20_000 });
+    await tapTab(gallery.page, "Du Lịch");
+    await gallery.page.locator(".trip-chip", { hasText: "Hình ảnh" }).click();
+    await gallery.page.locator(".gallery-image-screen__tile").nth(39).waitFor({ timeout: 20_000 });
+    const tiles = await gallery.page.locator(".gallery-image-screen__tile").count();
+    await gallery.page.waitForTimeout(1500);
+    await throttled(gallery.cdp, throttle, async () =>
+      rows.push(
+        summary(
+          `${tiles}-picture gallery scroll`,
+          throttle,
+          await measure(gallery.page, ".gallery-image-screen"),
+        ),
+      ),
+    );
+    await gallery.context.close();
+
+    // The booking screens, opened by their routes: 8 hotel cards, 12 ticket cards, 40 seats.
+    const bookingContext = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    const bookingPage = await bookingContext.newPage();
+    const bookingCdp = await bookingContext.newCDPSession(bookingPage);
+    const scenes = [
+      {
+        route: "/popular_hotel",
+        ready: ".popular-hotel >> nth=7",
+        list: ".hotel-list-screen__list",
+        name: "8 hotels",
+      },
+      {
+        route: "/flight_screen",
+        ready: ".ticket-view >> nth=11",
+        list: ".flight-screen__scroll",
+        name: "12 flights",
+      },
+    ];
+    for (const scene of scenes) {
+      await bookingPage.goto(`${base}/?route=${encodeURIComponent(scene.route)}`);
+      await bookingPage
+        .locator(`.route[data-route="${scene.route}"]:not([inert]) ${scene.ready}`)
+        .waitFor({ timeout: 20_000 });
+      await bookingPage.waitForTimeout(1000);
+      await throttled(bookingCdp, throttle, async () =>
+        rows.push(
+          summary(
+            scene.name,
+            throttle,
+            await measure(bookingPage, `.route:not([inert]) ${scene.list}`),
+          ),
+        ),
+      );
+    }
+    await bookingPage.locator(".route:not([inert]) .ticket-view").first().click();
+    await bookingPage
+      .locator('.route[data-route="/SeatBookingScreen"]:not([inert]) .seat-cell >> nth=39')
+      .waitFor();
+    await bookingPage.waitForTimeout(1000);
+    await throttled(bookingCdp, throttle, async () =>
+      rows.push(
+        summary(
+          "40 seats",
+          throttle,
+          await measure(bookingPage, ".route:not([inert]) .seat-booking__body"),
+        ),
+      ),
+    );
+    await bookingContext.close();
+
+    const booking = await measureBookingScenes({ browser, base, throttle, measure, summary });
+    rows.push(...booking.rows);
+    typing.push(booking.typing);
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }
 console.table(rows);
+console.log("Main thread busy while idle (share of one core):");
+console.table(idle);
+console.log("Search suggestions, from a typed key to the next frame:");
+console.table(typing);

@@ -5,6 +5,10 @@
 // (assets-src/weather/01d.svg -> public/assets/weather/01d.png) at the manifest's pixel size,
 // in the system Chromium. PNGs keep their transparency; JPEGs get a white backdrop.
 //
+// An entry may list "webp": widths in pixels at which the picture is drawn (1x to 3x of its
+// boxes). Each is written beside the original as <name>-<width>w.webp, for a srcset; the
+// original keeps its name for the platforms without WebP.
+//
 //   node scripts/render_assets.mjs            render everything
 //   node scripts/render_assets.mjs weather/   only entries whose path contains "weather/"
 import fs from "node:fs";
@@ -38,6 +42,27 @@ function pageFor(svg) {
     '<svg preserveAspectRatio="none" style="display:block;width:100vw;height:100vh"',
   );
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style></head><body>${sized}</body></html>`;
+}
+
+/** assets/weather/01d.png, 96 -> assets/weather/01d-96w.webp */
+export function webpName(assetPath, width) {
+  return assetPath.replace(/\.(png|jpe?g)$/, `-${width}w.webp`);
+}
+
+// Playwright's screenshots are PNG or JPEG only; the protocol underneath also writes WebP.
+async function writeWebp(page, file, width, height, opaque) {
+  const cdp = await page.context().newCDPSession(page);
+  if (!opaque)
+    await cdp.send("Emulation.setDefaultBackgroundColorOverride", {
+      color: { r: 0, g: 0, b: 0, a: 0 },
+    });
+  const { data } = await cdp.send("Page.captureScreenshot", {
+    format: "webp",
+    quality: 82,
+    clip: { x: 0, y: 0, width, height, scale: 1 },
+  });
+  await cdp.detach();
+  fs.writeFileSync(file, Buffer.from(data, "base64"));
 }
 
 const entries = manifest.filter((e) => !only || e.path.includes(only));
@@ -74,6 +99,11 @@ try {
         ...(jpeg ? { quality: 90 } : { omitBackground: true }),
         clip: { x: 0, y: 0, width, height },
       });
+      for (const w of entry.webp ?? []) {
+        const h = Math.round((height * w) / width);
+        await page.setViewportSize({ width: w, height: h });
+        await writeWebp(page, path.join(outDir, webpName(entry.path, w)), w, h, jpeg);
+      }
     }
   }
   console.log(

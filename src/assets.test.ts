@@ -4,6 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { weatherIconWidths, welcomePictureWidths } from "@/widgets/packaged_picture";
 
 // Every picture the app loads is served from public/ at its "assets/..." path; a missing or
 // mis-typed file only shows up as a blank box on the phone, so these checks catch it early.
@@ -123,7 +124,13 @@ describe("asset references in the app code", () => {
   });
 });
 
-type ManifestEntry = { path: string; size: [number, number]; display: string; what: string };
+type ManifestEntry = {
+  path: string;
+  size: [number, number];
+  display: string;
+  what: string;
+  webp?: number[];
+};
 
 const manifest: ManifestEntry[] = JSON.parse(
   fs.readFileSync(path.join(sourceDir, "manifest.json"), "utf8"),
@@ -166,6 +173,13 @@ function svgSize(text: string): [number, number] | null {
   return [attr("width"), attr("height")];
 }
 
+/** Canvas width and height of an extended (VP8X) WebP, as the renderer writes them. */
+function webpSize(bytes: Buffer): [number, number] | null {
+  if (bytes.toString("latin1", 0, 4) !== "RIFF" || bytes.toString("latin1", 12, 16) !== "VP8X")
+    return null;
+  return [bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1];
+}
+
 function sizeOf(assetPath: string, bytes: Buffer): [number, number] | null {
   if (assetPath.endsWith(".svg")) return svgSize(bytes.toString("utf8"));
   if (assetPath.endsWith(".png")) return pngSize(bytes);
@@ -197,6 +211,26 @@ describe("packaged pictures", () => {
       expect(fs.existsSync(drawing), `${drawing} is missing`).toBe(true);
     },
   );
+
+  it.each(manifest.filter((e) => e.webp).map((e) => [e.path, e] as const))(
+    "%s has a WebP copy at each width it is drawn at, of the same shape",
+    (assetPath, entry) => {
+      for (const width of entry.webp ?? []) {
+        const file = path.join(publicDir, assetPath.replace(/\.\w+$/, `-${width}w.webp`));
+        expect(fs.existsSync(file), `${file} is missing`).toBe(true);
+        const [w, h] = webpSize(fs.readFileSync(file)) ?? [];
+        expect(w).toBe(width);
+        expect(h).toBe(Math.round((entry.size[1] * width) / entry.size[0]));
+      }
+    },
+  );
+
+  it.each([
+    ["assets/welcome_bg.png", welcomePictureWidths],
+    ["assets/weather/01d.png", weatherIconWidths],
+  ] as const)("offers %s only at widths that are shipped", (assetPath, widths) => {
+    expect(manifest.find((e) => e.path === assetPath)?.webp).toEqual([...widths]);
+  });
 
   it.each([
     "01d",

@@ -5,9 +5,10 @@ import { MyApp } from "@/app/my_app";
 import { installAppScope } from "@/core/app_scope";
 import { createAppScope } from "@/core/create_app_scope";
 import { openLaunchRouteAfterSplash } from "@/core/launch_route";
+import { prefetchAfter } from "@/core/prefetch";
 import { selectPlatform } from "@/platform/select_platform";
 import { MyRoutes } from "@/route/my_routes";
-import "@/theme/fonts";
+import { warmHomeFonts } from "@/theme/fonts";
 import "@/theme/app.css";
 
 /** Start-up: devices, messaging, the notification controller, the stored flags, then the root. */
@@ -38,6 +39,10 @@ async function main(): Promise<void> {
     return;
   }
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
+  // The splash's three seconds fetch the main tabs; the rest waits until they are shown.
+  MyRoutes.loadMainTabs().catch(() => undefined);
+  warmHomeFonts();
+  prefetchAfter(scope.navigator, "/main_home_screen", MyRoutes.screenLoaders);
   createRoot(container).render(
     <StrictMode>
       <MyApp />

@@ -151,8 +151,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
       .type("application/json; charset=utf-8")
       .send(failure(code, message));
   });
+  let shellPolicy: string | undefined;
   app.setNotFoundHandler((req, reply) => {
-    if (options.staticDir && wantsAppShell(req)) return sendAppShell(reply);
+    if (shellPolicy && wantsAppShell(req)) return sendAppShell(reply, shellPolicy);
     return reply
       .status(404)
       .type("application/json; charset=utf-8")
@@ -191,6 +192,6 @@ export function createServer(options: ServerOptions): FastifyInstance {
     if (options.dev) devRoutes(scope, ctx);
   });
   mapRoutes(app);
-  if (options.staticDir) registerStatic(app, options.staticDir);
+  if (options.staticDir) shellPolicy = registerStatic(app, options.staticDir);
   return app;
 }

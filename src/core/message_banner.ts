@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { AppColors } from "@/theme/colors";
 
 export interface BannerRequest {
   title: string;
@@ -10,7 +11,10 @@ export interface BannerRequest {
 }
 
 export const bannerDurationMs = 3000;
-export const errorBanner = { backgroundColor: "#F44336", textColor: "#FFFFFF" } as const;
+export const errorBanner = {
+  backgroundColor: AppColors.errorRed,
+  textColor: AppColors.white,
+} as const;
 
 /** The one message banner: shown at the top for 3 s, later requests queue behind it. */
 export class MessageBanner {

@@ -29,6 +29,8 @@ export interface RouteEntry {
 export interface PopupEntry {
   key: string;
   kind: "dialog" | "sheet";
+  /** What a screen reader announces for it. */
+  label: string;
   render: (close: (result?: unknown) => void) => ReactNode;
   barrierDismissible: boolean;
   resolve: (result: unknown) => void;
@@ -154,13 +156,14 @@ export class Navigator {
   /** Opens a dialog or sheet over the current route; resolves with what it was closed with. */
   openPopup<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean } = {},
+    options: { kind?: "dialog" | "sheet"; barrierDismissible?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const key = nextKey();
       this.popups.push({
         key,
         kind: options.kind ?? "dialog",
+        label: options.label ?? "",
         barrierDismissible: options.barrierDismissible ?? true,
         render: (close) => render(close as (result?: T) => void),
         resolve: resolve as (result: unknown) => void,

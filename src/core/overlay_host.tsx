@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { cssVar } from "@/theme/color_roles";
 import { type AppScope } from "./app_scope";
+import { BottomSheet, ModalDialog } from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
 
 /** Everything drawn above the routes: dialogs and sheets, the loading overlay, banner, toasts. */
@@ -30,35 +31,15 @@ const Popups = observer(function Popups({ scope }: { scope: AppScope }) {
 });
 
 function PopupLayer({ popup, close }: { popup: PopupEntry; close: (result?: unknown) => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    const first = ref.current?.querySelector<HTMLElement>(
-      "input, textarea, button, [href], [tabindex]:not([tabindex='-1'])",
-    );
-    (first ?? ref.current)?.focus();
-    return () => previous?.focus?.();
-  }, []);
+  const Layer = popup.kind === "sheet" ? BottomSheet : ModalDialog;
   return (
-    <div
-      className={`popup-barrier popup-barrier--${popup.kind}`}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && popup.barrierDismissible) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === "Escape" && popup.barrierDismissible) close();
-      }}
+    <Layer
+      label={popup.label}
+      barrierDismissible={popup.barrierDismissible}
+      onClose={() => close()}
     >
-      <div
-        ref={ref}
-        className={`popup popup--${popup.kind}`}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-      >
-        {popup.render(close)}
-      </div>
-    </div>
+      {popup.render(close)}
+    </Layer>
   );
 }
 
@@ -79,7 +60,7 @@ const Loading = observer(function Loading({ scope }: { scope: AppScope }) {
 const Banner = observer(function Banner({ scope }: { scope: AppScope }) {
   const banner = scope.banner.current;
   if (!banner) return null;
-  const color = banner.textColor ?? "var(--icon, #000000)";
+  const color = banner.textColor ?? cssVar.icon;
   return (
     <div
       className="message-banner"

@@ -4,6 +4,7 @@ import { BrowserCredentialStore } from "./credential_store_browser";
 import { BrowserHttpTransport } from "./http_transport_browser";
 import { BrowserKeyValueStore } from "./key_value_store_browser";
 import { BrowserMessaging } from "./messaging";
+import { FetchPackagedFiles } from "./packaged_files";
 import { type Platform } from "./platform";
 import { BrowserSocialLogin } from "./social_login_browser";
 import { BrowserStatusBar } from "./status_bar";
@@ -22,5 +23,6 @@ export function createBrowserPlatform(): Platform {
     socialLogin: new BrowserSocialLogin(),
     camera: new BrowserCamera(),
     http: new BrowserHttpTransport(),
+    packagedFiles: new FetchPackagedFiles(),
   };
 }

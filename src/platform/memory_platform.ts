@@ -4,6 +4,7 @@ import { MemoryCredentialStore } from "./credential_store";
 import { FakeHttpTransport } from "./http_transport_fake";
 import { MemoryKeyValueStore } from "./key_value_store";
 import { MemoryMessaging } from "./messaging";
+import { MemoryPackagedFiles } from "./packaged_files";
 import { type Platform } from "./platform";
 import { MemorySocialLogin } from "./social_login";
 import { MemoryStatusBar } from "./status_bar";
@@ -23,6 +24,7 @@ export function createMemoryPlatform(initialFlags: Record<string, boolean> = {})
     socialLogin: new MemorySocialLogin(),
     camera: new MemoryCamera(),
     http: new FakeHttpTransport(),
+    packagedFiles: new MemoryPackagedFiles(),
   } satisfies Platform;
 }
 

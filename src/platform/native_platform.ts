@@ -5,6 +5,7 @@ import { SecureCredentialStore } from "./credential_store_capacitor";
 import { CapacitorHttpTransport } from "./http_transport_capacitor";
 import { CapacitorKeyValueStore } from "./key_value_store_capacitor";
 import { CapacitorMessaging } from "./messaging_capacitor";
+import { FetchPackagedFiles } from "./packaged_files";
 import { type Platform } from "./platform";
 import { CapacitorSocialLogin } from "./social_login_capacitor";
 import { CapacitorStatusBar } from "./status_bar_capacitor";
@@ -23,5 +24,6 @@ export function createNativePlatform(): Platform {
     socialLogin: new CapacitorSocialLogin(),
     camera: new CapacitorCamera(),
     http: new CapacitorHttpTransport(),
+    packagedFiles: new FetchPackagedFiles(),
   };
 }

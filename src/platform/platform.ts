@@ -4,6 +4,7 @@ import { type CredentialStore } from "./credential_store";
 import { type HttpTransport } from "./http_transport";
 import { type KeyValueStore } from "./key_value_store";
 import { type MessagingService } from "./messaging";
+import { type PackagedFiles } from "./packaged_files";
 import { type SocialLoginService } from "./social_login";
 import { type StatusBarService } from "./status_bar";
 import { type UrlLauncher } from "./url_launcher";
@@ -23,4 +24,6 @@ export interface Platform {
   camera: CameraService;
   /** Carries the API client's requests; decides who keeps the session cookie. */
   http: HttpTransport;
+  /** The sample-data files packaged with the app. */
+  packagedFiles: PackagedFiles;
 }

@@ -1,4 +1,5 @@
 /** System status bar: transparent background, light or dark icons. */
+import { AppColors } from "@/theme/colors";
 export interface StatusBarService {
   setStyle(style: { lightIcons: boolean }): void;
 }
@@ -21,7 +22,7 @@ export class BrowserStatusBar implements StatusBarService {
       meta.name = "theme-color";
       document.head.append(meta);
     }
-    meta.content = style.lightIcons ? "#0F1A22" : "#FDFDFD";
+    meta.content = style.lightIcons ? AppColors.darkBackground : AppColors.lightSurface;
     document.documentElement.dataset.statusBar = style.lightIcons ? "light" : "dark";
   }
 }

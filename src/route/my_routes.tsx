@@ -3,88 +3,98 @@ import { type RouteDefinition } from "@/core/navigator";
 import { ZoomDrawerController } from "@/app/controller/zoom_drawer_controller";
 import { SplashScreen } from "@/app/ui/splash_screen";
 
-type Loader = () => Promise<Record<string, unknown>>;
+type Loader = () => Promise<unknown>;
 
-/** A screen in a chunk of its own, loaded when its route is first opened. */
-function lazyScreen(load: Loader, exportName: string): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+const screenLoaders: Loader[] = [];
+
+/**
+ * A screen in a chunk of its own, loaded when its route is first opened or, earlier, when the
+ * browser has nothing else to do (`MyRoutes.screenLoaders`). The loader picks the export by
+ * name in code, so a renamed screen fails the type check.
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  screenLoaders.push(load);
+  return lazy(async () => ({ default: await load() }));
 }
 
 function route(name: string, Screen: ComponentType): RouteDefinition {
   return { name, build: () => <Screen /> };
 }
 
-const WelcomeScreen = lazyScreen(() => import("@/app/ui/welcome_screen"), "WelcomeScreen");
-const SignInScreen = lazyScreen(() => import("@/app/ui/signin/sign_in_screen"), "SignInScreen");
-const SignUpScreen = lazyScreen(() => import("@/app/ui/signup/sign_up_screen"), "SignUpScreen");
-const OtpVerificationScreen = lazyScreen(
-  () => import("@/app/ui/otp/otp_verification_screen"),
-  "OtpVerificationScreen",
+const WelcomeScreen = lazyScreen(() =>
+  import("@/app/ui/welcome_screen").then((m) => m.WelcomeScreen),
 );
-const ResetPasswordScreen = lazyScreen(
-  () => import("@/app/ui/password/reset_password_screen"),
-  "ResetPasswordScreen",
+const SignInScreen = lazyScreen(() =>
+  import("@/app/ui/signin/sign_in_screen").then((m) => m.SignInScreen),
 );
-const NewPasswordScreen = lazyScreen(
-  () => import("@/app/ui/password/new_password_screen"),
-  "NewPasswordScreen",
+const SignUpScreen = lazyScreen(() =>
+  import("@/app/ui/signup/sign_up_screen").then((m) => m.SignUpScreen),
 );
-const MainHomeScreen = lazyScreen(
-  () => import("@/app/ui/dashboard/main_home_screen"),
-  "MainHomeScreen",
+const OtpVerificationScreen = lazyScreen(() =>
+  import("@/app/ui/otp/otp_verification_screen").then((m) => m.OtpVerificationScreen),
 );
-const MainDrawerScreen = lazyScreen(
-  () => import("@/app/ui/drawer/main_drawer_screen"),
-  "MainDrawerScreen",
-) as unknown as ComponentType<{ zoomDrawerController: ZoomDrawerController }>;
-const PopularPackageScreen = lazyScreen(
-  () => import("@/app/ui/popular_package/popular_package_screen"),
-  "PopularPackageScreen",
+const ResetPasswordScreen = lazyScreen(() =>
+  import("@/app/ui/password/reset_password_screen").then((m) => m.ResetPasswordScreen),
 );
-const FlightScreen = lazyScreen(() => import("@/app/ui/flight/flight_screen"), "FlightScreen");
-const PaymentScreen = lazyScreen(
-  () => import("@/app/ui/popular_package/payment_screen"),
-  "PaymentScreen",
+const NewPasswordScreen = lazyScreen(() =>
+  import("@/app/ui/password/new_password_screen").then((m) => m.NewPasswordScreen),
 );
-const ConfirmationScreen = lazyScreen(
-  () => import("@/app/ui/popular_package/confirmation_screen"),
-  "ConfirmationScreen",
+const MainHomeScreen = lazyScreen(() =>
+  import("@/app/ui/dashboard/main_home_screen").then((m) => m.MainHomeScreen),
 );
-const BoardingPassScreen = lazyScreen(
-  () => import("@/app/ui/flight/boarding_pass_screen"),
-  "BoardingPassScreen",
+const MainDrawerScreen = lazyScreen(() =>
+  import("@/app/ui/drawer/main_drawer_screen").then((m) => m.MainDrawerScreen),
 );
-const PopularPlaceScreen = lazyScreen(
-  () => import("@/app/ui/place/popular_place_screen"),
-  "PopularPlaceScreen",
+const PopularPackageScreen = lazyScreen(() =>
+  import("@/app/ui/popular_package/popular_package_screen").then((m) => m.PopularPackageScreen),
 );
-const HotelListScreen = lazyScreen(
-  () => import("@/app/ui/hotel/hotel_list_screen"),
-  "HotelListScreen",
+const FlightScreen = lazyScreen(() =>
+  import("@/app/ui/flight/flight_screen").then((m) => m.FlightScreen),
 );
-const HotelConfirmationScreen = lazyScreen(
-  () => import("@/app/ui/hotel/hotel_confirmation_screen"),
-  "HotelConfirmationScreen",
+const PaymentScreen = lazyScreen(() =>
+  import("@/app/ui/popular_package/payment_screen").then((m) => m.PaymentScreen),
 );
-const MyProfileScreen = lazyScreen(
-  () => import("@/app/ui/profile/my_profile_screen"),
-  "MyProfileScreen",
+const ConfirmationScreen = lazyScreen(() =>
+  import("@/app/ui/popular_package/confirmation_screen").then((m) => m.ConfirmationScreen),
 );
-const SearchResultScreen = lazyScreen(
-  () => import("@/app/ui/search/search_result_screen"),
-  "SearchResultScreen",
+const BoardingPassScreen = lazyScreen(() =>
+  import("@/app/ui/flight/boarding_pass_screen").then((m) => m.BoardingPassScreen),
 );
-const WeatherScreen = lazyScreen(() => import("@/app/ui/weather/weather_screen"), "WeatherScreen");
-const ContactUsScreen = lazyScreen(() => import("@/app/ui/contact_us_screen"), "ContactUsScreen");
-const GalleryImageScreen = lazyScreen(
-  () => import("@/app/ui/gallery/gallery_image_screen"),
-  "GalleryImageScreen",
+const PopularPlaceScreen = lazyScreen(() =>
+  import("@/app/ui/place/popular_places_screen").then((m) => m.PopularPlaceScreen),
+);
+const HotelListScreen = lazyScreen(() =>
+  import("@/app/ui/hotel/hotel_list_screen").then((m) => m.HotelListScreen),
+);
+const HotelConfirmationScreen = lazyScreen(() =>
+  import("@/app/ui/hotel/hotel_confirmation_screen").then((m) => m.HotelConfirmationScreen),
+);
+const MyProfileScreen = lazyScreen(() =>
+  import("@/app/ui/profile/my_profile_screen").then((m) => m.MyProfileScreen),
+);
+const SearchResultScreen = lazyScreen(() =>
+  import("@/app/ui/search/search_result_screen").then((m) => m.SearchResultScreen),
+);
+const WeatherScreen = lazyScreen(() =>
+  import("@/app/ui/weather/weather_screen").then((m) => m.WeatherScreen),
+);
+const ContactUsScreen = lazyScreen(() =>
+  import("@/app/ui/contact_us_screen").then((m) => m.ContactUsScreen),
+);
+const GalleryImageScreen = lazyScreen(() =>
+  import("@/app/ui/gallery/gallery_image_screen").then((m) => m.GalleryImageScreen),
 );
 
 let built: readonly RouteDefinition[] | undefined;
 
 /** The named routes of the app, in their fixed order. */
 export const MyRoutes = {
+  /** The main tabs' code: fetched while the splash is shown, so the tabs open at once. */
+  loadMainTabs: () => import("@/app/ui/dashboard/main_home_screen"),
+  /** Every other screen's chunk loader. */
+  screenLoaders: screenLoaders as readonly Loader[],
   get routes(): readonly RouteDefinition[] {
     built ??= Object.freeze([
       route("/splash", SplashScreen),

@@ -1,4 +1,7 @@
 import { envelope, type FakeHttpTransport } from "@/platform/http_transport_fake";
+import { accountPaths } from "@/app/network/account";
+import { galleryPaths } from "@/app/network/gallery";
+import { newsPaths } from "@/app/network/news";
 
 /** A list article as the content server sends it. */
 export function articleJson(
@@ -50,25 +53,25 @@ export interface GuideContent {
 /** Routes every guide endpoint of the fake transport to `content` (empty lists by default). */
 export function serveGuide(http: FakeHttpTransport, content: GuideContent = {}): FakeHttpTransport {
   http
-    .on("GET", "/api/vi_VN/v1/news/home/events", envelope({ events: content.events ?? [] }))
+    .on("GET", `${newsPaths.home}/events`, envelope({ events: content.events ?? [] }))
     .on(
       "GET",
-      "/api/vi_VN/v1/news/home/categories",
+      `${newsPaths.home}/categories`,
       envelope({ categories: content.homeCategories ?? [] }),
     )
-    .on("GET", "/api/vi_VN/v1/news/home/location", envelope({ locations: content.locations ?? [] }))
-    .on("GET", "/api/vi_VN/v1/news/home/food", envelope({ foods: content.foods ?? [] }))
-    .on("GET", "/api/vi_VN/v1/news/categories", envelope(content.categories ?? []))
-    .on("GET", "/api/vi_VN/v1/news", (request) => {
+    .on("GET", `${newsPaths.home}/location`, envelope({ locations: content.locations ?? [] }))
+    .on("GET", `${newsPaths.home}/food`, envelope({ foods: content.foods ?? [] }))
+    .on("GET", newsPaths.categories, envelope(content.categories ?? []))
+    .on("GET", newsPaths.articles, (request) => {
       const query = new URL(request.url).searchParams;
       const category = Number(query.get("category_id"));
       if (category === 0) return envelope(content.search ?? []);
       return envelope(content.articlesByCategory?.[category] ?? []);
     })
-    .on("GET", "/api/vi_VN/v1/news/gallery/image", envelope([]))
+    .on("GET", galleryPaths.images, envelope([]))
     .on(
       "GET",
-      "/api/vi_VN/v1/auth/get_profile",
+      accountPaths.profile,
       envelope({
         image: "null",
         user_name: "An",
@@ -80,7 +83,9 @@ export function serveGuide(http: FakeHttpTransport, content: GuideContent = {}):
   if (content.detail) {
     const detail = content.detail;
     http.handle((request) =>
-      request.method === "GET" && /\/api\/vi_VN\/v1\/news\/\d+$/.test(request.path)
+      request.method === "GET" &&
+      request.path.startsWith(`${newsPaths.articles}/`) &&
+      /^\d+$/.test(request.path.slice(newsPaths.articles.length + 1))
         ? envelope(detail)
         : { status: 404, text: "not found" },
     );

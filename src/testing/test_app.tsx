@@ -63,3 +63,15 @@ export function renderScreen(
   );
   return { ...app, ...view };
 }
+
+/** Opens the named route with `args` on a fresh (or given) test app, as a screen would. */
+export function renderRoute(name: string, args?: unknown, app: TestApp = createTestApp()) {
+  app.scope.navigator.toNamed(name, args);
+  const view = render(
+    <StrictMode>
+      <NavigatorHost navigator={app.scope.navigator} />
+      <OverlayHost scope={app.scope} />
+    </StrictMode>,
+  );
+  return { ...app, ...view };
+}

@@ -1,30 +1,22 @@
+import { colorRolesCss } from "./color_roles";
 import { type AppTheme } from "./styles";
 
-/** Publishes the theme as CSS custom properties on the document root. */
+const sheetId = "lumora-color-roles";
+
+/** Adds the colour roles' style sheet to the document once. */
+export function installColorRoles(doc: Document = document): void {
+  if (doc.getElementById(sheetId)) return;
+  const style = doc.createElement("style");
+  style.id = sheetId;
+  style.textContent = colorRolesCss();
+  doc.head.prepend(style);
+}
+
+/**
+ * Chooses the theme for `root` and everything inside it: one `data-theme` attribute, which
+ * selects the values of every colour role.
+ */
 export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
-  const vars: Record<string, string> = {
-    "--scaffold-bg": theme.scaffoldBackground,
-    "--primary": theme.primaryColor,
-    "--divider": theme.dividerColor,
-    "--font-family": `"${theme.fontFamily}", system-ui, sans-serif`,
-    "--bottom-nav-bg": theme.bottomNavigationBackground,
-    "--appbar-bg": theme.appBar.background,
-    "--appbar-icon": theme.appBar.iconColor,
-    "--appbar-title": theme.appBar.titleColor ?? theme.appBar.iconColor,
-    "--cursor": theme.textSelection.cursorColor,
-    "--selection": theme.textSelection.selectionColor ?? "rgba(0, 142, 252, 0.3)",
-    "--card-theme": theme.cardTheme.color,
-    "--card": theme.cardColor,
-    "--icon": theme.iconColor,
-    "--sheet-bg": theme.bottomSheetBackground,
-    "--popup-bg": theme.popupMenuColor,
-    "--error": theme.colorScheme.error,
-    "--on-surface": theme.colorScheme.onSurface,
-    "--title-large": theme.textTheme.titleLarge?.color ?? theme.colorScheme.onSurface,
-    "--title-small": theme.textTheme.titleSmall?.color ?? theme.colorScheme.onSurface,
-    "--label-large": theme.textTheme.labelLarge?.color ?? theme.colorScheme.onSurface,
-  };
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
-  root.style.colorScheme = theme.brightness;
+  installColorRoles(root.ownerDocument);
   root.dataset.theme = theme.brightness;
 }

@@ -12,6 +12,32 @@ export const AppColors = {
   grey: "#808080",
   white: "#FFFFFF",
   black: "#000000",
+  /** The rating stars. */
+  amber: "#FFC107",
+  /** The rating dialog's send and cancel buttons. */
+  ratingSend: "#54AEFC",
+  ratingCancel: "#B4E4FA",
+  /** The material blue of the utilities' list bar and phone icon. */
+  standardBlue: "#2196F3",
+  silver: "#D0C9C9",
+  paleGrey: "#DADADA",
+  offWhite: "#F8F8F8",
+  orange: "#FFAD4C",
+  /** Error banners and field errors. */
+  errorRed: "#F44336",
+  actionRed: "#FA4848",
+  seatDark: "#2C363D",
+  greyText: "#757575",
+  /** The avatar's edit badge and the article's rating badge. */
+  avatarBadgeStart: "#FFC868",
+  avatarBadgeEnd: "#FFB034",
+  ratingBadgeStart: "#FFA172",
+  ratingBadgeEnd: "#FF6F27",
+  commentGrey: "#F0F0F0",
+  switchTrack: "#E9E9EA",
+  /** The carousel's dots, and the current one. */
+  dotBlue: "#87A8FD",
+  dotBlueCurrent: "#3B71FE",
 } as const;
 
 /** `#RRGGBB` with an opacity from 0 to 1, as a CSS colour. */

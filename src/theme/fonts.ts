@@ -13,3 +13,23 @@ import "@fontsource/ubuntu/700.css";
 import "@fontsource/saira/500.css";
 import "@fontsource/saira/600.css";
 import "./vietnamese_letters.css";
+
+// The faces the home tab draws with, in the Latin and Vietnamese letters it shows.
+const homeFaces = ["400", "500", "600", "700"]
+  .map((w) => `${w} 16px Urbanist`)
+  .concat("700 16px Ubuntu");
+
+/**
+ * Fetches the home tab's faces while the splash is still shown, so its texts are drawn in them
+ * from the first frame rather than swapped in later. Waits for the page's own load, so the
+ * fonts do not compete with the splash picture.
+ */
+export function warmHomeFonts(win: Window = window): void {
+  const fonts = win.document.fonts;
+  if (!fonts?.load) return;
+  const start = () => {
+    for (const face of homeFaces) void fonts.load(face, "Thành Phố Lumora").catch(() => undefined);
+  };
+  if (win.document.readyState === "complete") start();
+  else win.addEventListener("load", start, { once: true });
+}

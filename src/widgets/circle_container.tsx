@@ -1,9 +1,10 @@
+import { AppColors } from "@/theme/colors";
 interface Props {
   color?: string;
 }
 
 /** A small round dot, 8 x 8. */
-export function CircleContainer({ color = "#FFAD4C" }: Props) {
+export function CircleContainer({ color = AppColors.orange }: Props) {
   return (
     <span
       className="circle-container"

@@ -58,6 +58,8 @@ function WebImage({
       className="common-cache-image__picture"
       src={url}
       alt=""
+      // Web pictures are decoded off the main thread: a scroll never waits for one.
+      decoding="async"
       draggable={false}
       style={{ objectFit: fit, opacity: status === "loaded" && !color ? 1 : 0 }}
       onLoad={() => setStatus("loaded")}
@@ -110,6 +112,7 @@ function PackagedImage({
       className={classes}
       src={path}
       alt=""
+      decoding="async"
       draggable={false}
       style={{ ...boxStyle(width, height), objectFit: fit }}
       onError={() => setFailedPath(path)}

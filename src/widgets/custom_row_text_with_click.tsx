@@ -1,5 +1,6 @@
-import { secondaryTextColor } from "./secondary_text_color";
 import "./kit_text_views.css";
+import { cssVar } from "@/theme/color_roles";
+import { AppColors } from "@/theme/colors";
 
 interface Props {
   text: string;
@@ -17,8 +18,8 @@ export function CustomRowTextWithClick({
   text,
   actionText = "Edit",
   onTap,
-  isDarkMode,
-  actionColor = "#FA4848",
+
+  actionColor = AppColors.actionRed,
   textColor,
   fontWeight = 500,
 }: Props) {
@@ -26,7 +27,7 @@ export function CustomRowTextWithClick({
     <div className="custom-row-text-with-click">
       <span
         className="custom-row-text-with-click__text"
-        style={{ color: textColor ?? secondaryTextColor(isDarkMode), fontWeight }}
+        style={{ color: textColor ?? cssVar.secondaryText, fontWeight }}
       >
         {text}
       </span>

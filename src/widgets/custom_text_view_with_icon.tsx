@@ -1,5 +1,5 @@
-import { secondaryTextColor } from "./secondary_text_color";
 import "./kit_text_views.css";
+import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   text: string;
@@ -14,7 +14,7 @@ interface Props {
 export function CustomTextViewWithIcon({
   text,
   iconPath,
-  isDarkMode,
+
   fontWeight = 400,
   fontSize = 14,
 }: Props) {
@@ -29,7 +29,7 @@ export function CustomTextViewWithIcon({
       />
       <span
         className="custom-text-view-with-icon__text"
-        style={{ color: secondaryTextColor(isDarkMode), fontSize, fontWeight }}
+        style={{ color: cssVar.secondaryText, fontSize, fontWeight }}
       >
         {text}
       </span>

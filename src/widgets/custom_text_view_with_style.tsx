@@ -1,5 +1,6 @@
-import { secondaryTextColor } from "./secondary_text_color";
 import "./kit_text_views.css";
+import { cssVar } from "@/theme/color_roles";
+import { AppColors } from "@/theme/colors";
 
 interface Props {
   text: string;
@@ -10,16 +11,13 @@ interface Props {
 }
 
 /** A value in primary blue directly followed by its unit, such as a price and "/Night". */
-export function CustomTextViewWithStyle({ text, suffix, isDarkMode, fontWeight, fontSize }: Props) {
+export function CustomTextViewWithStyle({ text, suffix, fontWeight, fontSize }: Props) {
   return (
     <span className="custom-text-view-with-style" style={{ fontSize, fontWeight }}>
-      <span className="custom-text-view-with-style__text" style={{ color: "#008EFC" }}>
+      <span className="custom-text-view-with-style__text" style={{ color: AppColors.primaryBlue }}>
         {text}
       </span>
-      <span
-        className="custom-text-view-with-style__suffix"
-        style={{ color: secondaryTextColor(isDarkMode) }}
-      >
+      <span className="custom-text-view-with-style__suffix" style={{ color: cssVar.secondaryText }}>
         {suffix}
       </span>
     </span>

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode } from "react";
 import "./gradient_elevated_button.css";
+import { AppColors } from "@/theme/colors";
 
 export interface GradientElevatedButtonProps {
   onPressed: () => void;
@@ -11,7 +12,7 @@ export interface GradientElevatedButtonProps {
   startColor?: string;
   endColor?: string;
   textColor?: string;
-  /** A CSS border, such as "1px solid #008EFC". */
+  /** A CSS border, such as "1px solid" and a colour. */
   border?: string;
   type?: "button" | "submit";
   disabled?: boolean;
@@ -26,9 +27,9 @@ export function GradientElevatedButton({
   width = "100%",
   height = 60,
   fontSize = 16,
-  startColor = "#43B5FF",
-  endColor = "#009AFF",
-  textColor = "#FFFFFF",
+  startColor = AppColors.lightBlue,
+  endColor = AppColors.blue,
+  textColor = AppColors.white,
   border,
   type = "button",
   disabled,

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
 import { type DecoratedInputBorder } from "./decorated_input_border";
 import { BorderSide, OutlineInputBorder } from "./outline_input_border";
 import "./input_decoration.css";
@@ -33,7 +34,7 @@ export interface InputDecoration {
 }
 
 /** Material red, the colour of field errors. */
-export const inputErrorColor = "#F44336";
+export const inputErrorColor = AppColors.errorRed;
 
 function outline(side: BorderSide): OutlineInputBorder {
   return new OutlineInputBorder({ borderSide: side, borderRadius: 45 });
@@ -114,7 +115,7 @@ export function inputDecoration(
   return {
     hintText: hint === "" ? undefined : hint,
     hintStyle: { fontSize: 16, fontWeight: 400, color: hintColor },
-    labelStyle: { fontSize: 14, fontWeight: 400, color: "#111C23" },
+    labelStyle: { fontSize: 14, fontWeight: 400, color: AppColors.ink },
     errorStyle: { fontSize: 13, fontWeight: 400, color: inputErrorColor },
     errorMaxLines: 2,
     prefixIcon: prefixIcon ? prefixIconView(prefixIcon, prefixIconColor, isSvg) : undefined,

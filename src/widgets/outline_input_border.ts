@@ -1,4 +1,5 @@
 import { type CSSProperties } from "react";
+import { AppColors } from "@/theme/colors";
 
 /** A rectangle in logical pixels. */
 export interface Rect {
@@ -50,7 +51,7 @@ export class BorderSide {
   readonly style: "solid" | "none";
 
   constructor({
-    color = "#000000",
+    color = AppColors.black,
     width = 1,
     style = "solid",
   }: Partial<Pick<BorderSide, "color" | "width" | "style">> = {}) {
@@ -99,7 +100,7 @@ export class BoxShadow {
   readonly spreadRadius: number;
 
   constructor({
-    color = "#000000",
+    color = AppColors.black,
     offset = { dx: 0, dy: 0 },
     blurRadius = 0,
     spreadRadius = 0,

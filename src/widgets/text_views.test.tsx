@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { cssVar } from "@/theme/color_roles";
 import { CustomRowText } from "./custom_row_text";
 import { CustomRowTextWithClick } from "./custom_row_text_with_click";
 import { CustomTextSeeMore } from "./custom_text_see_more";
@@ -12,16 +13,15 @@ import { TextIconWithSubText } from "./text_icon_with_sub_text";
 const longAddress = "Số 1 Đường Nguyễn Huệ, Phường Bến Nghé, Quận 1, Thành phố Lumora, Việt Nam";
 
 describe("CustomRowTextWithClick", () => {
-  it.each([
-    [true, "rgba(255, 255, 255, 0.6)"],
-    [false, "rgba(17, 28, 35, 0.6)"],
-  ])(
+  it.each([true, false])(
     "by default shows the red underlined Edit link and, dark %s, a secondary label",
-    (isDarkMode, labelColor) => {
+    (isDarkMode) => {
       render(
         <CustomRowTextWithClick text="Date :" onTap={() => undefined} isDarkMode={isDarkMode} />,
       );
-      expect(screen.getByText("Date :")).toHaveStyle({ color: labelColor, fontWeight: "500" });
+      // The secondary text role: its value follows the theme of the page around it.
+      expect(screen.getByText("Date :").style.color).toBe(cssVar.secondaryText);
+      expect(screen.getByText("Date :")).toHaveStyle({ fontWeight: "500" });
       expect(screen.getByRole("button", { name: "Edit" })).toHaveStyle({
         color: "#FA4848",
         textDecorationColor: "#FA4848",
@@ -77,11 +77,8 @@ describe("CustomTextViewWithIcon", () => {
       />,
     );
     const text = screen.getByText(longAddress);
-    expect(text).toHaveStyle({
-      fontSize: "14px",
-      fontWeight: "400",
-      color: "rgba(17, 28, 35, 0.6)",
-    });
+    expect(text).toHaveStyle({ fontSize: "14px", fontWeight: "400" });
+    expect(text.style.color).toBe(cssVar.secondaryText);
     expect(text).toHaveClass("custom-text-view-with-icon__text");
     const icon = text.previousElementSibling as HTMLImageElement;
     expect([icon.getAttribute("src"), icon.width, icon.height]).toEqual([
@@ -122,7 +119,7 @@ describe("the other rows", () => {
     );
     expect(container).toHaveTextContent(/^\$120\/Night$/);
     expect(screen.getByText("$120")).toHaveStyle({ color: "#008EFC" });
-    expect(screen.getByText("/Night")).toHaveStyle({ color: "rgba(255, 255, 255, 0.6)" });
+    expect(screen.getByText("/Night").style.color).toBe(cssVar.secondaryText);
   });
 
   it("keeps the subtitle in the title's column, never under the icon", () => {

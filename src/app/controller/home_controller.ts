@@ -1,33 +1,46 @@
-import { makeObservable, observableShallow } from "mobx";
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type ThemeController, themeController } from "@/app/controller/theme_controller";
 import { Category } from "@/app/model/category";
 import { readListInto } from "@/app/model/read_list";
 import { TravelCategory } from "@/app/model/travel_category";
-import { ApiService } from "@/app/network/api_service";
 import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
+import { getHomeSection, type HomeSection } from "@/app/network/news";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
+import { describeError } from "@/core/describe_error";
+import { type LoadStatus } from "@/core/load_status";
+import { type Registry } from "@/core/registry";
 import { jsonAt } from "@/utils/json_value";
-
-const homePath = "/api/vi_VN/v1/news/home";
 
 /** The four sections of the home feed, each loaded once when the feed is first shown. */
 export class HomeController extends Controller {
-  readonly themeController: ThemeController;
+  readonly theme: ThemeController;
   readonly api: ApiService;
   categories: Category[] = [];
   currentIndex = 0;
   foods: TravelCategory[] = [];
   locations: TravelCategory[] = [];
   events: TravelCategory[] = [];
+  /** Each section's own load: a failed one only leaves its own list short. */
+  readonly status: Record<HomeSection, LoadStatus> = {
+    events: "idle",
+    categories: "idle",
+    location: "idle",
+    food: "idle",
+  };
   private myTripController: MyTripController | undefined;
+  private readonly registry: Registry;
 
-  constructor(options: { api?: ApiService; theme?: ThemeController } = {}) {
+  constructor(deps: Deps<"api" | "theme" | "registry"> = {}) {
     super();
-    this.api = options.api ?? new ApiService();
-    this.themeController = options.theme ?? themeController();
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.registry = deps.registry ?? appScope().registry;
     makeObservable(this, {
+      status: observable,
       categories: observableShallow,
       foods: observableShallow,
       locations: observableShallow,
@@ -51,7 +64,7 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    const { registry } = appScope();
+    const registry = this.registry;
     registry.deleteInstance(this);
     registry.deleteInstance(this, "travel_home");
     if (this.myTripController) registry.deleteInstance(this.myTripController);
@@ -67,7 +80,9 @@ export class HomeController extends Controller {
     ];
     // A failed section only leaves its own list short; the others carry on.
     await Promise.allSettled(
-      sections.map((s) => s.catch((error: unknown) => console.log(`Error: ${describe(error)}`))),
+      sections.map((s) =>
+        s.catch((error: unknown) => console.log(`Error: ${describeError(error)}`)),
+      ),
     );
   }
 
@@ -88,18 +103,25 @@ export class HomeController extends Controller {
   }
 
   private async fetchSection<T>(
-    path: string,
+    section: HomeSection,
     key: string,
     read: (json: unknown) => T,
     target: T[],
   ): Promise<void> {
-    const response = await this.api.getData(`${homePath}/${path}`);
-    if (!isAccepted(response)) throw new Error(`The ${key} were not delivered`);
-    const { error } = readListInto(jsonAt(response.body, "data", key), read, target);
-    if (error) throw error;
+    this.setStatus(section, "loading");
+    try {
+      const response = await getHomeSection(this.api, section);
+      if (!isAccepted(response)) throw new Error(`The ${key} were not delivered`);
+      const { error } = readListInto(jsonAt(response.body, "data", key), read, target);
+      if (error) throw error;
+      this.setStatus(section, "done");
+    } catch (error) {
+      this.setStatus(section, "failed");
+      throw error;
+    }
   }
-}
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  private setStatus(section: HomeSection, status: LoadStatus): void {
+    runInAction(() => (this.status[section] = status));
+  }
 }

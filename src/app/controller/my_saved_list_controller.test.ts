@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MySavedListController } from "@/app/controller/my_saved_list_controller";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { createTestApp, type TestApp } from "@/testing/test_app";
+import { utilitiesPaths } from "@/app/network/utilities";
 
-const listPath = "/api/vi_VN/v1/utilities";
+const listPath = utilitiesPaths.list;
 const listOf = (categoryId: number, text = "") =>
   `//api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=${categoryId}&priority=0&string=${text}`;
 
@@ -35,7 +36,7 @@ describe("MySavedListController", () => {
     app.platform.http
       .on(
         "GET",
-        "/vi_VN/utilities/categories",
+        utilitiesPaths.categories,
         envelope([
           { id: 5, name: "Bệnh viện", icon: "https://x/h.png" },
           { id: 7, name: "Giao thông" },
@@ -59,7 +60,7 @@ describe("MySavedListController", () => {
   it("keeps the weather tile and the categories read before a bad one, and loads no list", async () => {
     app.platform.http.on(
       "GET",
-      "/vi_VN/utilities/categories",
+      utilitiesPaths.categories,
       envelope([
         { id: 5, name: "Bệnh viện" },
         { id: "7", name: "Sai" },
@@ -162,12 +163,11 @@ describe("MySavedListController", () => {
       .on("GET", listPath, envelope([service(1, "A")]))
       .on(
         "GET",
-        "/api/vi_VN/v1/utilities-detail/1",
+        `${utilitiesPaths.detail}/1`,
         envelope({ id: 1, title: "A", webview_url: "https://a.vn" }),
       );
     const controller = new MySavedListController();
-    const detailRequests = () =>
-      app.platform.http.requestsTo("/api/vi_VN/v1/utilities-detail/1").length;
+    const detailRequests = () => app.platform.http.requestsTo(`${utilitiesPaths.detail}/1`).length;
 
     const [a, b] = [controller.utilitiesDetailOf(1), controller.utilitiesDetailOf(1)];
     expect(a).toBe(b);
@@ -182,7 +182,7 @@ describe("MySavedListController", () => {
   it("fails the detail whose answer lacks webview_url", async () => {
     app.platform.http.on(
       "GET",
-      "/api/vi_VN/v1/utilities-detail/9",
+      `${utilitiesPaths.detail}/9`,
       envelope({ id: 9, title: "Không có trang" }),
     );
     const controller = new MySavedListController();

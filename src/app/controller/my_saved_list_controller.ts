@@ -3,17 +3,18 @@ import { Category } from "@/app/model/category";
 import { readListInto } from "@/app/model/read_list";
 import { Utilities } from "@/app/model/utilities";
 import { UtilitiesDetail } from "@/app/model/utilities_detail";
+import { type Deps } from "@/app/controller/controller_deps";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { isAccepted, responseData } from "@/app/network/accepted";
 import { ApiService, type ApiResponse } from "@/app/network/api_service";
-import { encodeQueryValue } from "@/app/network/query";
+import { getUtilities, getUtilityCategories, getUtilityDetail } from "@/app/network/utilities";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
+import { describeError } from "@/core/describe_error";
+import { LatestAnswer } from "@/core/latest_answer";
+import { type LoadStatus } from "@/core/load_status";
+import { type Registry } from "@/core/registry";
 import { isJsonObject, jsonAt, toJsonText } from "@/utils/json_value";
-
-const categoriesPath = "/vi_VN/utilities/categories";
-const listPath = "/api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=";
-const detailPath = "/api/vi_VN/v1/utilities-detail/";
 
 /** Loads the utilities tab: the category tiles, one category's services and their details. */
 export class MySavedListController extends Controller {
@@ -23,18 +24,24 @@ export class MySavedListController extends Controller {
   selectedCategoryId = 0;
   readonly utilitiesList = observable.array<Utilities>([], { deep: false });
   readonly weatherCategory = new Category({ id: -1, name: "Thời tiết", icon: "image" });
+  categoryStatus: LoadStatus = "idle";
+  listStatus: LoadStatus = "idle";
 
-  /** Bumped by every list load; answers to an older load are dropped. */
-  private listLoad = 0;
+  /** Only the newest list load may fill the list; an older answer arriving late is dropped. */
+  private readonly listLoad = new LatestAnswer();
+  private readonly registry: Registry;
   /** Detail requests of the current list load, shared by every row that shows the same id. */
   private detailRequests = new Map<number, Promise<UtilitiesDetail>>();
 
-  constructor(api: ApiService = new ApiService()) {
+  constructor(deps: Deps<"api" | "theme" | "registry"> = {}) {
     super();
-    this.api = api;
-    this.theme = themeController();
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.registry = deps.registry ?? appScope().registry;
     makeObservable(this, {
       selectedCategoryId: observable,
+      categoryStatus: observable,
+      listStatus: observable,
       toggleSelection2: action,
       toggleSelectionWeather: action,
     });
@@ -45,17 +52,22 @@ export class MySavedListController extends Controller {
   }
 
   override onClose(): void {
-    appScope().registry.deleteInstance(this);
+    this.registry.deleteInstance(this);
   }
 
   async getCategory(): Promise<Category[]> {
-    runInAction(() => this.categoryList.push(this.weatherCategory));
+    runInAction(() => {
+      this.categoryList.push(this.weatherCategory);
+      this.categoryStatus = "loading";
+    });
     try {
-      const response = await this.api.getData(categoriesPath);
+      const response = await getUtilityCategories(this.api);
       const { error } = readListInto(acceptedData(response), Category.fromJson, this.categoryList);
       if (error) throw error;
+      runInAction(() => (this.categoryStatus = "done"));
     } catch (error) {
-      console.log(`Error fetching utility categories: ${describe(error)}`);
+      console.log(`Error fetching utility categories: ${describeError(error)}`);
+      runInAction(() => (this.categoryStatus = "failed"));
       return this.categoryList;
     }
     const first = this.categoryList[0];
@@ -87,7 +99,7 @@ export class MySavedListController extends Controller {
   }
 
   async getUtilitiesDetail(utilityId: number): Promise<UtilitiesDetail> {
-    const response = await this.api.getData(`${detailPath}${utilityId}`);
+    const response = await getUtilityDetail(this.api, utilityId);
     const data = jsonAt(response.body, "data");
     console.log(toJsonText(data));
     if (!isJsonObject(data)) throw new Error(`The detail of utility ${utilityId} is not an object`);
@@ -109,32 +121,34 @@ export class MySavedListController extends Controller {
     return request;
   }
 
-  private startListLoad(): number {
+  private startListLoad() {
     this.utilitiesList.clear();
     this.detailRequests = new Map();
-    return ++this.listLoad;
+    this.listStatus = "idle";
+    return this.listLoad.begin();
   }
 
   private async loadList(categoryId: number, text: string): Promise<void> {
     const load = runInAction(() => {
       const started = this.startListLoad();
       this.selectedCategoryId = categoryId;
+      this.listStatus = "loading";
       return started;
     });
     console.log(String(categoryId));
     try {
-      const response = await this.api.getData(
-        `${listPath}${categoryId}&priority=0&string=${encodeQueryValue(text)}`,
-      );
-      if (load !== this.listLoad) return;
+      const response = await getUtilities(this.api, { categoryId, text });
+      if (!load.isCurrent()) return;
       const data = acceptedData(response);
       console.log(toJsonText(data));
       const { error } = readListInto(data, Utilities.fromJson, (item) => {
-        if (load === this.listLoad) this.utilitiesList.push(item);
+        if (load.isCurrent()) this.utilitiesList.push(item);
       });
       if (error) throw error;
+      if (load.isCurrent()) runInAction(() => (this.listStatus = "done"));
     } catch (error) {
-      console.log(`Error fetching data for category ${categoryId}: ${describe(error)}`);
+      console.log(`Error fetching data for category ${categoryId}: ${describeError(error)}`);
+      if (load.isCurrent()) runInAction(() => (this.listStatus = "failed"));
     }
   }
 }
@@ -147,8 +161,4 @@ function acceptedData(response: ApiResponse) {
     );
   }
   return responseData(response);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

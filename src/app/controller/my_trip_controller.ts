@@ -1,26 +1,29 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
 import { type ThemeController, themeController } from "@/app/controller/theme_controller";
 import { Category } from "@/app/model/category";
 import { readListInto } from "@/app/model/read_list";
 import { TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
-import { ApiService } from "@/app/network/api_service";
-import { encodeQueryValue } from "@/app/network/query";
 import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
+import { getArticle, getArticles, getNewsCategories } from "@/app/network/news";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
+import { describeError } from "@/core/describe_error";
+import { LatestAnswer } from "@/core/latest_answer";
+import { type LoadStatus } from "@/core/load_status";
+import { type Registry } from "@/core/registry";
 import { isJsonObject, jsonAt } from "@/utils/json_value";
 
 export const galleryCategoryId = -1;
-
-const articlesPath = "/api/vi_VN/v1/news";
 
 /**
  * Categories and articles of the travel tab, the search results, and the article fetch.
  * Shared by the home feed, the travel tab, the search and the article screen.
  */
 export class MyTripController extends Controller {
-  readonly themeController: ThemeController;
+  readonly theme: ThemeController;
   readonly api: ApiService;
   categoryList: Category[] = [];
   selectedCategoryId = 0;
@@ -31,15 +34,23 @@ export class MyTripController extends Controller {
     name: "Hình ảnh",
     icon: "assets/picture.png",
   });
+  categoryStatus: LoadStatus = "idle";
+  tripStatus: LoadStatus = "idle";
+  searchStatus: LoadStatus = "idle";
   // Only the newest request may fill its list: an older answer arriving late is dropped.
-  private tripGeneration = 0;
-  private searchGeneration = 0;
+  private readonly tripAnswer = new LatestAnswer();
+  private readonly searchAnswer = new LatestAnswer();
+  private readonly registry: Registry;
 
-  constructor(api: ApiService = new ApiService(), theme: ThemeController = themeController()) {
+  constructor(deps: Deps<"api" | "theme" | "registry"> = {}) {
     super();
-    this.api = api;
-    this.themeController = theme;
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.registry = deps.registry ?? appScope().registry;
     makeObservable<this, "select">(this, {
+      categoryStatus: observable,
+      tripStatus: observable,
+      searchStatus: observable,
       categoryList: observableShallow,
       selectedCategoryId: observable,
       tripList: observableShallow,
@@ -51,19 +62,23 @@ export class MyTripController extends Controller {
   }
 
   override onReady(): void {
-    void this.getCategory().catch((error: unknown) => console.log(`Error: ${describe(error)}`));
+    void this.getCategory().catch((error: unknown) =>
+      console.log(`Error: ${describeError(error)}`),
+    );
     void this.searchTravel("");
   }
 
   override onClose(): void {
-    appScope().registry.deleteInstance(this);
+    this.registry.deleteInstance(this);
   }
 
   /** Loads the chips; the first server category becomes the selected one. */
   async getCategory(): Promise<Category[]> {
-    const response = await this.api.getData(`${articlesPath}/categories`);
+    runInAction(() => (this.categoryStatus = "loading"));
+    const response = await getNewsCategories(this.api);
     const data = isAccepted(response) ? jsonAt(response.body, "data") : undefined;
     const { error } = readListInto(data, Category.fromJson, this.categoryList);
+    runInAction(() => (this.categoryStatus = error ? "failed" : "done"));
     if (error) throw error;
     const first = this.categoryList[0];
     if (first) {
@@ -76,19 +91,20 @@ export class MyTripController extends Controller {
 
   /** Loads the first 20 articles of a category into `tripList`. */
   async fetchDataByCategoryId(categoryId: number): Promise<void> {
-    const generation = ++this.tripGeneration;
+    const ticket = this.tripAnswer.begin();
     runInAction(() => {
       this.tripList.splice(0);
       this.selectedCategoryId = categoryId;
+      this.tripStatus = "loading";
     });
     try {
-      const response = await this.api.getData(
-        `${articlesPath}?page_size=20&page_number=1&category_id=${categoryId}&priority=0&string=`,
-      );
-      if (generation !== this.tripGeneration) return;
+      const response = await getArticles(this.api, { categoryId });
+      if (!ticket.isCurrent()) return;
       this.readArticles(response.body, isAccepted(response), this.tripList);
+      runInAction(() => (this.tripStatus = "done"));
     } catch (error) {
-      console.log(`Error fetching data for category ${categoryId}: ${describe(error)}`);
+      console.log(`Error fetching data for category ${categoryId}: ${describeError(error)}`);
+      if (ticket.isCurrent()) runInAction(() => (this.tripStatus = "failed"));
     }
   }
 
@@ -101,30 +117,34 @@ export class MyTripController extends Controller {
 
   /** Selects the built-in gallery chip: no list, no request. */
   toggleSelectionGallery(categoryId: number): void {
-    this.tripGeneration++;
+    this.tripAnswer.cancel();
     this.selectedCategoryId = categoryId;
     this.tripList.splice(0);
+    this.tripStatus = "idle";
     this.update();
   }
 
   /** Searches every category by text; the results replace `searchList` one by one. */
   async searchTravel(text: string): Promise<void> {
-    const generation = ++this.searchGeneration;
-    runInAction(() => this.searchList.splice(0));
+    const ticket = this.searchAnswer.begin();
+    runInAction(() => {
+      this.searchList.splice(0);
+      this.searchStatus = "loading";
+    });
     try {
-      const response = await this.api.getData(
-        `${articlesPath}?page_size=20&page_number=1&category_id=0&priority=0&string=${encodeQueryValue(text)}`,
-      );
-      if (generation !== this.searchGeneration) return;
+      const response = await getArticles(this.api, { categoryId: 0, text });
+      if (!ticket.isCurrent()) return;
       this.readArticles(response.body, isAccepted(response), this.searchList);
+      runInAction(() => (this.searchStatus = "done"));
     } catch (error) {
-      console.log(`Error fetching data for category ${text}: ${describe(error)}`);
+      console.log(`Error fetching data for category ${text}: ${describeError(error)}`);
+      if (ticket.isCurrent()) runInAction(() => (this.searchStatus = "failed"));
     }
   }
 
   /** Fetches one article in full; fails when the request or its body fails. */
   async getTravelDetail(id: number): Promise<TravelDetail> {
-    const response = await this.api.getData(`${articlesPath}/${id}`);
+    const response = await getArticle(this.api, id);
     if (!isAccepted(response)) throw new Error(`The article ${id} was not delivered`);
     const data = jsonAt(response.body, "data");
     if (!isJsonObject(data)) throw new Error(`The article ${id} has no data object`);
@@ -140,8 +160,4 @@ export class MyTripController extends Controller {
     const { error } = readListInto(jsonAt(body, "data"), TravelCategory.fromJson, target);
     if (error) throw error;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
+import { type MessageBanner } from "@/core/message_banner";
 import { type MessagingService, type PushMessage } from "@/platform/messaging";
 
 /** Connects to cloud messaging: permission, the device token, and messages in the foreground. */
@@ -8,10 +10,12 @@ export class NotificationController extends Controller {
   /** The device token; "" until permission is granted and a token has arrived. */
   deviceId = "";
   private readonly messaging: MessagingService;
+  private readonly banner: MessageBanner;
 
-  constructor(messaging: MessagingService = appScope().platform.messaging) {
+  constructor(deps: Deps<"platform" | "banner"> = {}) {
     super();
-    this.messaging = messaging;
+    this.messaging = (deps.platform ?? appScope().platform).messaging;
+    this.banner = deps.banner ?? appScope().banner;
     makeObservable<this, "setDeviceId">(this, { deviceId: observable, setDeviceId: action });
   }
 
@@ -35,7 +39,7 @@ export class NotificationController extends Controller {
 
   private onForeground(message: PushMessage): void {
     console.log(`Notification received while in foreground: ${titleText(message)}`);
-    appScope().banner.show({
+    this.banner.show({
       title: message.notification?.title ?? "Notification",
       message: message.notification?.body ?? "No content",
     });

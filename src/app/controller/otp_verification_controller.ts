@@ -1,10 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { getVerifyCode } from "@/app/network/account";
+import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { ApiService } from "@/app/network/api_service";
-import { isAccepted } from "@/app/network/accepted";
-import { encodeQueryValue } from "@/app/network/query";
-import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { type MessageBanner } from "@/core/message_banner";
+import { type Navigator } from "@/core/navigator";
 
 /** The route arguments of the code screen: which flow it serves and where the code went. */
 export interface OtpFlowArguments {
@@ -14,19 +17,22 @@ export interface OtpFlowArguments {
 
 /** Checks the four-digit code of a sign-up or a password reset with the server. */
 export class OtpVerificationController extends Controller {
-  readonly endpoint = "/api/vi_VN/v1/auth/verify_code";
-  readonly themeController: ThemeController;
-  readonly apiService: ApiService;
+  readonly theme: ThemeController;
+  readonly api: ApiService;
+  private readonly navigator: Navigator;
+  private readonly banner: MessageBanner;
   readonly flowArguments: OtpFlowArguments;
   readonly codes: string[] = ["", "", "", ""];
 
   constructor(
     flowArguments: OtpFlowArguments | undefined,
-    apiService: ApiService = new ApiService(),
+    deps: Deps<"api" | "theme" | "navigator" | "banner"> = {},
   ) {
     super();
-    this.themeController = themeController();
-    this.apiService = apiService;
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.navigator = deps.navigator ?? appScope().navigator;
+    this.banner = deps.banner ?? appScope().banner;
     this.flowArguments = flowArguments ?? {};
     makeObservable(this, { codes: observable, setCode: action });
   }
@@ -39,7 +45,7 @@ export class OtpVerificationController extends Controller {
   validateOtp(): boolean {
     for (const code of this.codes) {
       if (code === "") {
-        appScope().banner.show({ title: "Error", message: "Nhập mã xác nhận!" });
+        this.banner.show({ title: "Error", message: "Nhập mã xác nhận!" });
         return false;
       }
     }
@@ -48,11 +54,9 @@ export class OtpVerificationController extends Controller {
 
   async goToNextScreen(email: string): Promise<void> {
     const code = this.codes.join("");
-    const response = await this.apiService.getData(
-      `${this.endpoint}?code=${encodeQueryValue(code)}&email=${encodeQueryValue(email)}`,
-    );
+    const response = await getVerifyCode(this.api, { code, email });
     if (!isAccepted(response)) return;
-    const { navigator } = appScope();
+    const navigator = this.navigator;
     if (this.flowArguments.name === "signup") navigator.offNamed("/signin");
     else if (this.flowArguments.name === "reset_password") {
       navigator.offNamed("/new_password", { email, code });

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { getProfile, postAvatar, postProfile } from "@/app/network/account";
+import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { ApiService } from "@/app/network/api_service";
-import { isAccepted } from "@/app/network/accepted";
+import { type Navigator } from "@/core/navigator";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { UserModel } from "@/app/model/user_model";
 import { RecordReadError } from "@/app/model/record_read_error";
@@ -11,22 +14,20 @@ import { textOf } from "@/utils/text_form";
 
 /** The signed-in user's profile: loading it, saving name and phone, uploading the avatar. */
 export class ProfileController extends Controller {
-  readonly profileEndpoint = "/api/vi_VN/v1/auth/profile";
-  readonly avatarEndpoint = "/api/vi_VN/v1/auth/avatar";
-  readonly loadEndpoint = "/api/vi_VN/v1/auth/get_profile";
-
   user: UserModel = new UserModel();
-  readonly themeController: ThemeController;
-  readonly apiService: ApiService;
+  readonly theme: ThemeController;
+  readonly api: ApiService;
+  private readonly navigator: Navigator;
 
   emailText = "";
   fullNameText = "";
   phoneText = "";
 
-  constructor(apiService: ApiService = new ApiService()) {
+  constructor(deps: Deps<"api" | "theme" | "navigator"> = {}) {
     super();
-    this.themeController = themeController();
-    this.apiService = apiService;
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.navigator = deps.navigator ?? appScope().navigator;
     makeObservable(this, {
       user: observableRef,
       emailText: observable,
@@ -58,12 +59,12 @@ export class ProfileController extends Controller {
   async loadProfile({
     requiredLogin = true,
   }: { requiredLogin?: boolean } = {}): Promise<UserModel> {
-    const cookie = await this.apiService.getSessionId();
+    const cookie = await this.api.getSessionId();
     if (!cookie) {
-      if (requiredLogin) appScope().navigator.toNamed("/signin");
+      if (requiredLogin) this.navigator.toNamed("/signin");
       return new UserModel();
     }
-    const response = await this.apiService.getData(this.loadEndpoint);
+    const response = await getProfile(this.api);
     if (!isAccepted(response)) return new UserModel();
     const data = jsonAt(response.body, "data");
     const record = isJsonObject(data) ? data : {};
@@ -90,7 +91,7 @@ export class ProfileController extends Controller {
   async updateProfile(): Promise<void> {
     const phone = this.phoneText;
     const fullName = this.fullNameText;
-    const response = await this.apiService.postData(this.profileEndpoint, {
+    const response = await postProfile(this.api, {
       phone_number: phone,
       full_name: fullName,
     });
@@ -100,13 +101,13 @@ export class ProfileController extends Controller {
       this.user.userName = fullName;
     });
     this.update();
-    appScope().navigator.back();
+    this.navigator.back();
   }
 
   /** Uploads the picture's bytes in Base64; returns the Base64 text when the server took it. */
   async updateAvatar(picture: Blob): Promise<string | undefined> {
     const base64 = await blobToBase64(picture);
-    const response = await this.apiService.postData(this.avatarEndpoint, { avatar: base64 });
+    const response = await postAvatar(this.api, base64);
     return isAccepted(response) ? base64 : undefined;
   }
 

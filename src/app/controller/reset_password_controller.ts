@@ -1,22 +1,25 @@
 import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { getResetPassword } from "@/app/network/account";
+import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { ApiService } from "@/app/network/api_service";
-import { isAccepted } from "@/app/network/accepted";
-import { encodeQueryValue } from "@/app/network/query";
-import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { type Navigator } from "@/core/navigator";
 
 /** Asks the server to mail a password-reset code. */
 export class ResetPasswordController extends Controller {
-  readonly themeController: ThemeController;
+  readonly theme: ThemeController;
   emailText = "";
-  readonly endpoint = "/api/vi_VN/v1/auth/reset_pass";
-  readonly apiService: ApiService;
+  readonly api: ApiService;
+  private readonly navigator: Navigator;
 
-  constructor(apiService: ApiService = new ApiService()) {
+  constructor(deps: Deps<"api" | "theme" | "navigator"> = {}) {
     super();
-    this.themeController = themeController();
-    this.apiService = apiService;
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.navigator = deps.navigator ?? appScope().navigator;
     makeObservable(this, { emailText: observable, setEmailText: action });
   }
 
@@ -26,10 +29,8 @@ export class ResetPasswordController extends Controller {
 
   async goToVerifyScreen(): Promise<void> {
     const email = this.emailText;
-    const response = await this.apiService.getData(
-      `${this.endpoint}?email=${encodeQueryValue(email)}`,
-    );
+    const response = await getResetPassword(this.api, email);
     if (!isAccepted(response)) return;
-    appScope().navigator.toNamed("/otp_verify", { name: "reset_password", email });
+    this.navigator.toNamed("/otp_verify", { name: "reset_password", email });
   }
 }

@@ -1,26 +1,33 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { postSetting } from "@/app/network/account";
+import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { ApiService } from "@/app/network/api_service";
-import { isAccepted } from "@/app/network/accepted";
+import { type Registry } from "@/core/registry";
+import { type Platform } from "@/platform/platform";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 
 /** The settings tab: the notification preference on the server and the dark-mode switch. */
 export class SettingController extends Controller {
-  readonly endpoint = "/api/vi_VN/v1/auth/setting";
-  readonly apiService: ApiService;
+  readonly api: ApiService;
+  private readonly registry: Registry;
+  private readonly platform: Platform;
   notification = false;
   isDarkMode = false;
-  readonly themeController: ThemeController;
+  readonly theme: ThemeController;
   /** The settings screen's view context, kept as the screen handed it over. */
   readonly context: unknown;
 
-  constructor(context: unknown, apiService: ApiService = new ApiService()) {
+  constructor(context: unknown, deps: Deps<"api" | "theme" | "registry" | "platform"> = {}) {
     super();
     this.context = context;
-    this.apiService = apiService;
-    this.themeController = themeController();
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.registry = deps.registry ?? appScope().registry;
+    this.platform = deps.platform ?? appScope().platform;
     makeObservable(this, {
       notification: observable,
       isDarkMode: observable,
@@ -31,7 +38,7 @@ export class SettingController extends Controller {
   }
 
   override onInit(): void {
-    this.isDarkMode = this.themeController.isDarkMode;
+    this.isDarkMode = this.theme.isDarkMode;
   }
 
   setNotification(value: boolean): void {
@@ -48,9 +55,9 @@ export class SettingController extends Controller {
   /** Sends `notification`; a refused or failed request flips the switch back. */
   async updateSetting(): Promise<void> {
     const sent = this.notification;
-    const response = await this.apiService.postData(this.endpoint, { notification: sent });
+    const response = await postSetting(this.api, sent);
     if (isAccepted(response)) {
-      const profile = appScope().registry.put(new ProfileController());
+      const profile = this.registry.put(new ProfileController());
       try {
         const user = await profile.loadProfile();
         user.notification = this.notification;
@@ -70,7 +77,7 @@ export class SettingController extends Controller {
   changeDarkMode(value: boolean): void {
     this.isDarkMode = value;
     this.update();
-    this.themeController.toggleTheme();
-    appScope().platform.statusBar.setStyle({ lightIcons: this.isDarkMode });
+    this.theme.toggleTheme();
+    this.platform.statusBar.setStyle({ lightIcons: this.isDarkMode });
   }
 }

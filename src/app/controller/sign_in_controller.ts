@@ -1,16 +1,18 @@
 import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { postLogin } from "@/app/network/account";
+import { isAccepted } from "@/app/network/accepted";
+import { type ApiResponse, ApiService } from "@/app/network/api_service";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { errorBanner } from "@/core/message_banner";
-import { type ApiResponse, ApiService } from "@/app/network/api_service";
-import { isAccepted } from "@/app/network/accepted";
+import { errorBanner, type MessageBanner } from "@/core/message_banner";
+import { type Navigator } from "@/core/navigator";
+import { type Registry } from "@/core/registry";
 import { sendSignOut } from "@/app/network/sign_out_request";
 import { NotificationController } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { type GoogleAccount, type SocialLoginService } from "@/platform/social_login";
-
-export const loginEndpoint = "/api/vi_VN/v1/auth/login";
 
 /** Shown when the server accepted a sign-in but handed out no session. */
 export const noSessionBanner = {
@@ -21,19 +23,25 @@ export const noSessionBanner = {
 
 /** Signs in with e-mail and password, Google or Facebook, and signs out again. */
 export class SignInController extends Controller {
-  readonly themeController: ThemeController;
-  readonly apiService: ApiService;
+  readonly theme: ThemeController;
+  readonly api: ApiService;
   readonly socialLogin: SocialLoginService;
+  private readonly navigator: Navigator;
+  private readonly banner: MessageBanner;
+  private readonly registry: Registry;
 
   emailText = "";
   passwordText = "";
   passwordHidden = true;
 
-  constructor(apiService: ApiService = new ApiService({ receivesSession: true })) {
+  constructor(deps: Deps<"api" | "theme" | "navigator" | "banner" | "registry" | "platform"> = {}) {
     super();
-    this.themeController = themeController();
-    this.apiService = apiService;
-    this.socialLogin = appScope().platform.socialLogin;
+    this.api = deps.api ?? new ApiService({ receivesSession: true });
+    this.theme = deps.theme ?? themeController();
+    this.navigator = deps.navigator ?? appScope().navigator;
+    this.banner = deps.banner ?? appScope().banner;
+    this.registry = deps.registry ?? appScope().registry;
+    this.socialLogin = (deps.platform ?? appScope().platform).socialLogin;
     makeObservable(this, {
       emailText: observable,
       passwordText: observable,
@@ -46,7 +54,7 @@ export class SignInController extends Controller {
 
   /** The messaging token, "" until one has arrived (or when messaging is not set up). */
   get deviceId(): string {
-    const { registry } = appScope();
+    const registry = this.registry;
     return registry.isRegistered(NotificationController)
       ? registry.find(NotificationController).deviceId
       : "";
@@ -65,7 +73,7 @@ export class SignInController extends Controller {
   }
 
   async signin(): Promise<boolean> {
-    const response = await this.apiService.postData(loginEndpoint, {
+    const response = await postLogin(this.api, {
       type: "password",
       login: this.emailText,
       password: this.passwordText,
@@ -75,7 +83,7 @@ export class SignInController extends Controller {
   }
 
   async signinGoogle(account: GoogleAccount): Promise<boolean> {
-    const response = await this.apiService.postData(loginEndpoint, {
+    const response = await postLogin(this.api, {
       type: "google",
       login: account.email,
       password: "",
@@ -100,7 +108,7 @@ export class SignInController extends Controller {
     console.log(`Your profile image: ${imageUrl ?? "null"}`);
     if (email) console.log(`And your email is ${email}`);
     // The server tells social sign-ins apart by this type; Facebook goes in as "google".
-    const response = await this.apiService.postData(loginEndpoint, {
+    const response = await postLogin(this.api, {
       type: "google",
       login: email,
       password: "",
@@ -120,32 +128,32 @@ export class SignInController extends Controller {
    */
   async goToMainHomeScreen(response: ApiResponse): Promise<boolean> {
     if (!isAccepted(response)) return false;
-    const cookie = this.apiService.sessionCookieOf(response);
+    const cookie = this.api.sessionCookieOf(response);
     if (!cookie) {
-      appScope().banner.show(noSessionBanner);
+      this.banner.show(noSessionBanner);
       return false;
     }
-    await this.apiService.storeSessionId(cookie);
-    appScope().navigator.offAllNamed("/main_drawer_screen");
+    await this.api.storeSessionId(cookie);
+    this.navigator.offAllNamed("/main_drawer_screen");
     return true;
   }
 
   goToSignUpScreen(): void {
-    appScope().navigator.toNamed("/signup");
+    this.navigator.toNamed("/signup");
   }
 
   goToForgotPasswordScreen(): void {
-    appScope().navigator.toNamed("/reset_password");
+    this.navigator.toNamed("/reset_password");
   }
 
   /** Ends the session on the server (not waited for), then forgets it on this device. */
   async signOut(): Promise<void> {
-    const profile = appScope().registry.put(new ProfileController());
-    await sendSignOut(this.apiService);
-    await this.apiService.delSessionId();
+    const profile = this.registry.put(new ProfileController());
+    await sendSignOut(this.api);
+    await this.api.delSessionId();
     profile.clear();
     this.socialLogin.googleSignOut().catch(() => undefined);
     this.socialLogin.facebookLogOut().catch(() => undefined);
-    appScope().navigator.toNamed("/signin");
+    this.navigator.toNamed("/signin");
   }
 }

@@ -1,7 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { appScope } from "@/core/app_scope";
-import { ApiService } from "@/app/network/api_service";
+import { type Deps } from "@/app/controller/controller_deps";
+import { postRegister } from "@/app/network/account";
 import { isAccepted } from "@/app/network/accepted";
+import { ApiService } from "@/app/network/api_service";
+import { appScope } from "@/core/app_scope";
+import { type Navigator } from "@/core/navigator";
 import { validateSignUpPassword } from "@/app/controller/account_validators";
 import { PasswordPairController } from "@/app/controller/password_pair_controller";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
@@ -9,18 +12,19 @@ import { toJsonText } from "@/utils/json_value";
 
 /** Registers a new account; the server then mails a code to confirm it. */
 export class SignUpController extends PasswordPairController {
-  readonly themeController: ThemeController;
-  readonly apiService: ApiService;
-  readonly endpoint = "/api/vi_VN/v1/auth/register";
+  readonly theme: ThemeController;
+  readonly api: ApiService;
+  private readonly navigator: Navigator;
 
   fullNameText = "";
   emailText = "";
 
-  constructor(apiService: ApiService = new ApiService()) {
+  constructor(deps: Deps<"api" | "theme" | "navigator"> = {}) {
     // Both passwords start readable here.
     super(validateSignUpPassword, false);
-    this.themeController = themeController();
-    this.apiService = apiService;
+    this.api = deps.api ?? new ApiService();
+    this.theme = deps.theme ?? themeController();
+    this.navigator = deps.navigator ?? appScope().navigator;
     makeObservable(this, {
       fullNameText: observable,
       emailText: observable,
@@ -38,7 +42,7 @@ export class SignUpController extends PasswordPairController {
 
   async goToOtpScreen(): Promise<void> {
     const email = this.emailText;
-    const response = await this.apiService.postData(this.endpoint, {
+    const response = await postRegister(this.api, {
       full_name: this.fullNameText,
       login: email,
       password: this.passwordText,
@@ -48,6 +52,6 @@ export class SignUpController extends PasswordPairController {
       typeof response.body === "string" ? response.body : toJsonText(response.body ?? null),
     );
     if (!isAccepted(response)) return;
-    appScope().navigator.offNamed("/otp_verify", { name: "signup", email });
+    this.navigator.offNamed("/otp_verify", { name: "signup", email });
   }
 }

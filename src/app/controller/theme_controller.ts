@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
 import { type KeyValueStore } from "@/platform/key_value_store";
+import { type Platform } from "@/platform/platform";
 
 const storageKey = "isDarkMode";
 
@@ -10,9 +11,9 @@ export class ThemeController extends Controller {
   isDarkMode = false;
   private readonly store: KeyValueStore;
 
-  constructor(store: KeyValueStore = appScope().platform.keyValue) {
+  constructor(deps: { platform?: Platform } = {}) {
     super();
-    this.store = store;
+    this.store = (deps.platform ?? appScope().platform).keyValue;
     makeObservable(this, { isDarkMode: observable, toggleTheme: action, _loadTheme: action });
   }
 

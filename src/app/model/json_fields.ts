@@ -67,6 +67,21 @@ export class JsonFields {
     return [...value];
   }
 
+  /** A nested record that must be there: an object under `key`, read by `read`. */
+  requiredRecord<T>(key: string, read: (json: unknown) => T): T {
+    const value = this.raw(key);
+    if (!isJsonObject(value)) throw new RecordReadError(this.record, key, "an object", value);
+    return read(value);
+  }
+
+  /** A nested list of records in array order; absent or null reads as an empty list. */
+  recordList<T>(key: string, read: (json: unknown) => T): T[] {
+    const value = this.raw(key);
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new RecordReadError(this.record, key, "an array", value);
+    return value.map(read);
+  }
+
   private raw(key: string): unknown {
     return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
   }

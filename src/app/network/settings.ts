@@ -44,3 +44,13 @@ export const appSettings = {
 export function mapSearchAddress(query: string): string {
   return `${appSettings.mapHost}/maps/search/?api=1&query=${query}`;
 }
+
+/**
+ * The fixed sample passenger of the boarding pass and the two portraits beside the name. The
+ * portraits are web pictures; by default the content server's own placeholder portraits.
+ */
+export const boardingPassSettings = {
+  passengerName: "Nguyễn Minh Anh",
+  firstAvatarUrl: `${appSettings.apiBaseUrl}media/person/passenger-1.svg`,
+  secondAvatarUrl: `${appSettings.apiBaseUrl}media/person/passenger-2.svg`,
+} as const;

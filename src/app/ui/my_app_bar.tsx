@@ -9,7 +9,7 @@ import "./my_app_bar.css";
 export function MyAppBar(_props: { isDarkMode: boolean }) {
   const controller = usePut(() => new MainHomeController());
   const profileController = usePut(() => new ProfileController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   const loadStarted = useRef(false);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { WelcomeController } from "@/app/controller/welcome_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { CustomButtonWithIcon } from "@/widgets/custom_button_with_icon";
+import { PackagedPicture, welcomePictureWidths } from "@/widgets/packaged_picture";
 
 // As wide as the screen less 12 on either side, which reaches past the 16 margin.
 const buttonStyle = { width: "calc(100vw - 24px)", flexShrink: 0, height: 60 };
@@ -13,7 +14,13 @@ export function WelcomeScreen() {
     <ControllerBoundView init={() => controller} bindingKey="travel_welcome">
       {(welcome) => (
         <div className="welcome-screen">
-          <img className="welcome-screen__picture" src="assets/welcome_bg.png" alt="" />
+          <PackagedPicture
+            className="welcome-screen__picture"
+            path="assets/welcome_bg.png"
+            widths={welcomePictureWidths}
+            sizes="100vw"
+            alt=""
+          />
           <div className="welcome-screen__content">
             <h1 className="welcome-screen__title">Welcome Back!</h1>
             <p className="welcome-screen__subtitle">Explore the new experience with Tramonta</p>

@@ -8,7 +8,7 @@ describe("KitPage", () => {
     const { container } = render(<KitPage />);
     const columns = [...container.querySelectorAll<HTMLElement>(".kit-page__column")];
     expect(columns.map((c) => c.dataset.dark)).toEqual(["false", "true"]);
-    expect(columns[1]!.style.getPropertyValue("--scaffold-bg").toUpperCase()).toBe("#0F1A22");
+    expect(columns.map((c) => c.dataset.theme)).toEqual(["light", "dark"]);
 
     for (const column of columns) {
       expect(within(column).getByRole("button", { name: "Tiếp tục" })).toBeInTheDocument();

@@ -21,7 +21,8 @@ import { MySeparator } from "@/widgets/my_separator";
 import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
 import { placeholderWidget } from "@/widgets/placeholder_widget";
 import { RoundedImageView } from "@/widgets/rounded_image_view";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
+import { cssVar } from "@/theme/color_roles";
+import { AppColors } from "@/theme/colors";
 import { StockIconView } from "@/widgets/stock_icons";
 import { TicketClipper } from "@/widgets/ticket_clipper";
 import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
@@ -47,7 +48,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function SearchField({ isDarkMode }: { isDarkMode: boolean }) {
-  const fill = isDarkMode ? "#222C33" : "#FFFFFF";
+  const fill = isDarkMode ? AppColors.darkCard : AppColors.white;
   const border = new DecoratedInputBorder({
     child: new OutlineInputBorder({
       borderSide: new BorderSide({ color: fill }),
@@ -55,27 +56,27 @@ function SearchField({ isDarkMode }: { isDarkMode: boolean }) {
     }),
     shadow: new BoxShadow({ color: "rgba(0, 0, 0, 0.1)", blurRadius: 5 }),
   });
-  const base = inputDecoration(fill, fill, secondaryTextColor(isDarkMode), "Tìm kiếm địa điểm", {
+  const base = inputDecoration(fill, fill, cssVar.secondaryText, "Tìm kiếm địa điểm", {
     prefixIcon: "assets/ic_search.svg",
-    prefixIconColor: isDarkMode ? "#FFFFFF" : "#111C23",
+    prefixIconColor: isDarkMode ? AppColors.white : AppColors.ink,
   });
   return (
     <DecoratedTextField
       decoration={{ ...base, enabledBorder: border, focusedBorder: border }}
       style={{ height: 60 }}
-      inputStyle={{ color: isDarkMode ? "#FFFFFF" : "#111C23" }}
+      inputStyle={{ color: isDarkMode ? AppColors.white : AppColors.ink }}
     />
   );
 }
 
 function FormFields({ isDarkMode }: { isDarkMode: boolean }) {
   const [email, setEmail] = useState("an@");
-  const ink = isDarkMode ? "#FFFFFF" : "#111C23";
+  const ink = isDarkMode ? AppColors.white : AppColors.ink;
   const d = (hint: string, options: Parameters<typeof inputDecoration>[4]) =>
     inputDecoration(
-      isDarkMode ? "#FFFFFF" : "rgba(17, 28, 35, 0.12)",
-      isDarkMode ? "#0F1A22" : "#FDFDFD",
-      secondaryTextColor(isDarkMode),
+      isDarkMode ? AppColors.white : "rgba(17, 28, 35, 0.12)",
+      isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
+      cssVar.secondaryText,
       hint,
       options,
     );
@@ -101,7 +102,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
   useLayoutEffect(() => {
     if (ref.current) applyTheme(themeFor(isDarkMode), ref.current);
   }, [isDarkMode]);
-  const ink = isDarkMode ? "#FFFFFF" : "#111C23";
+  const ink = isDarkMode ? AppColors.white : AppColors.ink;
   return (
     <div ref={ref} className="kit-page__column" data-dark={isDarkMode}>
       <div className="kit-page__column-title">{isDarkMode ? "Dark" : "Light"}</div>
@@ -113,7 +114,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
         <CustomRowTextWithClick
           text="Payment Method"
           actionText="Add New Card"
-          actionColor="#008EFC"
+          actionColor={AppColors.primaryBlue}
           textColor={ink}
           fontWeight={600}
           onTap={noop}
@@ -136,7 +137,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
             text="TP Lumora"
             iconPath="assets/map_icon.svg"
             isSvg
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             fontWeight={500}
             fontSize={16}
           />
@@ -144,7 +145,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
             text="Độ ẩm: 80 %"
             iconPath="assets/weather/humidity.png"
             isSvg={false}
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             fontWeight={500}
             fontSize={16}
           />
@@ -163,11 +164,15 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
         />
         <CustomRowText
           text="Available"
-          gradient={isDarkMode ? availableDarkColor : "linear-gradient(#FFFFFF, #FFFFFF)"}
+          gradient={
+            isDarkMode
+              ? availableDarkColor
+              : `linear-gradient(${AppColors.white}, ${AppColors.white})`
+          }
         />
         <CustomRowText
           text="Selected"
-          gradient="linear-gradient(to bottom, #43B5FF 10%, #009AFF 90%)"
+          gradient={`linear-gradient(to bottom, ${AppColors.lightBlue} 10%, ${AppColors.blue} 90%)`}
         />
         <CustomRowText text="Unavailable" gradient={unavailableColor} />
       </Section>
@@ -180,7 +185,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
           height={50}
           startColor="rgba(67, 181, 255, 0.15)"
           endColor="rgba(0, 154, 255, 0.15)"
-          textColor="#008EFC"
+          textColor={AppColors.primaryBlue}
         />
         <CustomButtonWithIcon
           text="Continue With Email"
@@ -196,8 +201,11 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
       </Section>
 
       <Section title="Decorations">
-        <MySeparator height={1} color={isDarkMode ? "rgba(218, 218, 218, 0.3)" : "#DADADA"} />
-        <TicketClipper style={{ height: 24, background: "#008EFC" }} />
+        <MySeparator
+          height={1}
+          color={isDarkMode ? "rgba(218, 218, 218, 0.3)" : AppColors.paleGrey}
+        />
+        <TicketClipper style={{ height: 24, background: AppColors.primaryBlue }} />
         <div className="kit-page__glass-backdrop">
           <GlassEffect
             topLeft={24}
@@ -206,12 +214,12 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
             bottomRight={0}
             style={{ padding: 12 }}
           >
-            <span style={{ color: "#FFFFFF" }}>GlassEffect</span>
+            <span style={{ color: AppColors.white }}>GlassEffect</span>
           </GlassEffect>
         </div>
         <div className="kit-page__row">
           <CircleContainer />
-          <CircleContainer color="#008EFC" />
+          <CircleContainer color={AppColors.primaryBlue} />
           <RoundedImageView imagePath="assets/placeholder.jpg" radius={16} height={76} width={97} />
         </div>
       </Section>

@@ -4,6 +4,10 @@ import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
 import { decimalText, textOf } from "@/utils/text_form";
 import "./article_banner.css";
 
+// The frame is drawn about 360 wide: the copy for the screen's density, in WebP.
+const cardFrame =
+  'image-set("assets/card_rectangle_bg-360w.webp" 1x, "assets/card_rectangle_bg-720w.webp" 2x, "assets/card_rectangle_bg-1080w.webp" 3x)';
+
 /**
  * The 200-high article banner of the carousel and the travel list: picture, overlay, rating
  * badge, title and subtitle; `trailing` sits at the end of the bottom row. A tap anywhere opens
@@ -20,11 +24,8 @@ export function ArticleBanner({
   trailing?: ReactNode;
 }) {
   return (
-    <div
-      className="article-banner"
-      style={{ backgroundImage: 'url("assets/card_rectangle_bg.png")' }}
-      onClick={onOpen}
-    >
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap anywhere opens it; the title button inside is the keyboard's way
+    <div className="article-banner" style={{ backgroundImage: cardFrame }} onClick={onOpen}>
       <div className="article-banner__picture">
         <CommonCacheImage path={textOf(record.image)} height={200} width="100%" />
       </div>

@@ -1,13 +1,13 @@
 import { type Category } from "@/app/model/category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { textOf } from "@/utils/text_form";
 import "./home_views.css";
+import { cssVar } from "@/theme/color_roles";
 
 /** A category chip: the icon on a small card, the name under it. */
 export function CategoryViewScreenState({
   category,
-  isDarkMode,
+
   onTap,
 }: {
   category: Category;
@@ -26,7 +26,7 @@ export function CategoryViewScreenState({
           {commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}
         </span>
       </button>
-      <span className="category-chip__name" style={{ color: secondaryTextColor(isDarkMode) }}>
+      <span className="category-chip__name" style={{ color: cssVar.secondaryText }}>
         {category.name}
       </span>
     </div>

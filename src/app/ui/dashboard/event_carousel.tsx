@@ -2,6 +2,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { reaction } from "mobx";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appScope } from "@/core/app_scope";
+import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { useRouteEntry } from "@/core/route_context";
 import "./event_carousel.css";
 
@@ -9,6 +10,9 @@ export const carouselAdvanceMs = 4000;
 // Embla's scroll is a damped spring, not a timed tween: 28 brings a page to rest in about 800 ms
 // with an ease-out shape.
 const springDuration = 28;
+// The spring only counts as settled a thousandth of a pixel from its page, a second after the
+// slide has visibly stopped; closer than this and still, nobody can see it move.
+const restDistancePx = 0.5;
 
 /**
  * The looping banner carousel. Its pages and dots are the `count` it was drawn with; it is not an
@@ -33,6 +37,7 @@ export function EventCarousel({
     startIndex: 0,
   });
   const onTop = useIsTopRoute();
+  const onScreen = useIsTabShown();
   const filled = useFilledPages(count);
   const latest = useRef({ count, currentIndex, onPageChanged });
   latest.current = { count, currentIndex, onPageChanged };
@@ -45,7 +50,23 @@ export function EventCarousel({
   }, [api]);
 
   useEffect(() => {
-    if (!onTop) return;
+    if (!api) return;
+    const engine = api.internalEngine();
+    // Ends the page change once the slide is at rest to the eye: the spring would otherwise
+    // keep drawing frames of sub-pixel moves. A page held by a finger is left alone.
+    const onScroll = () => {
+      if (engine.dragHandler.pointerDown()) return;
+      const left = Math.abs(engine.target.get() - engine.location.get());
+      if (left < restDistancePx && Math.abs(engine.scrollBody.velocity()) < restDistancePx)
+        engine.scrollBody.useDuration(0);
+    };
+    api.on("scroll", onScroll);
+    return () => void api.off("scroll", onScroll);
+  }, [api]);
+
+  // Turns only while it can be seen: on the top route, and on the tab that is shown.
+  useEffect(() => {
+    if (!onTop || !onScreen) return;
     const timer = setInterval(() => {
       const { count: pages, currentIndex: index, onPageChanged: changed } = latest.current;
       if (pages > 1 && api && api.scrollSnapList().length === pages) {
@@ -56,7 +77,7 @@ export function EventCarousel({
       changed(pages === 0 ? 0 : (index + 1) % pages);
     }, carouselAdvanceMs);
     return () => clearInterval(timer);
-  }, [onTop, api]);
+  }, [onTop, onScreen, api]);
 
   return (
     <div className="event-carousel">

@@ -12,6 +12,8 @@ import {
   serveGuide,
 } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
+import { newsPaths } from "@/app/network/news";
 
 /** Lets the fake answers, their list reads and the redraws run. */
 async function settle(ms = 0) {
@@ -53,14 +55,14 @@ describe("HomeScreen", () => {
       void app.platform.credentials.write("session_id", "session_id=abc");
     });
     const sections = ["events", "categories", "location", "food"].map(
-      (s) => `/api/vi_VN/v1/news/home/${s}`,
+      (s) => `${newsPaths.home}/${s}`,
     );
     for (const section of sections) expect(platform.http.requestsTo(section)).toHaveLength(1);
     const news = platform.http.requests
       .map((r) => r.path.replace(/^\/+/, "/"))
-      .filter((p) => p.startsWith("/api/vi_VN/v1/news"));
+      .filter((p) => p.startsWith(newsPaths.articles));
     expect(news.slice(0, 4)).toEqual(sections);
-    expect(platform.http.requestsTo("/api/vi_VN/v1/auth/get_profile")).toHaveLength(1);
+    expect(platform.http.requestsTo(accountPaths.profile)).toHaveLength(1);
   });
 
   it("draws one dot per event and moves the bar every 4 s, wrapping to the first", async () => {
@@ -93,6 +95,20 @@ describe("HomeScreen", () => {
     act(() => scope.navigator.back());
     await settle(10);
     expect(currentDot()).toBe(index);
+  });
+
+  it("stands still while another main tab is shown, and turns again on its own tab", async () => {
+    const { scope } = await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    await settle(4000);
+    const index = currentDot();
+    const tabs = scope.registry.find(MainHomeController);
+    await act(() => tabs.changeTabIndex(1));
+    // Two ticks: three would bring a turning carousel of three pages back to the same one.
+    await settle(8000);
+    expect(currentDot()).toBe(index);
+    await act(() => tabs.changeTabIndex(0));
+    await settle(4000);
+    expect(currentDot()).toBe((index + 1) % 3);
   });
 
   it("lays ten categories out in rows of 4, 4 and 2", async () => {
@@ -140,7 +156,7 @@ describe("HomeScreen", () => {
   it("writes ratings in their sent form: a dish without one shows null, a banner's 4.0 stays 4.0", async () => {
     const events = `[${JSON.stringify(articleJson(1)).replace('"ratting":4.5', '"ratting":4.0')}]`;
     await openHome({ foods: [articleJson(11, { ratting: null })] }, (app) =>
-      app.platform.http.on("GET", "/api/vi_VN/v1/news/home/events", {
+      app.platform.http.on("GET", `${newsPaths.home}/events`, {
         status: 200,
         headers: { "content-type": "application/json" },
         text: `{"error_code":0,"error_msg":"","data":{"events":${events}}}`,
@@ -167,7 +183,7 @@ describe("HomeScreen", () => {
         void app.platform.credentials.write("session_id", "session_id=abc");
         app.platform.http.on(
           "GET",
-          "/api/vi_VN/v1/auth/get_profile",
+          accountPaths.profile,
           envelope({
             image,
             user_name: "An",
@@ -199,11 +215,11 @@ describe("HomeScreen", () => {
     // The article screen loads as a chunk of its own: real time, not the fake clock.
     vi.useRealTimers();
     const { scope, platform } = await openHome({ foods: [articleJson(11), articleJson(12)] });
-    platform.http.on("GET", "/api/vi_VN/v1/news/11", {
+    platform.http.on("GET", `${newsPaths.articles}/11`, {
       status: 500,
       json: { error_code: 1, error_msg: "x" },
     });
-    platform.http.on("GET", "/api/vi_VN/v1/news/12", envelope(detailJson({ title: "Món 12" })));
+    platform.http.on("GET", `${newsPaths.articles}/12`, envelope(detailJson({ title: "Món 12" })));
     fireEvent.click(screen.getByText("Bài 11"));
     await settle(10);
     expect(scope.navigator.currentRoute).toBe("/main_home_screen");

@@ -15,10 +15,10 @@ import { MyAppBar } from "@/app/ui/my_app_bar";
 import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
-import { AppColors } from "@/theme/colors";
 import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
 import "./home_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
+import { cssVar } from "@/theme/color_roles";
 
 interface Controllers {
   controller: HomeController;
@@ -52,7 +52,7 @@ function HomeContent({
 }) {
   const mainHomeController = usePut(() => new MainHomeController());
   const myTripController = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => mainHomeController.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => mainHomeController.theme.isDarkMode);
   controller.releaseWith(myTripController);
   // One object for the screen's lifetime, so the sections below the carousel skip the redraw of
   // each page change.
@@ -78,10 +78,7 @@ function HomeBody({
 }) {
   const { controller, isDarkMode } = c;
   return (
-    <div
-      className="home-screen"
-      style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
-    >
+    <div className="home-screen" style={{ background: cssVar.screen }}>
       <MyAppBar isDarkMode={isDarkMode} />
       <div className="home-screen__body">
         <div className="home-screen__gap10" />
@@ -183,7 +180,7 @@ const DestinationRow = observer(function DestinationRow({
                 controller: c.myTripController,
                 record,
                 travelList: list,
-                isDarkMode: c.controller.themeController.isDarkMode,
+                isDarkMode: c.controller.theme.isDarkMode,
                 mode: "screen",
               }),
           )}

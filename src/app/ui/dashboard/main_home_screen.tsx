@@ -3,16 +3,15 @@ import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
+import { TabShownContext } from "@/app/ui/dashboard/tab_shown";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
-import { AppColors } from "@/theme/colors";
-import { themeFor } from "@/theme/styles";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import "./main_home_screen.css";
+import { cssVar } from "@/theme/color_roles";
 
 interface Tab {
   page: ComponentType;
@@ -54,7 +53,7 @@ const tabs: readonly Tab[] = [
  */
 export function MainHomeScreen() {
   const controller = usePut(() => new MainHomeController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   // The tab view follows `tabIndex` only through the watcher, and starts at page 0.
   const [page, setPage] = useState(0);
   // A page is built the first time it is shown and then kept, with its state.
@@ -79,10 +78,7 @@ export function MainHomeScreen() {
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
       {() => (
-        <div
-          className="main-home-screen"
-          style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
-        >
+        <div className="main-home-screen" style={{ background: cssVar.screen }}>
           <div className="main-home-screen__pages">
             <div
               className="main-home-screen__track"
@@ -96,7 +92,9 @@ export function MainHomeScreen() {
                   inert={index !== page}
                   aria-hidden={index !== page}
                 >
-                  {built[index] && <tab.page />}
+                  <TabShownContext.Provider value={index === page}>
+                    {built[index] && <tab.page />}
+                  </TabShownContext.Provider>
                 </section>
               ))}
             </div>
@@ -114,16 +112,14 @@ const MainBottomBar = observer(function MainBottomBar({
 }: {
   controller: MainHomeController;
 }) {
-  const isDarkMode = controller.themeController.isDarkMode;
   const selected = controller.tabIndex;
-  const secondary = secondaryTextColor(isDarkMode);
+  const secondary = cssVar.secondaryText;
   // The selected label: the theme's accent, the brand blue in light mode and white in dark.
-  const theme = themeFor(isDarkMode);
-  const selectedColor = isDarkMode ? theme.colorScheme.secondary : theme.primaryColor;
+  const selectedColor = cssVar.tabSelected;
   return (
     <nav
       className="main-home-screen__bar"
-      style={{ background: isDarkMode ? AppColors.darkBar : AppColors.white }}
+      style={{ background: cssVar.bottomNav }}
       aria-label="Main tabs"
     >
       {tabs.map((tab, index) => {

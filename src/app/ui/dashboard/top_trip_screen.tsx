@@ -1,13 +1,12 @@
 import { type TravelCategory } from "@/app/model/travel_category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { decimalText, textOf } from "@/utils/text_form";
 import "./home_views.css";
+import { cssVar } from "@/theme/color_roles";
 
 /** The compact article row: picture, title, address and rating. */
 export function TopTripScreen({
   travelCategory,
-  isDarkMode,
 }: {
   travelCategory: TravelCategory;
   isDarkMode: boolean;
@@ -21,7 +20,7 @@ export function TopTripScreen({
         <div className="top-trip__title">{travelCategory.title ?? ""}</div>
         <div className="top-trip__line">
           <img src="assets/map_icon.svg" alt="" width={12} height={12} />
-          <span className="top-trip__address" style={{ color: secondaryTextColor(isDarkMode) }}>
+          <span className="top-trip__address" style={{ color: cssVar.secondaryText }}>
             {textOf(travelCategory.address)}
           </span>
         </div>

@@ -23,7 +23,7 @@ export const TravelCategoryView = memo(function TravelCategoryView({
       controller: myTripController,
       record: travelCategory,
       travelList: homeController.events,
-      isDarkMode: homeController.themeController.isDarkMode,
+      isDarkMode: homeController.theme.isDarkMode,
       mode: "page",
     });
   return <ArticleBanner record={travelCategory} onOpen={open} />;

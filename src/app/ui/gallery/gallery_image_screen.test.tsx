@@ -4,6 +4,7 @@ import { GalleryImageScreen } from "@/app/ui/gallery/gallery_image_screen";
 import { envelope } from "@/platform/http_transport_fake";
 import { installLayoutStubs } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { galleryPaths } from "@/app/network/gallery";
 
 async function settle(ms = 10) {
   await act(async () => {
@@ -16,7 +17,7 @@ const pictures = (n: number) =>
 
 async function openGallery(data: unknown) {
   const app = createTestApp();
-  app.platform.http.on("GET", "/api/vi_VN/v1/news/gallery/image", envelope(data));
+  app.platform.http.on("GET", galleryPaths.images, envelope(data));
   const view = renderScreen(<GalleryImageScreen />, app, "gallery_image_screen");
   await settle();
   return view;

@@ -6,6 +6,7 @@ import "yet-another-react-lightbox/styles.css";
 import "yet-another-react-lightbox/plugins/thumbnails.css";
 import "./gallery_viewer.css";
 import { StockIconView } from "@/widgets/stock_icons";
+import { AppColors } from "@/theme/colors";
 
 declare module "yet-another-react-lightbox" {
   interface SlidePicture extends GenericSlide {
@@ -58,8 +59,8 @@ export function GalleryViewer({
           }}
           toolbar={{ buttons: [] }}
           styles={{
-            container: { backgroundColor: "#000000" },
-            thumbnailsContainer: { backgroundColor: "#000000" },
+            container: { backgroundColor: AppColors.black },
+            thumbnailsContainer: { backgroundColor: AppColors.black },
           }}
           render={{
             slide: ({ slide }) =>

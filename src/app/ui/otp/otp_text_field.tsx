@@ -1,6 +1,6 @@
 import { type Ref, useState } from "react";
-import { AppColors, withOpacity } from "@/theme/colors";
 import "./otp_text_field.css";
+import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   focusRef: Ref<HTMLInputElement>;
@@ -23,11 +23,11 @@ function focusNext(element: HTMLElement): void {
 }
 
 /** One round box of the code: a single digit; a typed digit moves the focus on. */
-export function OtpTextField({ focusRef, onChanged, isDarkMode, label }: Props) {
+export function OtpTextField({ focusRef, onChanged, label }: Props) {
   const [text, setText] = useState("");
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   return (
-    <span className="otp-text-field" style={{ borderColor: withOpacity(ink, 0.12) }}>
+    <span className="otp-text-field" style={{ borderColor: cssVar.fieldBorder }}>
       <input
         ref={focusRef}
         aria-label={label}

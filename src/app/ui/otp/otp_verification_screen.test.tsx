@@ -3,9 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 import { type RouteDefinition } from "@/core/navigator";
+import { accountPaths } from "@/app/network/account";
 import { OtpVerificationScreen } from "./otp_verification_screen";
 
-const verify = "/api/vi_VN/v1/auth/verify_code";
+const verify = accountPaths.verifyCode;
 
 function openCodeScreen(flow: string, email = "lan+1@b.vn") {
   const routes: RouteDefinition[] = [

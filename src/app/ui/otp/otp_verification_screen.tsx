@@ -8,8 +8,8 @@ import { themeController } from "@/app/controller/theme_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteArguments } from "@/core/route_context";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { Gap, SecondaryLine, withOverlay } from "@/app/ui/signin/account_form";
-import { AccountFormScreen } from "@/app/ui/signin/account_form_screen";
+import { Gap, SecondaryLine, withOverlay } from "@/app/ui/account/account_form";
+import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
 import { OtpTextField } from "./otp_text_field";
 
 /** The four-digit code of a sign-up or a password reset. */

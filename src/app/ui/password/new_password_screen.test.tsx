@@ -1,12 +1,14 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type RouteDefinition } from "@/core/navigator";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { NewPasswordScreen } from "./new_password_screen";
 import { PasswordSuccessDialog } from "./password_success_dialog";
 
-const update = "/api/vi_VN/v1/auth/update_password";
+const update = accountPaths.updatePassword;
 let signInBuilds = 0;
 const routes: RouteDefinition[] = [
   {
@@ -39,6 +41,14 @@ async function fill(password: string, repeat: string) {
 }
 
 describe("NewPasswordScreen", () => {
+  // The success dialog leads to sign-in 4 s after it opens; a timer left from one test must
+  // not move the next test's navigator. Clocks run as usual and are cleared after each test.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
   it.each([
     ["12345", "12345", "Mật khẩu không nhỏ hơn 6 ký tự"],
     ["12345678901234567", "12345678901234567", "Mật khẩu không lớn hơn 16 ký tự"],
@@ -54,8 +64,16 @@ describe("NewPasswordScreen", () => {
     "sends %s with the code and e-mail, then shows the success dialog",
     async (password) => {
       const app = openNewPassword();
+      // Watched through the navigator: the dialog leads on to sign-in after 4 s, which a busy
+      // machine can reach before a poll of the screen sees it.
+      const opened = vi.spyOn(app.scope.navigator, "openPopup");
       await fill(password, password);
-      expect(await screen.findByText("Đã cập nhật!")).toBeInTheDocument();
+      await waitFor(() =>
+        expect(opened).toHaveBeenCalledWith(
+          expect.any(Function),
+          expect.objectContaining({ label: "Đã cập nhật!" }),
+        ),
+      );
       expect(JSON.stringify(app.platform.http.requestsTo(update)[0]?.json)).toBe(
         JSON.stringify({ code: "4321", email: "lan@b.vn", password }),
       );
@@ -65,8 +83,14 @@ describe("NewPasswordScreen", () => {
   it("stays without a dialog when the code has expired", async () => {
     const app = openNewPassword();
     app.platform.http.on("POST", update, envelope(null, 5, "Mã đã hết hạn"));
+    // Watched through the call: the banner itself closes after 3 s.
+    const shown = vi.spyOn(app.scope.banner, "show");
+    const opened = vi.spyOn(app.scope.navigator, "openPopup");
     await fill("123456", "123456");
-    await waitFor(() => expect(app.scope.banner.current?.title).toBe("Error: 5 "));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: "Error: 5 " })),
+    );
+    expect(opened).not.toHaveBeenCalled();
     expect(app.scope.overlay.isShowing).toBe(false);
     expect(screen.queryByText("Đã cập nhật!")).not.toBeInTheDocument();
   });
@@ -112,7 +136,12 @@ describe("PasswordSuccessDialog", () => {
   it("still leads to sign-in when closed by a tap outside", () => {
     const app = showDialog();
     const barrier = document.querySelector(".popup-barrier");
-    act(() => fireEvent.click(barrier!));
+    // A press that starts and ends on the barrier, outside the dialog.
+    act(() => {
+      fireEvent.pointerDown(barrier!, { button: 0, pointerId: 1, pointerType: "mouse" });
+      fireEvent.pointerUp(barrier!, { button: 0, pointerId: 1, pointerType: "mouse" });
+      fireEvent.click(barrier!);
+    });
     expect(app.scope.navigator.popups).toHaveLength(0);
     act(() => vi.advanceTimersByTime(4000));
     expect(app.scope.navigator.stack.map((r) => r.name)).toEqual(["/signin"]);

@@ -5,9 +5,9 @@ import { themeController } from "@/app/controller/theme_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteArguments } from "@/core/route_context";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/signin/account_form";
-import { AccountFormScreen } from "@/app/ui/signin/account_form_screen";
-import { PasswordPairFields } from "@/app/ui/signin/password_pair_fields";
+import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/account/account_form";
+import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
+import { PasswordPairFields } from "@/app/ui/account/password_pair_fields";
 import { PasswordSuccessDialog } from "./password_success_dialog";
 
 interface NewPasswordArguments {

@@ -1,7 +1,7 @@
 import { appScope } from "@/core/app_scope";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import "./password_success_dialog.css";
+import { cssVar } from "@/theme/color_roles";
 
 export const successDialogMs = 4000;
 
@@ -13,7 +13,7 @@ function SuccessDialogView({ isDarkMode }: { isDarkMode: boolean }) {
   const picture = isDarkMode
     ? "assets/password_dialog_image.svg"
     : "assets/password_dialog_light_image.svg";
-  const secondary = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.6);
+  const secondary = cssVar.secondaryText;
   return (
     <div className="password-success-dialog">
       <div className="password-success-dialog__content">
@@ -47,6 +47,7 @@ export const PasswordSuccessDialog = {
     void appScope().navigator.openPopup(() => <SuccessDialogView isDarkMode={isDarkMode} />, {
       kind: "dialog",
       barrierDismissible: true,
+      label: "Đã cập nhật!",
     });
   },
 };

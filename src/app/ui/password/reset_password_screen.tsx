@@ -5,9 +5,9 @@ import { validateEmail } from "@/app/controller/account_validators";
 import { themeController } from "@/app/controller/theme_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/signin/account_form";
-import { AccountFormScreen } from "@/app/ui/signin/account_form_screen";
-import { EmailField } from "@/app/ui/signin/email_field";
+import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/account/account_form";
+import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
+import { EmailField } from "@/app/ui/account/email_field";
 
 /** Asks for the account's e-mail address and has a reset code sent to it. */
 export function ResetPasswordScreen() {

@@ -1,5 +1,78 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+import { useState } from "react";
+import { cssVar } from "@/theme/color_roles";
+import { ConfirmationController } from "@/app/controller/confirmation_controller";
+import { themeController } from "@/app/controller/theme_controller";
+import { PersonCountPicker } from "@/app/ui/popular_package/person_count_picker";
+import { appScope } from "@/core/app_scope";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
+import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
+import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
+import { TintedSvg } from "@/widgets/tinted_svg";
+import "./booking_summary.css";
 
+// The summary is sample text: it does not follow the package, seat or count chosen.
+const tripEntries = [
+  ["Date :", "07-10 June, 2023"],
+  ["Place :", "East Evritania, Singapore"],
+  ["Flight :", "Lufthansa Airlines"],
+  ["Hotel :", "Swiming  Pool Hotel"],
+] as const;
+
+/** The trip summary before payment, with the person count. */
 export function ConfirmationScreen() {
-  return <PlaceholderScreen title="ConfirmationScreen" />;
+  const [isDarkMode] = useState(() => themeController().isDarkMode);
+  const secondary = cssVar.secondaryText;
+  return (
+    <ControllerBoundView init={() => new ConfirmationController()} bindingKey="travel_confirmation">
+      {(controller) => (
+        <div
+          className="booking-summary"
+          data-theme={isDarkMode ? "dark" : "light"}
+          style={{
+            background: isDarkMode ? AppColors.darkBackground : AppColors.white,
+            color: isDarkMode ? AppColors.white : AppColors.ink,
+          }}
+        >
+          {commonAppBarWidget("Confirmation")}
+          <div className="booking-summary__body">
+            <h2 className="booking-summary__heading">Your Trip</h2>
+            {tripEntries.map(([title, value]) => (
+              <div key={title} className="booking-summary__entry">
+                <CustomRowTextWithClick text={title} onTap={() => {}} isDarkMode={isDarkMode} />
+                <div className="booking-summary__value">{value}</div>
+              </div>
+            ))}
+            <div className="booking-summary__person">
+              <div>
+                <div className="booking-summary__person-label" style={{ color: secondary }}>
+                  Person :
+                </div>
+                <div className="booking-summary__person-value">02 Persons</div>
+              </div>
+              <PersonCountPicker controller={controller} isDarkMode={isDarkMode} />
+            </div>
+            <div className="booking-summary__info" style={{ color: secondary }}>
+              <TintedSvg path="assets/info_circle.svg" width={16} color={secondary} />
+              Every person you add it will be $520
+            </div>
+            <div
+              className="booking-summary__divider"
+              style={{ background: withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.1) }}
+            />
+            <div className="booking-summary__total">
+              <span style={{ color: secondary }}>Total :</span>
+              <span className="booking-summary__total-value">$1,040</span>
+            </div>
+            <GradientElevatedButton
+              className="booking-summary__continue"
+              text="Tiếp tục"
+              onPressed={() => appScope().navigator.offNamed("/payment_screen")}
+            />
+          </div>
+        </div>
+      )}
+    </ControllerBoundView>
+  );
 }

@@ -1,5 +1,140 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { RadioGroup } from "react-aria-components";
+import { PaymentController, paymentMethods } from "@/app/controller/payment_controller";
+import { AddNewCardBottomSheet } from "@/app/ui/popular_package/add_new_card";
+import { BookingSuccessDialog } from "@/app/ui/popular_package/booking_success_dialog";
+import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
+import { CustomRadioButton, PaymentRadio } from "@/app/ui/popular_package/custom_radio_button";
+import { appScope } from "@/core/app_scope";
+import { ControllerBoundView } from "@/core/controller_bound_view";
+import { errorBanner } from "@/core/message_banner";
+import { AppColors, withOpacity } from "@/theme/colors";
+import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
+import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
+import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
+import "./payment_screen.css";
 
+const methodIcons = (isDarkMode: boolean): Record<string, string> => ({
+  "Apple Pay": isDarkMode ? "assets/ic_apple_white.svg" : "assets/apple_icon.svg",
+  PayPal: "assets/ic_paypal.svg",
+  "Google Pay": "assets/google_icon.svg",
+});
+
+/** Picks a payment method; continuing needs one, and nothing typed here is kept or sent. */
 export function PaymentScreen() {
-  return <PlaceholderScreen title="PaymentScreen" />;
+  return (
+    <ControllerBoundView init={() => new PaymentController()} bindingKey="travel_payment">
+      {(controller) => <PaymentContent controller={controller} />}
+    </ControllerBoundView>
+  );
 }
+
+function PaymentContent({ controller }: { controller: PaymentController }) {
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
+  const [cardNumber, setCardNumber] = useState("");
+  const [voucher, setVoucher] = useState("");
+  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const icons = methodIcons(isDarkMode);
+
+  const onContinue = () => {
+    if (controller.canContinue) {
+      void BookingSuccessDialog.customDialog(isDarkMode);
+      return;
+    }
+    appScope().banner.show({
+      title: "Error",
+      message: "Please select a payment method.",
+      ...errorBanner,
+    });
+  };
+
+  return (
+    <div
+      className="payment-screen"
+      data-theme={isDarkMode ? "dark" : "light"}
+      style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.white, color: ink }}
+    >
+      {commonAppBarWidget("Payment", {
+        actionWidget: (
+          <button type="button" className="payment-screen__scan" aria-label="Scan">
+            <img src="assets/ic_scan.svg" alt="" width={24} height={24} />
+          </button>
+        ),
+      })}
+      <div className="payment-screen__body">
+        <CustomRowTextWithClick
+          text="Payment Method"
+          actionText="Add New Card"
+          actionColor={AppColors.primaryBlue}
+          textColor={ink}
+          fontWeight={600}
+          isDarkMode={isDarkMode}
+          onTap={() => void AddNewCardBottomSheet.show(isDarkMode)}
+        />
+        <MethodGroup controller={controller}>
+          {paymentMethods.slice(0, 3).map((method) => (
+            <CustomRadioButton
+              key={method}
+              label={method}
+              iconPath={icons[method] ?? ""}
+              isDarkMode={isDarkMode}
+            />
+          ))}
+          <div className="payment-screen__card-row">
+            <PaymentRadio value="Pay by Debit/ Credit Card" />
+            <span className="payment-screen__card-label">Pay by Debit/ Credit Card</span>
+          </div>
+        </MethodGroup>
+        <CardNumberField
+          isDarkMode={isDarkMode}
+          value={cardNumber}
+          onChange={setCardNumber}
+          enterKeyHint="done"
+        />
+        <h3 className="payment-screen__heading">Add Voucher</h3>
+        <div className="payment-screen__voucher" style={{ borderColor: withOpacity(ink, 0.12) }}>
+          <input
+            className="payment-screen__voucher-input"
+            aria-label="VOUCHER CODE"
+            placeholder="VOUCHER CODE"
+            inputMode="numeric"
+            enterKeyHint="done"
+            autoComplete="off"
+            value={voucher}
+            onChange={(e) => setVoucher(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") e.currentTarget.blur();
+            }}
+            style={{ color: AppColors.ink }}
+          />
+          <GradientElevatedButton text="Apply" width={100} height={50} onPressed={() => {}} />
+        </div>
+      </div>
+      <div className="payment-screen__bottom">
+        <GradientElevatedButton text="Tiếp tục" onPressed={onContinue} />
+      </div>
+    </div>
+  );
+}
+
+/** The one group of the four method radios; it follows the controller's chosen method. */
+const MethodGroup = observer(function MethodGroup({
+  controller,
+  children,
+}: {
+  controller: PaymentController;
+  children: React.ReactNode;
+}) {
+  const chosen = controller.selectedPaymentMethod;
+  return (
+    <RadioGroup
+      aria-label="Payment Method"
+      className="payment-screen__methods"
+      value={chosen === "" ? null : chosen}
+      onChange={(value) => controller.setSelectedOption(value)}
+    >
+      {children}
+    </RadioGroup>
+  );
+});

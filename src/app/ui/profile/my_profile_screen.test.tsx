@@ -4,11 +4,12 @@ import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { MyProfileScreen } from "./my_profile_screen";
 
-const getProfile = "/api/vi_VN/v1/auth/get_profile";
-const saveProfile = "/api/vi_VN/v1/auth/profile";
-const avatar = "/api/vi_VN/v1/auth/avatar";
+const getProfile = accountPaths.profile;
+const saveProfile = accountPaths.updateProfile;
+const avatar = accountPaths.avatar;
 const routes = [{ name: "/signin", build: () => <p>/signin</p> }];
 
 const profileData = (image: unknown) => ({

@@ -7,8 +7,8 @@ import { usePut } from "@/core/use_put";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { accountColors, AccountTextField, Gap } from "@/app/ui/signin/account_form";
-import { EmailField } from "@/app/ui/signin/email_field";
+import { accountColors, AccountTextField, Gap } from "@/app/ui/account/account_form";
+import { EmailField } from "@/app/ui/account/email_field";
 import { CustomRowTextAndIcon } from "./custom_row_text_and_icon";
 import { UserProfilePicture } from "./user_profile_picture";
 import "./my_profile_screen.css";
@@ -18,7 +18,7 @@ const noop = () => undefined;
 /** The signed-in user's profile: avatar, e-mail (read-only), name and phone. */
 export function MyProfileScreen() {
   const controller = usePut(() => new ProfileController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_profile">
       {(c) => <ProfileContent controller={c} isDarkMode={isDarkMode} />}
@@ -33,7 +33,7 @@ const ProfileContent = observer(function ProfileContent({
   controller: ProfileController;
   isDarkMode: boolean;
 }) {
-  const { background, ink } = accountColors(isDarkMode);
+  const { background, ink } = accountColors;
   const [avatar, setAvatar] = useState(() => c.user.image ?? "null");
   const emailRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);

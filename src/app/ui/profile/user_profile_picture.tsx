@@ -19,6 +19,7 @@ export function UserProfilePicture({ image, onTap }: { image: string; onTap: () 
           )}
         </button>
         {/* The badge takes its own taps so they do not reach the photo. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- it only stops taps; it does nothing itself */}
         <span
           className="user-profile-picture__badge"
           onClick={(e) => e.stopPropagation()}

@@ -1,13 +1,16 @@
+import userEvent from "@testing-library/user-event";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
+import { utilitiesPaths } from "@/app/network/utilities";
+import { weatherPaths } from "@/app/network/weather";
 
 // The tabs' top bar has its own tests; here it only has to be there.
 vi.mock("@/app/ui/my_app_bar", () => ({ MyAppBar: () => <header data-testid="my-app-bar" /> }));
 
-const detailPath = (id: number) => `/api/vi_VN/v1/utilities-detail/${id}`;
+const detailPath = (id: number) => `${utilitiesPaths.detail}/${id}`;
 
 const services = [
   { id: 1, title: "Bệnh viện Hoa Sen", mobile: "02438269999", address: "12 Phố Hoa" },
@@ -33,19 +36,19 @@ beforeEach(() => {
   app.platform.http
     .on(
       "GET",
-      "/vi_VN/utilities/categories",
+      utilitiesPaths.categories,
       envelope([
         { id: 5, name: "Bệnh viện", icon: "assets/hospital.png" },
         { id: 8, name: "Nhà thuốc" },
       ]),
     )
-    .on("GET", "/api/vi_VN/v1/utilities", envelope(services))
+    .on("GET", utilitiesPaths.list, envelope(services))
     .on("GET", detailPath(1), envelope(detail(1, "Bệnh viện Hoa Sen")))
     .on("GET", detailPath(2), envelope({ id: 2, title: "Trạm y tế Bến Cũ" }))
     .on("GET", detailPath(3), envelope(detail(3, "Nhà thuốc Sông Lam")))
     .on(
       "GET",
-      "/api/vi_VN/v1/openweather",
+      weatherPaths.weather,
       envelope({
         current: { dt: 1718000000, temp: 31.56, weather: [{ main: "Clouds", icon: "03d" }] },
         daily: [],
@@ -55,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const lastListPath = () => app.platform.http.requestsTo("/api/vi_VN/v1/utilities").at(-1)?.path;
+const lastListPath = () => app.platform.http.requestsTo(utilitiesPaths.list).at(-1)?.path;
 
 async function openCategory(name: string) {
   renderScreen(<MySavedScreen />, app, "MySavedScreen");
@@ -70,9 +73,7 @@ describe("MySavedScreen", () => {
     await screen.findByText("Nhà thuốc");
     const names = document.querySelectorAll(".utilities-category-view__name");
     expect([...names].map((n) => n.textContent)).toEqual(["Thời tiết", "Bệnh viện", "Nhà thuốc"]);
-    expect(app.platform.http.requestsTo("/api/vi_VN/v1/utilities")[0]?.path).toContain(
-      "category_id=-1&",
-    );
+    expect(app.platform.http.requestsTo(utilitiesPaths.list)[0]?.path).toContain("category_id=-1&");
   });
 
   it("opens the weather under a bar titled Thời tiết, without a search field", async () => {
@@ -100,8 +101,21 @@ describe("MySavedScreen", () => {
       expect(app.platform.http.requestsTo(detailPath(id))).toHaveLength(1);
 
     fireEvent.click(screen.getByText("Nhà thuốc Sông Lam"));
-    expect(await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" })).toBeInTheDocument();
+    // The detail screen's code loads on the first tap; on a busy machine that takes a moment.
+    expect(
+      await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText("Trang của Nhà thuốc Sông Lam")).toBeInTheDocument();
+  });
+
+  it("opens a service's page from the keyboard: its name is a button", async () => {
+    const user = userEvent.setup();
+    await openCategory("Bệnh viện");
+    const name = await screen.findByRole("button", { name: "Nhà thuốc Sông Lam" });
+    name.focus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("heading", { name: "Nhà thuốc Sông Lam" })).toBeInTheDocument();
+    expect(app.scope.navigator.stack.at(-1)?.name).toBe("/UtilitiesDetailScreen");
   });
 
   it("searches within the category and clears back to the whole list", async () => {

@@ -1,7 +1,7 @@
 import { type Category } from "@/app/model/category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { textOf } from "@/utils/text_form";
+import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   category: Category;
@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** One tile of the utilities grid: the category's icon on a white card, its name below. */
-export function UtilitiesCategoryView({ category, isDarkMode, onTap }: Props) {
+export function UtilitiesCategoryView({ category, onTap }: Props) {
   return (
     <div className="utilities-category-view">
       <button
@@ -27,10 +27,7 @@ export function UtilitiesCategoryView({ category, isDarkMode, onTap }: Props) {
           )}
         </span>
       </button>
-      <span
-        className="utilities-category-view__name"
-        style={{ color: secondaryTextColor(isDarkMode) }}
-      >
+      <span className="utilities-category-view__name" style={{ color: cssVar.secondaryText }}>
         {category.name}
       </span>
     </div>

@@ -57,6 +57,7 @@ export function UtilitiesDetailScreen({ utilitiesDetail }: Props) {
       {commonAppBarWidget(utilitiesDetail.title, { isBack: true })}
       <div className="utilities-detail-screen__page">
         {/* The page is filled in from sanitised HTML only; link taps are taken over above. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- catches the clicks of the links inside, which the keyboard activates too */}
         <div
           className="utilities-detail-screen__content"
           onClick={onContentClick}
@@ -71,7 +72,7 @@ export function UtilitiesDetailScreen({ utilitiesDetail }: Props) {
           src={backgroundPage.href}
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"
-          title=""
+          title="Trang nền"
           aria-hidden="true"
           tabIndex={-1}
           hidden

@@ -1,12 +1,17 @@
-import { useLayoutEffect, useRef } from "react";
+import { lazy, useLayoutEffect, useRef } from "react";
 import { type Utilities } from "@/app/model/utilities";
 import { type UtilitiesDetail } from "@/app/model/utilities_detail";
 import { formatPhoneNumber } from "@/app/ui/saved/format_phone_number";
-import { UtilitiesDetailScreen } from "@/app/ui/saved/utilities_detail_screen";
 import { appScope } from "@/core/app_scope";
 import { textOf } from "@/utils/text_form";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
+import { cssVar } from "@/theme/color_roles";
+import { AppColors } from "@/theme/colors";
+
+// The detail and its HTML sanitiser come in a chunk of their own: the tab does not need them.
+const UtilitiesDetailScreen = lazy(async () => ({
+  default: (await import("@/app/ui/saved/utilities_detail_screen")).UtilitiesDetailScreen,
+}));
 
 interface Props {
   utilities: Utilities;
@@ -37,7 +42,7 @@ function FadingLine({ text, color }: { text: string; color: string }) {
 }
 
 /** One service in a category's list: picture, name, address, phone number and "Gọi". */
-export function UtilitiesListScreen({ utilities, isDarkMode, utilitiesDetail }: Props) {
+export function UtilitiesListScreen({ utilities, utilitiesDetail }: Props) {
   const openDetail = () =>
     appScope().navigator.to({
       name: "UtilitiesDetailScreen",
@@ -45,16 +50,22 @@ export function UtilitiesListScreen({ utilities, isDarkMode, utilitiesDetail }: 
     });
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap anywhere opens it; the name button inside is the keyboard's way
     <article className="utilities-list-screen" onClick={openDetail}>
       <div className="utilities-list-screen__head">
         <div className="utilities-list-screen__picture">
           {commonCacheImageWidget(textOf(utilities.image), 80, { width: 80 })}
         </div>
         <div className="utilities-list-screen__texts">
-          <h2 className="utilities-list-screen__title">{utilities.title ?? ""}</h2>
+          <h2 className="utilities-list-screen__title">
+            {/* Its click reaches the row's handler: the row opens from the keyboard too. */}
+            <button type="button" className="utilities-list-screen__open">
+              {utilities.title ?? ""}
+            </button>
+          </h2>
           <div className="utilities-list-screen__address">
             <img src="assets/map_icon.svg" alt="" width={12} height={12} />
-            <FadingLine text={textOf(utilities.address)} color={secondaryTextColor(isDarkMode)} />
+            <FadingLine text={textOf(utilities.address)} color={cssVar.secondaryText} />
           </div>
         </div>
       </div>
@@ -62,13 +73,11 @@ export function UtilitiesListScreen({ utilities, isDarkMode, utilitiesDetail }: 
         <div className="utilities-list-screen__phone">
           <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
             <path
-              fill="#2196F3"
+              fill={AppColors.standardBlue}
               d="M20 15.5c-1.25 0-2.45-.2-3.57-.57a1.02 1.02 0 0 0-1.02.24l-2.2 2.2a15.05 15.05 0 0 1-6.59-6.59l2.2-2.21a.96.96 0 0 0 .25-1A11.36 11.36 0 0 1 8.5 4c0-.55-.45-1-1-1H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.5c0-.55-.45-1-1-1zM19 12h2a9 9 0 0 0-9-9v2c3.87 0 7 3.13 7 7zm-4 0h2c0-2.76-2.24-5-5-5v2c1.66 0 3 1.34 3 3z"
             />
           </svg>
-          <span style={{ color: isDarkMode ? "rgba(255, 255, 255, 0.6)" : "#008EFC" }}>
-            {formatPhoneNumber(utilities.mobile)}
-          </span>
+          <span style={{ color: cssVar.phoneText }}>{formatPhoneNumber(utilities.mobile)}</span>
         </div>
         <button
           type="button"

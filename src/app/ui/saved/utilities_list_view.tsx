@@ -7,7 +7,7 @@ import { type UtilitiesDetail } from "@/app/model/utilities_detail";
 import { UtilitiesListScreen } from "@/app/ui/saved/utilities_list_screen";
 import { WeatherScreen } from "@/app/ui/weather/weather_screen";
 import { appScope } from "@/core/app_scope";
-import { usePromise } from "@/app/ui/saved/use_promise";
+import { usePromise } from "@/core/use_promise";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
@@ -15,6 +15,7 @@ import { type InputDecoration } from "@/widgets/input_decoration";
 import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
 import "./utilities_list_view.css";
 import { StockIconView } from "@/widgets/stock_icons";
+import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   category: Category;
@@ -22,7 +23,6 @@ interface Props {
   isDarkMode: boolean;
 }
 
-const standardBlue = "#2196F3";
 const searchIconMask = 'url("assets/ic_search.svg")';
 
 /** One category opened from the grid: the weather, or the category's services with a search. */
@@ -30,7 +30,7 @@ export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
   if (category.id === -1) {
     return (
       <div className="screen utilities-list-view">
-        <ListBar title={category.name} background={isDarkMode ? "#000000" : standardBlue} />
+        <ListBar title={category.name} background={cssVar.weatherListBar} />
         <div className="utilities-list-view__weather">
           <WeatherScreen />
         </div>
@@ -39,7 +39,7 @@ export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
   }
   return (
     <div className="screen utilities-list-view">
-      <ListBar title={category.name} background={isDarkMode ? "#D0C9C9" : standardBlue} />
+      <ListBar title={category.name} background={cssVar.utilityListBar} />
       <div className="utilities-list-view__body">
         <SearchField category={category} controller={controller} isDarkMode={isDarkMode} />
         <UtilitiesRows controller={controller} isDarkMode={isDarkMode} />
@@ -64,10 +64,10 @@ function ListBar({ title, background }: { title: string; background: string }) {
   );
 }
 
-function SearchField({ category, controller, isDarkMode }: Props) {
+function SearchField({ category, controller }: Props) {
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
-  const fill = isDarkMode ? "#222C33" : "#FFFFFF";
+  const fill = cssVar.cardTheme;
   const border = new DecoratedInputBorder({
     child: new OutlineInputBorder({
       borderSide: new BorderSide({ color: fill, width: 1 }),
@@ -75,7 +75,7 @@ function SearchField({ category, controller, isDarkMode }: Props) {
     }),
     shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
-  const iconColor = isDarkMode ? "#FFFFFF" : "#111C23";
+  const iconColor = cssVar.ink;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -91,7 +91,7 @@ function SearchField({ category, controller, isDarkMode }: Props) {
     hintText: "Tìm kiếm tiện ích",
     hintStyle: {
       fontSize: 16,
-      color: isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.6),
+      color: cssVar.hint,
     },
     prefixIcon: (
       <span
@@ -134,7 +134,7 @@ function SearchField({ category, controller, isDarkMode }: Props) {
         autoComplete="off"
         value={text}
         onChange={(e) => setText(e.target.value)}
-        inputStyle={{ color: isDarkMode ? "#FFFFFF" : "#111C23" }}
+        inputStyle={{ color: cssVar.ink }}
         style={{ height: 60 }}
       />
     </form>

@@ -6,6 +6,7 @@ import { SearchTravelScreen } from "@/app/ui/search_travel/search_travel_screen"
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { articleJson, serveGuide } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { newsPaths } from "@/app/network/news";
 
 async function settle(ms = 10) {
   await act(async () => {
@@ -13,7 +14,7 @@ async function settle(ms = 10) {
   });
 }
 
-const searchPath = "/api/vi_VN/v1/news";
+const searchPath = newsPaths.articles;
 const field = () => screen.getByRole("searchbox", { name: "Tìm kiếm địa điểm" });
 
 async function openSearch() {

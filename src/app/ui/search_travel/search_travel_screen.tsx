@@ -12,15 +12,15 @@ import { type InputDecoration } from "@/widgets/input_decoration";
 import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_input_border";
 import "./search_travel_screen.css";
 import { StockIconView } from "@/widgets/stock_icons";
+import { cssVar } from "@/theme/color_roles";
 
 /** Searches the guide's articles by text; the results are the shared controller's `searchList`. */
 export function SearchTravelScreen() {
   const shared = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => shared.themeController.isDarkMode);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
 
-  const fill = isDarkMode ? AppColors.darkCard : AppColors.white;
+  const fill = cssVar.cardTheme;
   const border = new DecoratedInputBorder({
     child: new OutlineInputBorder({
       borderSide: new BorderSide({ color: fill, width: 1 }),
@@ -28,10 +28,10 @@ export function SearchTravelScreen() {
     }),
     shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
-  const tint = isDarkMode ? AppColors.white : AppColors.ink;
+  const tint = cssVar.ink;
   const decoration: InputDecoration = {
     hintText: "Tìm kiếm địa điểm",
-    hintStyle: { fontSize: 16, color: withOpacity(tint, 0.6) },
+    hintStyle: { fontSize: 16, color: cssVar.secondaryText },
     filled: true,
     fillColor: fill,
     prefixIcon: (
@@ -66,10 +66,7 @@ export function SearchTravelScreen() {
   return (
     <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
       {(controller) => (
-        <div
-          className="search-travel"
-          style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
-        >
+        <div className="search-travel" style={{ background: cssVar.screen }}>
           {commonAppBarWidget("Search")}
           <div className="search-travel__body">
             <form
@@ -89,7 +86,7 @@ export function SearchTravelScreen() {
                 value={text}
                 onChange={(e) => setText(e.target.value)}
                 style={{ height: 60 }}
-                inputStyle={{ color: isDarkMode ? AppColors.white : AppColors.ink, fontSize: 16 }}
+                inputStyle={{ color: cssVar.ink, fontSize: 16 }}
               />
             </form>
             <div className="search-travel__gap" />

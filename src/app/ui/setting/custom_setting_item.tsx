@@ -1,5 +1,5 @@
-import { AppColors } from "@/theme/colors";
 import "./custom_setting_item.css";
+import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   title: string;
@@ -14,7 +14,7 @@ interface Props {
 export function CustomSettingItem({
   title,
   value = false,
-  isDarkMode,
+
   onChange,
   hasSwitch,
   hasArrow,
@@ -41,7 +41,7 @@ export function CustomSettingItem({
           className="custom-setting-item__arrow"
           aria-hidden="true"
           style={{
-            backgroundColor: isDarkMode ? AppColors.white : AppColors.ink,
+            backgroundColor: cssVar.ink,
             maskImage: arrowMask,
             WebkitMaskImage: arrowMask,
           }}

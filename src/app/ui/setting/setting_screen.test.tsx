@@ -3,10 +3,11 @@ import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { SettingScreen } from "./setting_screen";
 
-const getProfile = "/api/vi_VN/v1/auth/get_profile";
-const setting = "/api/vi_VN/v1/auth/setting";
+const getProfile = accountPaths.profile;
+const setting = accountPaths.setting;
 const routes = ["/signin", "/contactus_screen", "/profile_screen", "/main_home_screen"].map(
   (name) => ({
     name,

@@ -8,8 +8,8 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { tapTarget } from "@/widgets/tap_target";
+import { cssVar } from "@/theme/color_roles";
 import { CustomSettingItem } from "./custom_setting_item";
 import "./setting_screen.css";
 
@@ -65,7 +65,7 @@ const SettingContent = observer(function SettingContent({
     );
   }, [profile, revision]);
 
-  const divider = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.08);
+  const divider = cssVar.rowDivider;
   const { navigator } = appScope();
   const rows = [
     <CustomSettingItem
@@ -99,8 +99,8 @@ const SettingContent = observer(function SettingContent({
     <div
       className="setting-screen"
       style={{
-        background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-        color: isDarkMode ? AppColors.white : AppColors.ink,
+        background: cssVar.screen,
+        color: cssVar.ink,
       }}
     >
       <MyAppBar isDarkMode={isDarkMode} />

@@ -7,9 +7,10 @@ import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer, FakeHttpTransport } from "@/platform/http_transport_fake";
 import { createMemoryPlatform } from "@/platform/memory_platform";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { SignInScreen } from "./sign_in_screen";
 
-const login = "/api/vi_VN/v1/auth/login";
+const login = accountPaths.login;
 const stub = (name: string) => ({ name, build: () => <p>{name}</p> });
 const routes = [
   "/signin",

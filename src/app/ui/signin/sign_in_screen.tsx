@@ -7,14 +7,15 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { errorBanner } from "@/core/message_banner";
 import { usePut } from "@/core/use_put";
 import { SocialLoginUnavailableError } from "@/platform/social_login";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { AppColors } from "@/theme/colors";
 import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "./account_form";
-import { AccountFormScreen } from "./account_form_screen";
-import { EmailField } from "./email_field";
-import { PasswordField } from "./password_field";
+import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/account/account_form";
+import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
+import { EmailField } from "@/app/ui/account/email_field";
+import { PasswordField } from "@/app/ui/account/password_field";
 import "./sign_in_screen.css";
+import { cssVar } from "@/theme/color_roles";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
 function reportSocialFailure(error: unknown): void {
@@ -31,7 +32,7 @@ function reportSocialFailure(error: unknown): void {
 /** Sign-in with e-mail and password, Google or Facebook. */
 export function SignInScreen() {
   const controller = usePut(() => new SignInController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   const setUp = useRef(false);
 
   useEffect(() => {
@@ -84,7 +85,7 @@ const SignInContent = observer(function SignInContent({
     void withOverlay(() => c.signinFacebook()).catch(reportSocialFailure);
   };
 
-  const line = isDarkMode ? withOpacity(AppColors.white, 0.6) : withOpacity(AppColors.black, 0.26);
+  const line = cssVar.separatorLine;
 
   return (
     <AccountFormScreen title="Đăng nhập" isDarkMode={isDarkMode}>
@@ -166,7 +167,7 @@ const SignInContent = observer(function SignInContent({
 function SocialButton({
   label,
   icon,
-  isDarkMode,
+
   onPress,
 }: {
   label: string;
@@ -174,7 +175,7 @@ function SocialButton({
   isDarkMode: boolean;
   onPress: () => void;
 }) {
-  const background = isDarkMode ? withOpacity(AppColors.white, 0.12) : AppColors.white;
+  const background = cssVar.socialButton;
   return (
     <div className="sign-in__social-pill" style={{ background }}>
       <button type="button" className="sign-in__social-icon" aria-label={label} onClick={onPress}>

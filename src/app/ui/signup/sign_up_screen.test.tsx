@@ -2,9 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { accountPaths } from "@/app/network/account";
 import { SignUpScreen } from "./sign_up_screen";
 
-const register = "/api/vi_VN/v1/auth/register";
+const register = accountPaths.register;
 const routes = ["/signin", "/otp_verify"].map((name) => ({ name, build: () => <p>{name}</p> }));
 
 function openSignUp() {

@@ -13,16 +13,16 @@ import {
   SecondaryLine,
   useValidatedForm,
   withOverlay,
-} from "@/app/ui/signin/account_form";
-import { AccountFormScreen } from "@/app/ui/signin/account_form_screen";
-import { EmailField } from "@/app/ui/signin/email_field";
-import { PasswordPairFields } from "@/app/ui/signin/password_pair_fields";
+} from "@/app/ui/account/account_form";
+import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
+import { EmailField } from "@/app/ui/account/email_field";
+import { PasswordPairFields } from "@/app/ui/account/password_pair_fields";
 import "./sign_up_screen.css";
 
 /** Registers a new account. */
 export function SignUpScreen() {
   const controller = usePut(() => new SignUpController());
-  const [isDarkMode] = useState(() => controller.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_signup">
       {(c) => <SignUpContent controller={c} isDarkMode={isDarkMode} />}

@@ -10,6 +10,7 @@ import {
   serveGuide,
 } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { newsPaths } from "@/app/network/news";
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -81,7 +82,7 @@ describe("MyTripScreen", () => {
     let answer: (a: FakeAnswer) => void = () => undefined;
     platform.http.on(
       "GET",
-      "/api/vi_VN/v1/news",
+      newsPaths.articles,
       () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     );
     fireEvent.click(screen.getByRole("button", { name: "B" }));
@@ -100,7 +101,7 @@ describe("MyTripScreen", () => {
     const pending: ((a: FakeAnswer) => void)[] = [];
     platform.http.on(
       "GET",
-      "/api/vi_VN/v1/news",
+      newsPaths.articles,
       () => new Promise<FakeAnswer>((resolve) => pending.push(resolve)),
     );
     fireEvent.click(screen.getByRole("button", { name: "B" }));
@@ -114,6 +115,28 @@ describe("MyTripScreen", () => {
   });
 });
 
+describe("MyTripScreen gallery chip", () => {
+  it("cancels a pending list load: a late answer for B does not fill the gallery's list", async () => {
+    const { platform, scope } = await openTrips({ categories: abc });
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    platform.http.on(
+      "GET",
+      newsPaths.articles,
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "B" }));
+    await settle();
+    const controller = scope.registry.find(MyTripController);
+    expect(controller.tripStatus).toBe("loading");
+    fireEvent.click(screen.getByRole("button", { name: "Hình ảnh" }));
+    answer(envelope([articleJson(20), articleJson(21)]));
+    await settle(10);
+    expect(controller.tripList).toEqual([]);
+    expect(controller.tripStatus).toBe("idle");
+    expect(screen.queryByTestId("trip-list")).toBeNull();
+  });
+});
+
 describe("TripListView bookmark", () => {
   const bookmark = () => screen.getByRole("button", { name: "Bookmark" });
   const icon = () => bookmark().querySelector("img")?.getAttribute("src");
@@ -123,7 +146,7 @@ describe("TripListView bookmark", () => {
       categories: abc,
       articlesByCategory: { 1: [articleJson(10)] },
     });
-    platform.http.on("POST", "/api/vi_VN/v1/news/favourite", envelope(null));
+    platform.http.on("POST", newsPaths.favourite, envelope(null));
     fireEvent.click(bookmark());
     await settle(10);
     expect(platform.http.lastRequest?.json).toEqual({ post_id: 10, action: 1 });
@@ -142,7 +165,7 @@ describe("TripListView bookmark", () => {
       categories: abc,
       articlesByCategory: { 1: [articleJson(10)] },
     });
-    platform.http.on("POST", "/api/vi_VN/v1/news/favourite", answer);
+    platform.http.on("POST", newsPaths.favourite, answer);
     fireEvent.click(bookmark());
     await settle(10);
     expect(icon()).toBe("assets/ic_bookmark_only.svg");
@@ -156,7 +179,7 @@ describe("TripListView bookmark", () => {
       categories: abc,
       articlesByCategory: { 1: [articleJson(10)] },
     });
-    platform.http.on("GET", "/api/vi_VN/v1/news/10", { status: 404, text: "no" });
+    platform.http.on("GET", `${newsPaths.articles}/10`, { status: 404, text: "no" });
     fireEvent.click(screen.getByRole("button", { name: "Bài 10" }));
     await settle(10);
     expect(scope.navigator.currentRoute).toBe("/main_home_screen");

@@ -6,8 +6,8 @@ import { TripCategoryViewScreen } from "@/app/ui/trip/trip_category_view_screen"
 import { TripListView } from "@/app/ui/trip/trip_list_view";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
-import { AppColors } from "@/theme/colors";
 import "./my_trip_screen.css";
+import { cssVar } from "@/theme/color_roles";
 
 const GalleryImageScreen = lazy(async () => ({
   default: (await import("@/app/ui/gallery/gallery_image_screen")).GalleryImageScreen,
@@ -16,14 +16,11 @@ const GalleryImageScreen = lazy(async () => ({
 /** The travel tab: category chips, the count and the articles of the selected one. */
 export function MyTripScreen() {
   const shared = usePut(() => new MyTripController());
-  const [isDarkMode] = useState(() => shared.themeController.isDarkMode);
+  const [isDarkMode] = useState(() => shared.theme.isDarkMode);
   return (
     <ControllerBoundView init={() => shared} bindingKey="travel_my_trip">
       {(controller) => (
-        <div
-          className="my-trip-screen"
-          style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
-        >
+        <div className="my-trip-screen" style={{ background: cssVar.screen }}>
           <MyAppBar isDarkMode={isDarkMode} />
           <div className="my-trip-screen__body">
             <ChipStrip

@@ -6,7 +6,8 @@ export type OpenMode = "page" | "screen";
 
 /**
  * Opens the article screen for `record` once its detail has arrived; a record without an id, or
- * one whose detail cannot be fetched, opens nothing. The screen loads in a chunk of its own.
+ * one whose detail cannot be fetched, opens nothing. The screen loads in a chunk of its own,
+ * fetched beside the detail rather than after it.
  */
 export async function openTripDetail(options: {
   controller: MyTripController;
@@ -18,13 +19,16 @@ export async function openTripDetail(options: {
   const { controller, record, travelList, isDarkMode, mode } = options;
   const id = record.id;
   if (id === null) return false;
+  const screenCode = import("@/app/ui/trip/trip_detail_screen");
+  // Awaited below only when the detail arrives; a failed fetch of both must not go unnoticed.
+  screenCode.catch(() => undefined);
   try {
     await controller.getTravelDetail(id);
   } catch (error) {
     console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
-  const { tripDetailScreen } = await import("@/app/ui/trip/trip_detail_screen");
+  const { tripDetailScreen } = await screenCode;
   const screen = tripDetailScreen({
     controller,
     travelCategory: record,

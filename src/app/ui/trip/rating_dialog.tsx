@@ -1,7 +1,8 @@
 import { type KeyboardEvent, type PointerEvent, useState } from "react";
 import "./rating_dialog.css";
+import { AppColors } from "@/theme/colors";
 
-const amber = "#FFC107";
+const amber = AppColors.amber;
 
 /**
  * The rating dialog: a comment and five half-star stars. It closes only once the rating was
@@ -41,7 +42,7 @@ export function RatingDialog({
         <button
           type="button"
           className="rating-dialog__button"
-          style={{ background: "#54AEFC" }}
+          style={{ background: AppColors.ratingSend }}
           disabled={sending}
           onClick={() => void submit()}
         >
@@ -50,7 +51,7 @@ export function RatingDialog({
         <button
           type="button"
           className="rating-dialog__button"
-          style={{ background: "#B4E4FA" }}
+          style={{ background: AppColors.ratingCancel }}
           onClick={close}
         >
           Hủy

@@ -1,13 +1,13 @@
 import { type Category } from "@/app/model/category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
-import { secondaryTextColor } from "@/widgets/secondary_text_color";
 import { textOf } from "@/utils/text_form";
 import "./my_trip_screen.css";
+import { cssVar } from "@/theme/color_roles";
 
 /** A chip of the travel tab's strip; the selected one has a blue border. */
 export function TripCategoryViewScreen({
   category,
-  isDarkMode,
+
   selectedId,
   categoryId,
   onTap,
@@ -32,7 +32,7 @@ export function TripCategoryViewScreen({
           {commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}
         </span>
       </button>
-      <span className="trip-chip__name" style={{ color: secondaryTextColor(isDarkMode) }}>
+      <span className="trip-chip__name" style={{ color: cssVar.secondaryText }}>
         {category.name}
       </span>
     </div>

@@ -7,6 +7,7 @@ import { TripDetailScreen } from "@/app/ui/trip/trip_detail_screen";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { articleJson, detailJson, serveGuide } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
+import { newsPaths } from "@/app/network/news";
 
 async function settle(ms = 10) {
   await act(async () => {
@@ -155,12 +156,12 @@ describe("TripDetailScreen", () => {
   it("flips the bookmark only on an accepted answer", async () => {
     const { platform, tapped } = await openDetail(detailJson());
     const bookmark = () => screen.getByRole("button", { name: "Bookmark" });
-    platform.http.on("POST", "/api/vi_VN/v1/news/favourite", envelope(null, 2, "Từ chối"));
+    platform.http.on("POST", newsPaths.favourite, envelope(null, 2, "Từ chối"));
     fireEvent.click(bookmark());
     await settle();
     expect(tapped.favourite).toBe(false);
     expect(bookmark().querySelector("img")).toHaveAttribute("src", "assets/ic_bookmark_only.svg");
-    platform.http.on("POST", "/api/vi_VN/v1/news/favourite", envelope(null));
+    platform.http.on("POST", newsPaths.favourite, envelope(null));
     fireEvent.click(bookmark());
     await settle();
     expect(platform.http.lastRequest?.json).toEqual({ post_id: 1, action: 1 });
@@ -179,7 +180,7 @@ describe("rating dialog", () => {
 
   it("Hoàn thành without stars sends 0.0 with the comment and id 1, and closes when accepted", async () => {
     const { platform } = await openDialog();
-    platform.http.on("POST", "/api/vi_VN/v1/news/ratting", envelope(null, 0, "Cảm ơn"));
+    platform.http.on("POST", newsPaths.rating, envelope(null, 0, "Cảm ơn"));
     fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), {
       target: { value: "Đẹp & sạch" },
     });
@@ -196,7 +197,7 @@ describe("rating dialog", () => {
     ["failed", { fail: "network" } as FakeAnswer],
   ])("stays open with the comment and stars when the rating is %s", async (_, answer) => {
     const { platform } = await openDialog();
-    platform.http.on("POST", "/api/vi_VN/v1/news/ratting", answer);
+    platform.http.on("POST", newsPaths.rating, answer);
     fireEvent.change(screen.getByPlaceholderText("Ý kiến của bạn..."), {
       target: { value: "Tuyệt" },
     });
@@ -214,6 +215,6 @@ describe("rating dialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "Hủy" }));
     await settle();
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(platform.http.requestsTo("/api/vi_VN/v1/news/ratting")).toHaveLength(0);
+    expect(platform.http.requestsTo(newsPaths.rating)).toHaveLength(0);
   });
 });

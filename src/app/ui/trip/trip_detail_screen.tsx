@@ -1,4 +1,3 @@
-import { LosslessNumber } from "lossless-json";
 import { observer } from "mobx-react-lite";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
@@ -6,13 +5,14 @@ import { type TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
 import { isAccepted } from "@/app/network/accepted";
 import { ApiService } from "@/app/network/api_service";
+import { postRating } from "@/app/network/news";
 import { mapSearchAddress } from "@/app/network/settings";
 import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
 import { ArticleHtml } from "@/app/ui/trip/article_html";
 import { RatingDialog } from "@/app/ui/trip/rating_dialog";
-import { toggleFavouriteRequest } from "@/app/ui/trip/toggle_favourite_request";
+import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 import { appScope } from "@/core/app_scope";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { describeError } from "@/core/describe_error";
 import { jsonAt } from "@/utils/json_value";
 import { formatDecimal, textOf } from "@/utils/text_form";
 import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
@@ -20,6 +20,7 @@ import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
 import "./trip_detail_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
 import { type ScreenObject } from "@/core/navigator";
+import { cssVar } from "@/theme/color_roles";
 
 export interface TripDetailScreenProps {
   controller: MyTripController;
@@ -51,8 +52,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       .getTravelDetail(id)
       .then(
         (loaded) => setDetail(loaded),
-        (error: unknown) =>
-          console.log(`Error: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) => console.log(`Error: ${describeError(error)}`),
       )
       .finally(() => overlay.dismiss());
   }, [controller, id]);
@@ -65,17 +65,15 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
   /** Posts the rating; true when the server accepted it. */
   const sendRating = async (comment: string, rating: number): Promise<boolean> => {
     try {
-      const response = await api.postData("/api/vi_VN/v1/news/ratting", {
-        // A decimal on the wire: no stars is 0.0, not 0.
-        ratting: new LosslessNumber(formatDecimal(rating)),
+      const response = await postRating(api, {
+        postId: travelCategory.id,
+        stars: rating,
         comment,
-        news_post_id: travelCategory.id,
-        id: 1,
       });
       console.log(textOf(jsonAt(response.body, "error_msg")));
       return isAccepted(response);
     } catch (error) {
-      console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Error: ${describeError(error)}`);
       return false;
     }
   };
@@ -86,16 +84,14 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
       {
         kind: "dialog",
         barrierDismissible: false,
+        label: "Rate",
       },
     );
   };
 
   const dark = isDarkMode;
   return (
-    <div
-      className="trip-detail"
-      style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}
-    >
+    <div className="trip-detail" style={{ background: cssVar.screen }}>
       {detail.title !== null && (
         <>
           <div className="trip-detail__picture">
@@ -107,14 +103,11 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
           </div>
           <div className="trip-detail__sheet-wrap">
             <div className="trip-detail__spacer" />
-            <div
-              className="trip-detail__sheet"
-              style={{ background: dark ? AppColors.darkBackground : AppColors.lightSurface }}
-            >
+            <div className="trip-detail__sheet" style={{ background: cssVar.screen }}>
               <div
                 className="trip-detail__card"
                 style={{
-                  boxShadow: `0 6px 40px ${dark ? AppColors.darkBackground : withOpacity(AppColors.ink, 0.03)}`,
+                  boxShadow: `0 6px 40px ${cssVar.cardShadow}`,
                 }}
               >
                 <div className="trip-detail__title-row">
@@ -125,7 +118,7 @@ export function TripDetailScreen(props: TripDetailScreenProps) {
                     aria-label="Bookmark"
                     aria-pressed={travelCategory.favourite}
                     style={{
-                      borderColor: withOpacity(dark ? AppColors.white : AppColors.ink, 0.1),
+                      borderColor: cssVar.hairline,
                     }}
                     onClick={() => void toggleFavorite()}
                   >

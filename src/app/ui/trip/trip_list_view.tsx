@@ -4,7 +4,7 @@ import { type TravelCategory } from "@/app/model/travel_category";
 import { ApiService } from "@/app/network/api_service";
 import { ArticleBanner } from "@/app/ui/dashboard/article_banner";
 import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
-import { toggleFavouriteRequest } from "@/app/ui/trip/toggle_favourite_request";
+import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
 
 /** An article card of the travel tab and the search, with its bookmark. */
 export function TripListView({
@@ -27,7 +27,7 @@ export function TripListView({
       controller,
       record: travelCategory,
       travelList,
-      isDarkMode: controller.themeController.isDarkMode,
+      isDarkMode: controller.theme.isDarkMode,
       mode: "screen",
     });
 

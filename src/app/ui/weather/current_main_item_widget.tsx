@@ -1,6 +1,7 @@
 import { WeatherIcon } from "@/app/ui/weather/weather_icon";
 import { weatherIconPath } from "@/app/ui/weather/weather_texts";
 import { CustomTextViewWithIconDiffColor } from "@/widgets/custom_text_view_with_icon_diff_color";
+import { AppColors } from "@/theme/colors";
 
 interface Props {
   main: string;
@@ -22,7 +23,7 @@ export function CurrentMainItemWidget({ main, temp, icon, windSpeed, humidity, d
             text="TP Lumora"
             iconPath="assets/map_icon.svg"
             isSvg
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             fontWeight={500}
             fontSize={16}
           />
@@ -43,7 +44,7 @@ export function CurrentMainItemWidget({ main, temp, icon, windSpeed, humidity, d
             text={`Tốc độ gió: ${windSpeed} m/s`}
             iconPath="assets/weather/winds-weather-symbol.png"
             isSvg={false}
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             fontWeight={500}
             fontSize={16}
           />
@@ -53,7 +54,7 @@ export function CurrentMainItemWidget({ main, temp, icon, windSpeed, humidity, d
             text={`Độ ẩm: ${humidity} %`}
             iconPath="assets/weather/humidity.png"
             isSvg={false}
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             fontWeight={500}
             fontSize={16}
           />

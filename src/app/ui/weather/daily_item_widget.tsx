@@ -1,5 +1,6 @@
 import { WeatherIcon } from "@/app/ui/weather/weather_icon";
 import { weatherIconPath } from "@/app/ui/weather/weather_texts";
+import { AppColors } from "@/theme/colors";
 
 interface Props {
   date: string;
@@ -16,13 +17,13 @@ export function DailyItemWidget({ date, icon, index, isSelected, onTap }: Props)
       type="button"
       className="daily-item-widget"
       aria-pressed={isSelected}
-      style={{ background: isSelected ? "#008EFC" : "#43B5FF" }}
+      style={{ background: isSelected ? AppColors.primaryBlue : AppColors.lightBlue }}
       onClick={() => onTap(index)}
     >
       <WeatherIcon path={weatherIconPath(icon)} size={48} />
       <span
         className="daily-item-widget__date"
-        style={{ color: isSelected ? "#F8F8F8" : "#111C23" }}
+        style={{ color: isSelected ? AppColors.offWhite : AppColors.ink }}
       >
         {date}
       </span>

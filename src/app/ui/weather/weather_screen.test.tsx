@@ -7,8 +7,9 @@ import { WeatherScreen } from "@/app/ui/weather/weather_screen";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
 import { LosslessNumber } from "@/utils/json_value";
+import { weatherPaths } from "@/app/network/weather";
 
-const weatherPath = "/api/vi_VN/v1/openweather";
+const weatherPath = weatherPaths.weather;
 const day = 86_400;
 const n = (text: string) => new LosslessNumber(text);
 

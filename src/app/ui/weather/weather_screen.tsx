@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { WeatherController } from "@/app/controller/weather_controller";
-import { usePromise } from "@/app/ui/saved/use_promise";
+import { usePromise } from "@/core/use_promise";
 import { CurrentMainItemWidget } from "@/app/ui/weather/current_main_item_widget";
 import { DailyItemWidget } from "@/app/ui/weather/daily_item_widget";
 import { HourlyItemWidget } from "@/app/ui/weather/hourly_item_widget";
@@ -105,6 +105,7 @@ const WeatherContent = observer(function WeatherContent({
         date={weatherDate(jsonAt(chosen, "dt"), "dd/MM/yyyy")}
       />
       <div className="weather-screen__gap" />
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the strip scrolls sideways: focus lets the arrow keys scroll it */}
       <div className="weather-screen__hours" role="group" aria-label="Các giờ" tabIndex={0}>
         {hourly.map((hour, index) => {
           const time = weatherDate(jsonAt(hour, "dt"), "HH");

@@ -1,0 +1,199 @@
+import { cpSync, mkdirSync } from "node:fs";
+import { type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
+
+/**
+ * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
+ * be compared picture by picture (SCREENS_DIR copies them elsewhere as well).
+ */
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function visibleTab(page: Page) {
+  return topRoute(page).locator(".main-home-screen__page:not([inert])");
+}
+
+function tabButton(page: Page, name: string) {
+  return topRoute(page)
+    .getByRole("navigation", { name: "Main tabs" })
+    .getByRole("button", { name, exact: true });
+}
+
+type Reach = (page: Page) => Promise<void>;
+
+const fromMain: [string, Reach][] = [
+  [
+    "home",
+    async (page) => {
+      await visibleTab(page).locator(".top-trip").first().waitFor();
+      await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
+    },
+  ],
+  [
+    "travel",
+    async (page) => {
+      await tabButton(page, "Du Lịch").click();
+      await visibleTab(page)
+        .getByText(/^Tổng số \(\d+\)$/)
+        .waitFor();
+      await visibleTab(page).locator(".article-banner").first().waitFor();
+    },
+  ],
+  [
+    "gallery",
+    async (page) => {
+      await tabButton(page, "Du Lịch").click();
+      await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
+      await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).waitFor();
+    },
+  ],
+  [
+    "article",
+    async (page) => {
+      await tabButton(page, "Du Lịch").click();
+      await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
+      await waitForRoute(page, "/TripDetailScreen");
+      await topRoute(page).locator(".trip-detail__html p").first().waitFor();
+    },
+  ],
+  [
+    "search",
+    async (page) => {
+      await topRoute(page).getByRole("button", { name: "Search" }).first().click();
+      await waitForRoute(page, "/SearchTravelScreen");
+      await topRoute(page).getByRole("searchbox").fill("biển");
+      await page.keyboard.press("Enter");
+      await topRoute(page)
+        .getByTestId("search-results")
+        .locator(".article-banner")
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    "utilities",
+    async (page) => {
+      await tabButton(page, "Tiện ích").click();
+      await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
+    },
+  ],
+  [
+    "utilities-list",
+    async (page) => {
+      await tabButton(page, "Tiện ích").click();
+      await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
+      await waitForRoute(page, "/UtilitiesListView");
+      await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
+    },
+  ],
+  [
+    "weather",
+    async (page) => {
+      await tabButton(page, "Tiện ích").click();
+      await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
+      await waitForRoute(page, "/UtilitiesListView");
+      await topRoute(page)
+        .getByRole("region", { name: "Thời tiết hiện tại" })
+        .getByText("TP Lumora", { exact: true })
+        .waitFor();
+    },
+  ],
+  [
+    "settings",
+    async (page) => {
+      await tabButton(page, "Settings").click();
+      await waitForRoute(page, "/signin");
+      await page.goBack();
+      await waitForRoute(page, "/main_home_screen");
+      await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
+    },
+  ],
+];
+
+const byRoute: [string, string][] = [
+  ["signin", "/signin"],
+  ["signup", "/signup"],
+  ["reset-password", "/reset_password"],
+  ["contact", "/contactus_screen"],
+  ["welcome", "/welcome"],
+];
+
+const themes = [
+  ["light", false],
+  ["dark", true],
+] as const;
+
+async function save(page: Page, name: string) {
+  // Let entrance transitions and pictures settle.
+  await page.waitForTimeout(900);
+  mkdirSync("e2e-artifacts/screens", { recursive: true });
+  const path = `e2e-artifacts/screens/${name}.png`;
+  await page.screenshot({ path });
+  const copyTo = process.env.SCREENS_DIR;
+  if (copyTo) {
+    mkdirSync(copyTo, { recursive: true });
+    cpSync(path, `${copyTo}/${name}.png`);
+  }
+}
+
+describe.each(themes)("screens (%s)", (theme, dark) => {
+  it.concurrent.each(fromMain)("%s opens and is saved", async (name, reach) => {
+    const page = await openApp(browser, { dark });
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    await reach(page);
+    await save(page, `${theme}-${name}`);
+    await page.context().close();
+  });
+
+  it.concurrent.each(byRoute)("%s opens and is saved", async (name, route) => {
+    const page = await openApp(browser, { dark, route });
+    await waitForRoute(page, route, 15_000);
+    // The screen's chunk has arrived and drawn: its first button is there.
+    await topRoute(page).getByRole("button").first().waitFor();
+    await save(page, `${theme}-${name}`);
+    await page.context().close();
+  });
+});
+
+describe("theme switch", () => {
+  it("repaints the tabs already built: the home tab turns dark with its text", async () => {
+    const page = await openApp(browser, { dark: false });
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    const home = visibleTab(page);
+    await home.locator(".top-trip").first().waitFor();
+    const colours = () =>
+      topRoute(page)
+        .locator(".main-home-screen")
+        .evaluate((element) => {
+          const title = document.querySelector(".route:not([inert]) .top-trip__title");
+          return [
+            getComputedStyle(element).backgroundColor,
+            title && getComputedStyle(title).color,
+          ];
+        });
+    const [lightBackground, lightText] = await colours();
+    expect(lightBackground).toBe("rgb(253, 253, 253)");
+    expect(lightText).not.toBe("rgb(255, 255, 255)");
+    // Settings without a session opens the sign-in screen first; back shows the tab.
+    await tabButton(page, "Settings").click();
+    await waitForRoute(page, "/signin");
+    await page.goBack();
+    await waitForRoute(page, "/main_home_screen");
+    await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).click();
+    // The redrawn tab asks for the profile again, and without a session that is sign-in.
+    await waitForRoute(page, "/signin");
+    await page.goBack();
+    await waitForRoute(page, "/main_home_screen");
+    await tabButton(page, "Home").click();
+    await visibleTab(page).locator(".top-trip").first().waitFor();
+    expect(await colours()).toEqual(["rgb(15, 26, 34)", "rgb(255, 255, 255)"]);
+    await save(page, "switched-dark-home");
+    await page.context().close();
+  });
+});

@@ -1,0 +1,23 @@
+import { type ThemeController } from "@/app/controller/theme_controller";
+import { type ApiService } from "@/app/network/api_service";
+import { type MessageBanner } from "@/core/message_banner";
+import { type Navigator } from "@/core/navigator";
+import { type Registry } from "@/core/registry";
+import { type Platform } from "@/platform/platform";
+
+/**
+ * Everything a controller may be handed, under the one name each goes by in every controller.
+ * A controller takes `Deps<"api" | "navigator">` (the names it uses) and fills what is absent
+ * with the app's own: a new `ApiService`, `themeController()`, or the scope's navigator,
+ * banner, registry and platform.
+ */
+export interface ControllerDeps {
+  api: ApiService;
+  theme: ThemeController;
+  navigator: Navigator;
+  banner: MessageBanner;
+  registry: Registry;
+  platform: Platform;
+}
+
+export type Deps<K extends keyof ControllerDeps> = Partial<Pick<ControllerDeps, K>>;

@@ -1,0 +1,12 @@
+import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { Controller } from "@/core/controller";
+
+/** The place detail screen's controller: it holds only the shared theme controller. */
+export class PopularPlacesDetailController extends Controller {
+  readonly theme: ThemeController;
+
+  constructor(deps: { theme?: ThemeController } = {}) {
+    super();
+    this.theme = deps.theme ?? themeController();
+  }
+}

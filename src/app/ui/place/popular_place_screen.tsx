@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from "@/app/ui/placeholder_screen";
-
-export function PopularPlaceScreen() {
-  return <PlaceholderScreen title="PopularPlaceScreen" />;
-}

@@ -1,0 +1,47 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { packageFile } from "@/testing/booking_fixtures";
+import { createTestApp, renderRoute } from "@/testing/test_app";
+
+beforeAll(async () => {
+  await import("@/app/ui/place/popular_places_screen");
+}, 20_000);
+
+const places = {
+  places: [
+    { id: 1, name: "Đà Lạt", location: "Lâm Đồng", rating: 4.9, images: [{ url: "a.jpg" }] },
+    { id: 2, name: "Hồ Xuân Hương", location: "Đà Lạt", rating: 4.5 },
+  ],
+};
+
+describe("PopularPlaceScreen", { timeout: 20_000 }, () => {
+  it("lists the places and opens one, not from its bookmark; booking it does nothing", async () => {
+    const app = createTestApp();
+    packageFile(app.platform, "assets/data/popular_places.json", JSON.stringify(places));
+    renderRoute("/popular_place", undefined, app);
+    const user = userEvent.setup();
+    const list = await screen.findByRole("list", { name: "Popular Places" }, { timeout: 10_000 });
+    expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
+    expect(
+      within(list)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Đà Lạt", "Hồ Xuân Hương"]);
+    const card = within(list).getByRole("button", { name: "Đà Lạt" });
+    // The bookmark does nothing: no detail opens from it.
+    await user.click(card.parentElement!.querySelector(".photo-card__bookmark")!);
+    expect(app.scope.navigator.stack.map((e) => e.name)).toEqual(["/popular_place"]);
+    await user.click(card);
+    const panel = within(
+      await screen.findByRole("region", { name: "Place details" }, { timeout: 5000 }),
+    );
+    expect(panel.getByText("4.9")).toBeInTheDocument();
+    expect(panel.getByText("About Place")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Book Nows" }));
+    expect(app.scope.navigator.stack.map((e) => e.name)).toEqual([
+      "/popular_place",
+      "/PopularPlaceDetailScreen",
+    ]);
+    expect(app.scope.navigator.popups).toHaveLength(0);
+  });
+});

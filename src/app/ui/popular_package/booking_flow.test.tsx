@@ -1,0 +1,120 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ConfirmationController } from "@/app/controller/confirmation_controller";
+import { ThemeController } from "@/app/controller/theme_controller";
+import { createMemoryPlatform } from "@/platform/memory_platform";
+import { createTestApp, renderRoute, type TestApp } from "@/testing/test_app";
+
+// The booking screens are chunks of their own; load them once so each test opens them at once.
+beforeAll(async () => {
+  await Promise.all([
+    import("@/app/ui/popular_package/confirmation_screen"),
+    import("@/app/ui/popular_package/payment_screen"),
+  ]);
+}, 20_000);
+
+function stackOf(app: TestApp) {
+  return app.scope.navigator.stack.map((entry) => entry.name);
+}
+
+async function openFrom(routes: string[], app = createTestApp()) {
+  for (const name of routes.slice(0, -1)) app.scope.navigator.toNamed(name);
+  const view = renderRoute(routes[routes.length - 1]!, undefined, app);
+  return { ...view, user: userEvent.setup() };
+}
+
+describe("ConfirmationController", () => {
+  it("counts from 2, stops at 1 going down and has no upper limit", () => {
+    const controller = new ConfirmationController({
+      theme: new ThemeController({ platform: createMemoryPlatform() }),
+    });
+    controller.decrement();
+    expect(controller.personCount).toBe(1);
+    controller.decrement();
+    expect(controller.personCount).toBe(1);
+    for (let i = 0; i < 99; i++) controller.increment();
+    expect(controller.personCount).toBe(100);
+  });
+});
+
+describe("ConfirmationScreen", { timeout: 20_000 }, () => {
+  it("shows the fixed summary and total whatever the count", async () => {
+    const { user } = await openFrom(["/confirmation_screen"]);
+    await screen.findByText("Your Trip", {}, { timeout: 10_000 });
+    expect(screen.getAllByRole("button", { name: "Edit" })).toHaveLength(4);
+    expect(
+      screen.getByText("Swiming  Pool Hotel", { normalizer: (text) => text }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Fewer persons" }));
+    await user.click(screen.getByRole("button", { name: "Fewer persons" }));
+    expect(screen.getByLabelText("Persons")).toHaveTextContent("1");
+    await user.click(screen.getByRole("button", { name: "More persons" }));
+    expect(screen.getByLabelText("Persons")).toHaveTextContent("2");
+    expect(screen.getByText("02 Persons")).toBeInTheDocument();
+    expect(screen.getByText("$1,040")).toBeInTheDocument();
+  });
+
+  it("makes way for the payment screen, so back skips it", async () => {
+    const app = createTestApp();
+    const { user } = await openFrom(["/popular_package_screen", "/confirmation_screen"], app);
+    await user.click(await screen.findByRole("button", { name: "Tiếp tục" }, { timeout: 10_000 }));
+    expect(stackOf(app)).toEqual(["/popular_package_screen", "/payment_screen"]);
+  });
+});
+
+describe("PaymentScreen", { timeout: 20_000 }, () => {
+  it("marks one method at a time and opens the success dialog", async () => {
+    const { user } = await openFrom(["/payment_screen"]);
+    await user.click(await screen.findByRole("radio", { name: "PayPal" }, { timeout: 10_000 }));
+    await user.click(screen.getByRole("radio", { name: "Google Pay" }));
+    const checked = screen.getAllByRole("radio").filter((r) => (r as HTMLInputElement).checked);
+    expect(checked.map((r) => r.getAttribute("aria-label"))).toEqual(["Google Pay"]);
+    await user.click(screen.getByRole("button", { name: "Tiếp tục" }));
+    expect(within(screen.getByRole("dialog")).getByText("Tuyệt!")).toBeInTheDocument();
+  });
+
+  it("says to choose a method first, and takes a card payment with an empty number", async () => {
+    const app = createTestApp();
+    const { user } = await openFrom(["/payment_screen"], app);
+    await user.click(await screen.findByRole("button", { name: "Tiếp tục" }, { timeout: 10_000 }));
+    expect(app.scope.banner.current).toMatchObject({
+      title: "Error",
+      message: "Please select a payment method.",
+    });
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("radio", { name: "Pay by Debit/ Credit Card" }));
+    expect(screen.getByRole("textbox", { name: "Card Number" })).toHaveValue("");
+    await user.click(screen.getByRole("button", { name: "Tiếp tục" }));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+  });
+
+  it("keeps the new card's texts when the primary toggle is flipped twice", async () => {
+    const { user } = await openFrom(["/payment_screen"]);
+    await user.click(
+      await screen.findByRole("button", { name: "Add New Card" }, { timeout: 10_000 }),
+    );
+    const sheet = within(screen.getByRole("dialog"));
+    await user.type(sheet.getByRole("textbox", { name: "CVV" }), "123");
+    const toggle = sheet.getByRole("checkbox", { name: "Save as a primary card" });
+    expect(toggle).toHaveAttribute("aria-checked", "true");
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute("aria-checked", "false");
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute("aria-checked", "true");
+    expect(sheet.getByRole("textbox", { name: "CVV" })).toHaveValue("123");
+  });
+
+  it.each([
+    ["Go Back Home", ["/main_drawer_screen"]],
+    ["View E-Receipt", ["/main_drawer_screen", "/boarding_pass"]],
+  ])("%s replaces the whole stack", async (button, expected) => {
+    const app = createTestApp();
+    const { user } = await openFrom(["/popular_package_screen", "/payment_screen"], app);
+    await user.click(await screen.findByRole("radio", { name: "Apple Pay" }, { timeout: 10_000 }));
+    await user.click(screen.getByRole("button", { name: "Tiếp tục" }));
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: button }));
+    expect(stackOf(app)).toEqual(expected);
+    app.scope.navigator.back();
+    await waitFor(() => expect(stackOf(app)).toEqual(["/main_drawer_screen"]));
+  });
+});

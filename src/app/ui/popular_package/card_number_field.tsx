@@ -1,0 +1,60 @@
+import { AppColors, withOpacity } from "@/theme/colors";
+import { DecoratedTextField } from "@/widgets/decorated_text_field";
+import { inputDecoration } from "@/widgets/input_decoration";
+
+interface Props {
+  isDarkMode: boolean;
+  value: string;
+  onChange: (value: string) => void;
+  enterKeyHint: "next" | "done";
+  /** Run for the keyboard's next action. */
+  onNext?: () => void;
+  id?: string;
+  hint?: string;
+  prefixIcon?: string;
+  label?: string;
+}
+
+/**
+ * A numeric field of the payment forms in the common field look. Nothing formats or limits
+ * what is typed: the hint only shows the expected shape.
+ */
+export function CardNumberField({
+  isDarkMode,
+  value,
+  onChange,
+  enterKeyHint,
+  onNext,
+  id,
+  hint = "xxxx xxxx xxxx 9581",
+  prefixIcon = "assets/ic_debit_card.png",
+  label = "Card Number",
+}: Props) {
+  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const decoration = inputDecoration(
+    withOpacity(ink, 0.12),
+    isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
+    withOpacity(ink, 0.6),
+    hint,
+    prefixIcon === "" ? {} : { prefixIcon, isSvg: true },
+  );
+  return (
+    <DecoratedTextField
+      id={id}
+      decoration={decoration}
+      aria-label={label}
+      inputMode="numeric"
+      enterKeyHint={enterKeyHint}
+      autoComplete="off"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter") return;
+        e.preventDefault();
+        if (onNext) onNext();
+        else e.currentTarget.blur();
+      }}
+      inputStyle={{ color: ink }}
+    />
+  );
+}

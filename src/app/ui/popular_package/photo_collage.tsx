@@ -1,0 +1,23 @@
+import { type Images } from "@/app/model/hotel";
+import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
+import "./detail_content.css";
+
+// Tile i shows picture i: the first 2 x 2, the second 2 x 1, the third and fourth 1 x 1.
+const tiles = ["photo-collage__tile--large", "photo-collage__tile--wide", "", ""];
+
+/** Up to four pictures in a four-column grid; later pictures are not shown. */
+export function PhotoCollage({ images }: { images: readonly Images[] }) {
+  // Nothing to lay out without a first picture: the heading stands over an empty space.
+  if (images.length === 0) return null;
+  return (
+    <div className="photo-collage-box">
+      <div className="photo-collage" role="list" aria-label="Image and Videos">
+        {images.slice(0, 4).map((image, index) => (
+          <div key={index} role="listitem" className={`photo-collage__tile ${tiles[index]}`}>
+            <CommonCacheImage path={image.url} width="100%" height="100%" fit="cover" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { colorRoles, colorRolesCss, constantColorProperty, cssVar } from "./color_roles";
+import { AppColors } from "./colors";
+import { Styles } from "./styles";
+
+/** The declarations of the block whose selector list starts with `selector`. */
+function block(css: string, selector: string): Record<string, string> {
+  const start = css.indexOf(selector);
+  const body = css.slice(css.indexOf("{", start) + 1, css.indexOf("}", start));
+  return Object.fromEntries(
+    body
+      .split(";")
+      .map((d) => d.trim())
+      .filter(Boolean)
+      .map((d) => [d.slice(0, d.indexOf(":")).trim(), d.slice(d.indexOf(":") + 1).trim()]),
+  );
+}
+
+describe("colour roles", () => {
+  it.each([
+    ["light", ':root, [data-theme="light"]', "#FDFDFD", "#F6F7F9", "#FFFFFF"],
+    ["dark", '[data-theme="dark"]', "#0F1A22", "#343434", "#1F2937"],
+  ])("the %s block carries the theme table's values", (_n, selector, screen, card, bar) => {
+    const values = block(colorRolesCss(), selector);
+    expect(values["--screen-bg"]).toBe(screen);
+    expect(values["--card"]).toBe(card);
+    expect(values["--bottom-nav-bg"]).toBe(bar);
+    expect(Object.keys(values)).toEqual(
+      expect.arrayContaining(Object.values(colorRoles).map((r) => r.property)),
+    );
+  });
+
+  it("names each role once, as a var() of its own property", () => {
+    const properties = Object.values(colorRoles).map((r) => r.property);
+    expect(new Set(properties).size).toBe(properties.length);
+    expect(cssVar.card).toBe("var(--card)");
+    expect(colorRoles.primary.of(Styles.darkTheme)).toBe(Styles.darkTheme.primaryColor);
+  });
+});
+
+/** Every style sheet of the app outside src/theme/, comments left out. */
+function styleSheets(dir = "src"): [string, string][] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return path === join("src", "theme") ? [] : styleSheets(path);
+    if (!entry.name.endsWith(".css")) return [];
+    return [[path, readFileSync(path, "utf8").replace(/\/\*[\s\S]*?\*\//g, "")]];
+  });
+}
+
+describe("style sheets", () => {
+  const sheets = styleSheets();
+
+  it("hold no raw colour outside the theme", () => {
+    expect(sheets.length).toBeGreaterThan(10);
+    const raw = sheets.filter(([, css]) => /#[0-9a-f]{3,8}\b/i.test(css)).map(([p]) => p);
+    expect(raw).toEqual([]);
+  });
+
+  it("name only constant colours that exist", () => {
+    const known = new Set(
+      Object.keys(AppColors).map((n) => constantColorProperty(n as keyof typeof AppColors)),
+    );
+    const used = sheets.flatMap(([, css]) =>
+      [...css.matchAll(/var\((--color-[\w-]+)/g)].map((m) => m[1]!),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((name) => !known.has(name as `--color-${string}`))).toEqual([]);
+    expect(colorRolesCss()).toContain(`${constantColorProperty("primaryBlue")}: #008EFC;`);
+  });
+});

@@ -1,0 +1,38 @@
+import { type CSSProperties } from "react";
+
+interface Props {
+  /** A packaged vector picture, such as "assets/ic_clock.svg". */
+  path: string;
+  width: number;
+  height?: number;
+  color: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A packaged vector icon drawn in one colour (its shape keeps, its own colours are replaced). */
+export function TintedSvg({ path, width, height = width, color, className, style }: Props) {
+  const url = `url("${path}")`;
+  return (
+    <span
+      aria-hidden="true"
+      className={className}
+      style={{
+        display: "block",
+        flex: "none",
+        width,
+        height,
+        backgroundColor: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: "contain",
+        WebkitMaskSize: "contain",
+        maskRepeat: "no-repeat",
+        WebkitMaskRepeat: "no-repeat",
+        maskPosition: "center",
+        WebkitMaskPosition: "center",
+        ...style,
+      }}
+    />
+  );
+}
