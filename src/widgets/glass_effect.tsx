@@ -8,6 +8,12 @@ interface Props {
   bottomRight: number;
   className?: string;
   style?: CSSProperties;
+  /**
+   * The panel paints an opaque background of its own (a ticket in the card colour): the blur
+   * behind it can never show through, so it is not drawn. A backdrop blur costs a full GPU pass
+   * per panel per frame, which a list of tickets pays on every scroll frame.
+   */
+  opaque?: boolean;
 }
 
 /** A frosted-glass panel: rounded corners, whatever lies behind blurred by 10, the content on top. */
@@ -19,15 +25,17 @@ export function GlassEffect({
   bottomRight,
   className,
   style,
+  opaque = false,
 }: Props) {
+  const blur = opaque ? undefined : "blur(10px)";
   return (
     <div
       className={`glass-effect ${className ?? ""}`.trim()}
       style={{
         borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`,
         overflow: "hidden",
-        backdropFilter: "blur(10px)",
-        WebkitBackdropFilter: "blur(10px)",
+        backdropFilter: blur,
+        WebkitBackdropFilter: blur,
         ...style,
       }}
     >

@@ -18,9 +18,12 @@ export function PackagedPicture({
   widths,
   sizes,
   ref,
+  alt,
   ...image
 }: {
   path: string;
+  /** What the picture shows, or "" when it only decorates. */
+  alt: string;
   widths: readonly number[];
   sizes: string;
   ref?: Ref<HTMLImageElement>;
@@ -28,7 +31,7 @@ export function PackagedPicture({
   return (
     <picture style={{ display: "contents" }}>
       <source type="image/webp" srcSet={webpSrcSet(path, widths)} sizes={sizes} />
-      <img ref={ref} src={path} alt={image.alt} {...image} />
+      <img ref={ref} src={path} alt={alt} {...image} />
     </picture>
   );
 }

@@ -130,6 +130,7 @@ export const TicketView = memo(function TicketView({
         bottomLeft={0}
         bottomRight={0}
         className="ticket-view__head"
+        opaque
       >
         <TicketRouteRow fromCode={text(ticket.from.code)} toCode={text(ticket.to.code)} />
         <TicketTimesRows
@@ -149,6 +150,7 @@ export const TicketView = memo(function TicketView({
         bottomLeft={24}
         bottomRight={24}
         className="ticket-view__foot"
+        opaque
       >
         <span className="ticket-view__logo">
           {commonCacheImageWidget(ticket.logoUrl, 36, { width: 36 })}
