@@ -25,11 +25,36 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           setupFiles: ["src/testing/setup.ts"],
+          // The screens' tests first, then the server's (password hashing, databases), so the
+          // hashing does not starve the screens' timed tests of processor time.
+          sequence: { groupOrder: 0 },
         },
       },
       {
         extends: true,
-        test: { name: "server", environment: "node", include: ["server/**/*.test.ts"] },
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          // Password hashing (scrypt) dominates these tests; a busy machine slows it a lot.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+          sequence: { groupOrder: 1 },
+        },
+      },
+      // The same server suite again, against a throw-away PostgreSQL started for the run.
+      {
+        extends: true,
+        test: {
+          name: "server-postgres",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          env: { LUMORA_TEST_BACKEND: "postgres" },
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+          sequence: { groupOrder: 1 },
+          globalSetup: ["server/test/postgres_setup.ts"],
+        },
       },
     ],
   },

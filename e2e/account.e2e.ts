@@ -6,6 +6,7 @@ import {
   launchBrowser,
   openApp,
   openDrawer,
+  pairURL,
   screenshot,
   topRoute,
   waitForRoute,
@@ -19,7 +20,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const email = `lan.${Date.now()}@lumora.test`;
 const password = "matkhau01";
 const newPassword = "matkhau02";
 
@@ -29,10 +29,9 @@ async function latestCode(
   address: string,
   purpose: "signup" | "reset",
 ): Promise<string> {
+  const origin = new URL(page.url()).origin;
   for (let attempt = 0; attempt < 20; attempt++) {
-    const res = await page.request.get(
-      `${baseURL()}/dev/outbox?email=${encodeURIComponent(address)}`,
-    );
+    const res = await page.request.get(`${origin}/dev/outbox?email=${encodeURIComponent(address)}`);
     const body = (await res.json()) as { data: { code: string; purpose: string }[] };
     const message = body.data.find((m) => m.purpose === purpose);
     if (message) return message.code;
@@ -75,11 +74,20 @@ async function closeDrawer(page: Page) {
   await page.waitForTimeout(300);
 }
 
-describe("account", () => {
+// The second run goes through a proxy that sends each request to the other process than the
+// one before: sessions, codes and pictures must be shared through the database.
+describe.each([
+  ["one process on SQLite", "sqlite", baseURL],
+  ["two processes on one PostgreSQL", "postgres", pairURL],
+])("account, %s", (_name, backend, origin) => {
+  const email = `lan.${backend}.${Date.now()}@lumora.test`;
+  const shot = (page: Page, name: string) =>
+    screenshot(page, backend === "sqlite" ? name : `${name}-${backend}`);
+
   it("registers, confirms, signs in, edits the profile and settings, signs out and resets the password", async () => {
-    const page = await openApp(browser, { route: "/signin" });
+    const page = await openApp(browser, { route: "/signin", origin: origin() });
     await waitForRoute(page, "/signin");
-    await screenshot(page, "account-signin-light");
+    await shot(page, "account-signin-light");
 
     // Register and confirm with the code from the outbox.
     await topRoute(page)
@@ -91,20 +99,20 @@ describe("account", () => {
     await signup.getByPlaceholder("Nhập email").fill(email);
     await signup.getByPlaceholder("Nhập mật khẩu").fill(password);
     await signup.getByPlaceholder("Nhập lại mật khẩu").fill(password);
-    await screenshot(page, "account-signup-light");
+    await shot(page, "account-signup-light");
     await signup.getByRole("button", { name: "Đăng ký", exact: true }).click();
     await waitForRoute(page, "/otp_verify");
     await typeCode(page, await latestCode(page, email, "signup"));
-    await screenshot(page, "account-otp-light");
+    await shot(page, "account-otp-light");
     await topRoute(page).getByRole("button", { name: "Xác nhận" }).click();
     await waitForRoute(page, "/signin");
 
     await signIn(page, email, password);
-    await screenshot(page, "account-drawer-closed");
+    await shot(page, "account-drawer-closed");
 
     // Profile: name and phone.
     await openDrawer(page);
-    await screenshot(page, "account-drawer-open");
+    await shot(page, "account-drawer-open");
     await topRoute(page).getByText("Thông tin cá nhân").click();
     await waitForRoute(page, "/profile_screen");
     const profile = topRoute(page);
@@ -115,7 +123,7 @@ describe("account", () => {
     expect(await profile.getByPlaceholder("Nhập email").inputValue()).toBe(email);
     await profile.getByPlaceholder("Type your Name").fill("Lan Anh Trần");
     await profile.getByPlaceholder("Nhập số điện thoại").fill("0905123456");
-    await screenshot(page, "account-profile-light");
+    await shot(page, "account-profile-light");
     await profile.getByRole("button", { name: "Update" }).click();
     await waitForRoute(page, "/main_drawer_screen");
     await closeDrawer(page);
@@ -160,9 +168,9 @@ describe("account", () => {
     // Dark mode survives a reload.
     await topRoute(page).getByRole("switch", { name: "Chế độ màn hình tối" }).click();
     await topRoute(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
-    await screenshot(page, "account-settings-dark");
+    await shot(page, "account-settings-dark");
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
-    await page.goto(`${baseURL()}/`);
+    await page.goto(`${origin()}/`);
     await page.locator(".route").first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
     await waitForRoute(page, "/main_home_screen");
@@ -182,7 +190,7 @@ describe("account", () => {
     await topRoute(page).getByRole("button", { name: "Quên mật khẩu?" }).click();
     await waitForRoute(page, "/reset_password");
     await topRoute(page).getByPlaceholder("Nhập email").fill(email);
-    await screenshot(page, "account-reset-dark");
+    await shot(page, "account-reset-dark");
     await topRoute(page).getByRole("button", { name: "Tiếp tục" }).click();
     await waitForRoute(page, "/otp_verify");
     await typeCode(page, await latestCode(page, email, "reset"));
@@ -192,7 +200,7 @@ describe("account", () => {
     await topRoute(page).getByPlaceholder("Nhập lại mật khẩu").fill(newPassword);
     await topRoute(page).getByRole("button", { name: "Tiếp tục" }).click();
     await page.getByText("Đã cập nhật!").waitFor();
-    await screenshot(page, "account-password-dialog-dark");
+    await shot(page, "account-password-dialog-dark");
     await page.getByRole("button", { name: "Quay lại đăng nhập" }).click();
     await waitForRoute(page, "/signin");
     await signIn(page, email, newPassword);

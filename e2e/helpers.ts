@@ -26,6 +26,11 @@ export function baseURL(): string {
   return inject("baseURL");
 }
 
+/** The same app served by two processes on one PostgreSQL, behind a round-robin proxy. */
+export function pairURL(): string {
+  return inject("pairURL");
+}
+
 /**
  * Opens the app in a fresh phone-sized context. `dark` stores the dark-mode flag before the
  * first script runs, as a returning user would have it; `route` opens a named route after
@@ -33,7 +38,13 @@ export function baseURL(): string {
  */
 export async function openApp(
   browser: Browser,
-  options: { dark?: boolean; route?: string; storage?: Record<string, string> } = {},
+  options: {
+    dark?: boolean;
+    route?: string;
+    storage?: Record<string, string>;
+    /** Which server to open the app from; the SQLite one unless given. */
+    origin?: string;
+  } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
   const storage: Record<string, string> = { ...options.storage };
@@ -45,7 +56,7 @@ export async function openApp(
   }, storage);
   const page = await context.newPage();
   const query = options.route ? `?route=${encodeURIComponent(options.route)}` : "";
-  await page.goto(`${baseURL()}/${query}`);
+  await page.goto(`${options.origin ?? baseURL()}/${query}`);
   return page;
 }
 

@@ -19,7 +19,8 @@ const env = {
   PORT: process.env.PORT ?? "8080",
   LUMORA_DB: process.env.LUMORA_DB ?? join("data", "lumora.db"),
 };
-// --dev turns on the development outbox and the development Google/Facebook sign-ins.
+// --dev turns on the development outbox and the development Google/Facebook sign-ins; the
+// server then answers this machine only, unless LUMORA_DEV_REMOTE=1 is set.
 // `npm start -- --reseed` starts again from the seeded content (accounts are dropped too).
 const reseed = process.argv.includes("--reseed") ? ["--reseed"] : [];
 const server = spawn(

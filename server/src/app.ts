@@ -1,10 +1,14 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
+import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import type { Ctx } from "./context.ts";
-import { isSeeded, openDb, resetDb } from "./db.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
-import { Outbox } from "./outbox.ts";
+import { HashQueue } from "./hash_queue.ts";
+import { isLoopback } from "./loopback.ts";
+import { makeStore } from "./repo/repos.ts";
 import { accountRoutes } from "./routes/account.ts";
+import { healthRoutes } from "./routes/health.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
@@ -13,12 +17,31 @@ import { newsRoutes } from "./routes/news.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
 import { weatherRoutes } from "./routes/weather.ts";
-import { seed } from "./seed/seed.ts";
+import type { Database } from "./store/database.ts";
+import { openDatabase, prepareDatabase } from "./store/open.ts";
+import type { PostgresOptions } from "./store/postgres.ts";
+import { isDatabaseUnavailable } from "./store/unavailable.ts";
 
 export interface ServerOptions {
+  /** The SQLite file (or `:memory:`), used when no PostgreSQL address is given. */
   dbFile: string;
-  /** Development mode: the outbox route is served. */
+  /** A `postgres://` address: the data lives there, shared with other processes. */
+  databaseUrl?: string;
+  postgres?: PostgresOptions;
+  /** Opens the database in place of `dbFile` and `databaseUrl` (tests make one per server). */
+  openDatabase?: () => Promise<Database>;
+  /** Development mode: the outbox route is served, and only this machine is answered. */
   dev: boolean;
+  /** Development mode answers other machines too. */
+  devRemote?: boolean;
+  /** Origin written into picture and page addresses (PUBLIC_URL), without a trailing slash. */
+  publicUrl?: string | null;
+  /** Which proxies' X-Forwarded-* headers to believe (fastify's trustProxy). */
+  trustProxy?: boolean | number | string;
+  /** Guessing limits; the defaults suit a public server. */
+  limits?: Partial<LimitRules>;
+  /** Password hashes computed at once (the rest wait in line). */
+  hashConcurrency?: number;
   /** Accept Google/Facebook sign-ins without checking them (they cannot be checked offline). */
   devSocialLogin: boolean;
   /** Folder of the built app, served at "/". */
@@ -35,6 +58,7 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+const UNAVAILABLE_MESSAGE = "Máy chủ đang tạm thời gián đoạn, vui lòng thử lại sau";
 
 /** Where our own messages stop and fastify's begin: its client errors keep their status. */
 function toEnvelope(err: FastifyError | ApiError): {
@@ -43,11 +67,14 @@ function toEnvelope(err: FastifyError | ApiError): {
   message: string;
 } {
   if (err instanceof ApiError) return { status: err.status, code: err.code, message: err.message };
+  if (isDatabaseUnavailable(err))
+    return { status: 503, code: ErrorCode.unavailable, message: UNAVAILABLE_MESSAGE };
   const status = err.statusCode ?? 500;
   if (status === 413)
     return { status, code: ErrorCode.tooLarge, message: "Nội dung gửi lên quá lớn" };
   if (status === 415)
     return { status, code: ErrorCode.unsupportedMedia, message: "Nội dung phải là JSON" };
+  if (status === 431) return { status, code: status, message: "Tiêu đề của yêu cầu quá lớn" };
   if (status >= 400 && status < 500)
     return { status, code: status, message: "Yêu cầu không hợp lệ" };
   return { status: 500, code: ErrorCode.internal, message: "Lỗi máy chủ, vui lòng thử lại sau" };
@@ -58,6 +85,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // A hop count is accepted at run time although fastify's types leave it out.
+    trustProxy: (options.trustProxy ?? false) as boolean | string,
+    clientErrorHandler: envelopeClientError,
+    frameworkErrors: envelopeFrameworkError,
     logger: options.log
       ? {
           stream: options.logStream,
@@ -72,16 +103,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
       : false,
   });
 
-  const db = openDb(options.dbFile);
-  if (options.reseed) resetDb(db);
-  if (!isSeeded(db)) seed(db);
-  const ctx: Ctx = {
-    db,
-    now: options.now ?? Date.now,
-    outbox: new Outbox(options.announce),
-    dev: options.dev,
-    devSocialLogin: options.devSocialLogin,
-  };
+  const now = options.now ?? Date.now;
+  const publicUrl = options.publicUrl ?? null;
+  app.decorate("publicUrl", publicUrl);
 
   app.setReplySerializer(serializeJson);
   // Every request body of ours is JSON; anything else is refused as 415.
@@ -91,11 +115,36 @@ export function createServer(options: ServerOptions): FastifyInstance {
     reply.header("x-content-type-options", "nosniff").header("referrer-policy", "no-referrer");
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
-  app.addHook("onClose", async () => db.close());
+  let db: Database | undefined;
+  // On stop, answers still in flight close their connection, so the stop does not wait for
+  // kept-alive connections to time out; the database closes after the last answer.
+  let closing = false;
+  app.addHook("preClose", async () => {
+    closing = true;
+  });
+  app.addHook("onSend", async (_req, reply) => {
+    if (closing) reply.header("connection", "close");
+  });
+  app.addHook("onClose", async () => db?.close());
+  if (options.dev && !options.devRemote) {
+    // Development mode signs anyone in as anyone: it is for this machine only.
+    app.addHook("onRequest", async (req) => {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        throw new ApiError(
+          403,
+          ErrorCode.forbidden,
+          "Máy chủ phát triển chỉ nhận yêu cầu từ chính máy này",
+        );
+      }
+    });
+  }
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const { status, code, message } = toEnvelope(err);
-    if (status >= 500)
+    if (err instanceof RateLimited) reply.header("retry-after", String(err.retryAfterS));
+    if (status === 503 && !(err instanceof ApiError))
+      req.log.warn({ err: { message: err.message } }, "database unavailable");
+    else if (status >= 500)
       req.log.error({ err: { message: err.message, stack: err.stack } }, "request failed");
     return reply
       .status(status)
@@ -111,14 +160,38 @@ export function createServer(options: ServerOptions): FastifyInstance {
       .send(failure(ErrorCode.notFound, "Không tìm thấy địa chỉ yêu cầu"));
   });
 
-  authRoutes(app, ctx);
-  accountRoutes(app, ctx);
-  newsRoutes(app, ctx);
-  utilityRoutes(app, ctx);
-  weatherRoutes(app, ctx);
-  mediaRoutes(app, ctx);
+  // The routes that read or write data are added once the database is open and up to date;
+  // `ready()` and `listen()` wait for it and fail when it cannot be reached.
+  app.register(async (scope) => {
+    db = options.openDatabase
+      ? await options.openDatabase()
+      : openDatabase({
+          databaseUrl: options.databaseUrl,
+          dbFile: options.dbFile,
+          postgres: options.postgres,
+        });
+    await prepareDatabase(db, { reseed: options.reseed });
+    const store = makeStore(db);
+    const ctx: Ctx = {
+      store,
+      now,
+      announce: options.announce ?? ((line) => console.log(line)),
+      dev: options.dev,
+      devSocialLogin: options.devSocialLogin,
+      limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
+      hashing: new HashQueue(options.hashConcurrency),
+      publicUrl,
+    };
+    healthRoutes(scope, db);
+    authRoutes(scope, ctx);
+    accountRoutes(scope, ctx);
+    newsRoutes(scope, ctx);
+    utilityRoutes(scope, ctx);
+    weatherRoutes(scope, ctx);
+    mediaRoutes(scope, ctx);
+    if (options.dev) devRoutes(scope, ctx);
+  });
   mapRoutes(app);
-  if (options.dev) devRoutes(app, ctx);
   if (options.staticDir) shellPolicy = registerStatic(app, options.staticDir);
   return app;
 }

@@ -1,12 +1,20 @@
-import type { Db } from "./db.ts";
-import type { Outbox } from "./outbox.ts";
+import type { AccountLimits } from "./account_limits.ts";
+import type { HashQueue } from "./hash_queue.ts";
+import type { Store } from "./repo/repos.ts";
 
 /** What every route module is given. */
 export interface Ctx {
-  db: Db;
+  store: Store;
   /** Milliseconds since 1970; replaceable so expiry can be tested. */
   now: () => number;
-  outbox: Outbox;
+  /** Where the outbox line goes. */
+  announce: (line: string) => void;
   dev: boolean;
   devSocialLogin: boolean;
+  /** Guessing limits of the account flows. */
+  limits: AccountLimits;
+  /** Password hashing, a few at a time. */
+  hashing: HashQueue;
+  /** The configured public origin (PUBLIC_URL), if any. */
+  publicUrl: string | null;
 }

@@ -1,3 +1,4 @@
+import { connect } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { call, code, makeApp } from "./testing.ts";
 
@@ -96,5 +97,51 @@ describe("paths and envelope", () => {
     expect(res.status).toBe(500);
     expect(code(res)).toBe(500);
     expect(res.raw).not.toContain("secret internals");
+  });
+});
+
+describe("errors raised before any handler", () => {
+  /** Sends raw bytes to a listening server and reads the whole answer. */
+  async function raw(request: string): Promise<{ status: number; headers: string; body: string }> {
+    const server = app();
+    await server.listen({ port: 0, host: "127.0.0.1" });
+    const { port } = server.server.address() as { port: number };
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, "127.0.0.1", () => socket.write(request));
+      let received = "";
+      socket.on("data", (chunk) => (received += chunk.toString("utf8")));
+      socket.on("close", () => resolve(received));
+      socket.on("error", reject);
+    });
+    const [head = "", body = ""] = text.split("\r\n\r\n");
+    return { status: Number(head.split(" ")[1]), headers: head.toLowerCase(), body };
+  }
+
+  it.each([
+    [
+      "headers too large",
+      `GET /api/vi_VN/v1/news/home/events HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    [
+      "an address that does not decode",
+      "GET /api/vi_VN/v1/news/%c0%ae HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n",
+      400,
+    ],
+    [
+      "a path of undecodable traversal",
+      "GET /%c0%ae%c0%ae/%c0%ae%c0%ae/etc/passwd HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n",
+      400,
+    ],
+    ["bytes that are not HTTP", "HELLO THERE\r\n\r\n", 400],
+  ])("wraps %s in the envelope", async (_name, request, status) => {
+    const res = await raw(request);
+    expect(res.status).toBe(status);
+    expect(res.headers).toContain("content-type: application/json; charset=utf-8");
+    const body = JSON.parse(res.body);
+    expect(body).toMatchObject({ error_code: status, data: null });
+    expect(typeof body.error_msg).toBe("string");
+    // The refused address is not echoed back.
+    expect(res.body).not.toContain("%c0");
   });
 });

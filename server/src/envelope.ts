@@ -8,6 +8,7 @@ export const ErrorCode = {
   tooLarge: 413,
   unsupportedMedia: 415,
   internal: 500,
+  unavailable: 503,
   emailTaken: 1001,
   wrongCredentials: 1002,
   notVerified: 1003,
@@ -16,6 +17,8 @@ export const ErrorCode = {
   unknownEmail: 1006,
   socialDisabled: 1007,
   invalidField: 1008,
+  tooManyRequests: 1009,
+  busy: 503,
 } as const;
 
 export interface Envelope {

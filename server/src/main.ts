@@ -1,38 +1,71 @@
 import { createServer } from "./app.ts";
+import { describeMode, readSettings, SettingsError, type ServerSettings } from "./settings.ts";
+import { describeDatabase } from "./store/open.ts";
 
-/** Command line: PORT, HOST, LUMORA_DB; flags --reseed, --dev, --static <dir>. */
-const args = process.argv.slice(2);
-const flag = (name: string) => args.includes(name);
-const staticIndex = args.indexOf("--static");
-const staticDir = staticIndex >= 0 ? args[staticIndex + 1] : undefined;
-if (staticIndex >= 0 && !staticDir) {
-  console.error("--static needs a folder");
+/**
+ * Environment: PORT, HOST, DATABASE_URL (PostgreSQL) or LUMORA_DB (SQLite file),
+ * DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY, LUMORA_DEV_REMOTE. Flags: --production, --dev,
+ * --static <dir>, --reseed, --log, --check-settings (validate and exit).
+ */
+let settings: ServerSettings;
+try {
+  settings = readSettings(process.env, process.argv.slice(2));
+} catch (err) {
+  console.error(err instanceof SettingsError ? err.message : err);
   process.exit(2);
 }
-
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? "127.0.0.1";
-const dev = flag("--dev");
+const where = describeDatabase({
+  databaseUrl: settings.databaseUrl ?? undefined,
+  dbFile: settings.dbFile,
+});
+if (process.argv.includes("--check-settings")) {
+  console.log(`Settings are valid: ${describeMode(settings)}; ${where}`);
+  process.exit(0);
+}
 
 const app = createServer({
-  dbFile: process.env.LUMORA_DB ?? "data/lumora.db",
-  dev,
-  devSocialLogin: dev,
-  staticDir,
-  reseed: flag("--reseed"),
-  log: flag("--log"),
+  dbFile: settings.dbFile,
+  databaseUrl: settings.databaseUrl ?? undefined,
+  postgres: { poolSize: settings.poolSize },
+  dev: settings.dev,
+  devSocialLogin: settings.dev,
+  devRemote: settings.devRemote,
+  publicUrl: settings.publicUrl,
+  trustProxy: settings.trustProxy,
+  staticDir: settings.staticDir,
+  reseed: settings.reseed,
+  log: settings.log,
 });
 
 try {
-  const address = await app.listen({ port, host });
-  console.log(`Lumora content server listening on ${address}${dev ? " (development mode)" : ""}`);
+  await app.ready();
+} catch (err) {
+  console.error(`Cannot open the database (${where}): ${err instanceof Error ? err.message : err}`);
+  await app.close().catch(() => {});
+  process.exit(1);
+}
+try {
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  console.log(
+    `Lumora content server listening on ${address} with ${where} (${describeMode(settings)})`,
+  );
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
+  await app.close().catch(() => {});
   process.exit(1);
 }
 
+// A stop lets the requests in flight finish (new ones are turned away with 503), closes the
+// database connections, then exits; a second signal, or ten seconds, ends it at once.
+let stopping = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    void app.close().then(() => process.exit(0));
+    if (stopping) process.exit(1);
+    stopping = true;
+    setTimeout(() => process.exit(1), 10_000).unref();
+    void app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   });
 }

@@ -1,28 +1,17 @@
-/** A code that would have been e-mailed. */
-export interface OutboxMessage {
-  email: string;
-  code: string;
-  purpose: "signup" | "reset";
-  sent_at: string;
-}
+import type { Ctx } from "./context.ts";
+import type { OutboxMessage } from "./repo/outbox_repo.ts";
+import type { Repos } from "./repo/repos.ts";
 
 /**
- * Stand-in for sending e-mail: each message is kept in memory and announced on one console
- * line, the only place a code is ever printed.
+ * Stand-in for sending e-mail: each message is announced on one console line, the only place
+ * a code is ever printed. In development the message is also kept in the database, for the
+ * outbox route of whichever process is asked.
  */
-export class Outbox {
-  private readonly messages: OutboxMessage[] = [];
+export async function keepMessage(ctx: Ctx, repos: Repos, message: OutboxMessage): Promise<void> {
+  if (ctx.dev) await repos.outbox.add(message);
+}
 
-  constructor(private readonly announce: (line: string) => void = (line) => console.log(line)) {}
-
-  send(message: OutboxMessage): void {
-    this.messages.unshift(message);
-    if (this.messages.length > 500) this.messages.pop();
-    this.announce(`[dev outbox] ${message.purpose} code for ${message.email}: ${message.code}`);
-  }
-
-  /** Messages, most recent first, optionally for one address. */
-  list(email?: string): OutboxMessage[] {
-    return email ? this.messages.filter((m) => m.email === email) : [...this.messages];
-  }
+/** The console line; said once the code it names is stored. */
+export function announceMessage(ctx: Ctx, message: OutboxMessage): void {
+  ctx.announce(`[dev outbox] ${message.purpose} code for ${message.email}: ${message.code}`);
 }

@@ -2,11 +2,14 @@ import { createHash, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Ctx } from "./context.ts";
 import { unauthorised } from "./envelope.ts";
+import type { Repos } from "./repo/repos.ts";
 
 export const SESSION_COOKIE = "session_id";
 const LIFETIME_S = 30 * 24 * 3600;
+/** Live sessions per account; signing in on one more device ends the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 10;
 
-const tokenHash = (token: string) => createHash("sha256").update(token).digest("hex");
+export const tokenHash = (token: string) => createHash("sha256").update(token).digest("hex");
 
 /**
  * The session token from the Cookie header. The app sends back the whole Set-Cookie text it
@@ -27,38 +30,56 @@ export function sessionToken(req: FastifyRequest): string | null {
 }
 
 /** The signed-in user's id, or null. */
-export function currentUserId(ctx: Ctx, req: FastifyRequest): number | null {
+export async function currentUserId(ctx: Ctx, req: FastifyRequest): Promise<number | null> {
   const token = sessionToken(req);
   if (!token) return null;
-  const row = ctx.db
-    .prepare("SELECT user_id, expires_at FROM sessions WHERE token_hash = ?")
-    .get(tokenHash(token)) as { user_id: number; expires_at: number } | undefined;
-  if (!row || row.expires_at <= ctx.now()) return null;
-  return row.user_id;
+  return ctx.store.sessions.userOf(tokenHash(token), ctx.now());
 }
 
 /** The signed-in user's id, or a 401 refusal. */
-export function requireUser(ctx: Ctx, req: FastifyRequest): number {
-  const id = currentUserId(ctx, req);
+export async function requireUser(ctx: Ctx, req: FastifyRequest): Promise<number> {
+  const id = await currentUserId(ctx, req);
   if (id === null) throw unauthorised();
   return id;
 }
 
-/** Opens a session and sets its cookie on the reply. */
-export function startSession(ctx: Ctx, reply: FastifyReply, userId: number): void {
+/**
+ * Over https the cookie must never go out on a plain connection: the connection itself, a
+ * trusted proxy's X-Forwarded-Proto, or an https public address all say so.
+ */
+function cookieAttributes(ctx: Ctx, reply: FastifyReply, maxAgeS: number): string {
+  const secure = reply.request.protocol === "https" || ctx.publicUrl?.startsWith("https:");
+  return `Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAgeS}${secure ? "; Secure" : ""}`;
+}
+
+/** Opens a session and sets its cookie on the reply; past the cap, the oldest sessions end. */
+export async function startSession(ctx: Ctx, reply: FastifyReply, userId: number): Promise<void> {
   const token = randomBytes(32).toString("base64url");
-  ctx.db.prepare("DELETE FROM sessions WHERE expires_at <= ?").run(ctx.now());
-  ctx.db
-    .prepare("INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)")
-    .run(tokenHash(token), userId, ctx.now() + LIFETIME_S * 1000);
-  // Over https the cookie must never go out on a plain connection.
-  const secure = reply.request.protocol === "https" ? "; Secure" : "";
+  const now = ctx.now();
+  await ctx.store.transaction((tx) =>
+    tx.sessions.create(
+      {
+        tokenHash: tokenHash(token),
+        userId,
+        expiresAt: now + LIFETIME_S * 1000,
+        cap: MAX_SESSIONS_PER_ACCOUNT,
+      },
+      now,
+    ),
+  );
   reply.header(
     "set-cookie",
-    `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${LIFETIME_S}${secure}`,
+    `${SESSION_COOKIE}=${token}; ${cookieAttributes(ctx, reply, LIFETIME_S)}`,
   );
 }
 
-export function endAllSessions(ctx: Ctx, userId: number): void {
-  ctx.db.prepare("DELETE FROM sessions WHERE user_id = ?").run(userId);
+/** Ends the request's session, if it has one, and tells the browser to drop the cookie. */
+export async function endSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply) {
+  const token = sessionToken(req);
+  if (token) await ctx.store.sessions.end(tokenHash(token));
+  reply.header("set-cookie", `${SESSION_COOKIE}=; ${cookieAttributes(ctx, reply, 0)}`);
+}
+
+export async function endAllSessions(repos: Repos, userId: number): Promise<void> {
+  await repos.sessions.endAll(userId);
 }

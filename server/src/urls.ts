@@ -1,16 +1,26 @@
 import type { FastifyRequest } from "fastify";
 import { ORIGIN } from "./seed/html.ts";
 
-const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/;
+declare module "fastify" {
+  interface FastifyInstance {
+    /** The configured PUBLIC_URL origin, or null to use the address the request arrived at. */
+    publicUrl: string | null;
+  }
+}
 
 /**
- * The address the client reached us at, so picture links work from the browser, the phone
- * and the development proxy alike. A malformed Host header falls back to loopback.
+ * The origin written into picture and page addresses. Never the request's Host header: anyone
+ * can write that, and a forged one would rewrite every address we hand out. Without a
+ * configured public address, the local address the connection really reached is used (the
+ * loopback address on a developer's machine, the LAN address for a phone on the same network).
  */
 export function requestOrigin(req: FastifyRequest): string {
-  const host = req.headers.host;
-  const safeHost = host && HOST.test(host) ? host : "127.0.0.1";
-  return `${req.protocol}://${safeHost}`;
+  const configured = req.server.publicUrl;
+  if (configured) return configured;
+  const address = (req.socket.localAddress ?? "127.0.0.1").replace(/^::ffff:/, "");
+  const host = address.includes(":") ? `[${address}]` : address;
+  const port = req.socket.localPort;
+  return `${req.protocol}://${host}${port ? `:${port}` : ""}`;
 }
 
 /** An absolute address for a stored root-relative media path; other values pass through. */

@@ -70,3 +70,41 @@ describe("sanitizeContentHtml", () => {
     expect(root.querySelector("a")?.hasAttribute("target")).toBe(false);
   });
 });
+
+describe("inline styles", () => {
+  const styleOf = (html: string) => parsed(html).querySelector("[style]")?.getAttribute("style");
+
+  it("keeps alignment, colours, weight, slant and relative sizes", () => {
+    expect(
+      styleOf(
+        `<p style="text-align: center; color: #C0392B; background-color: rgb(255, 240, 200); ` +
+          `font-weight: 700; font-style: italic; font-size: 1.25em; line-height: 1.6">x</p>`,
+      ),
+    ).toBe(
+      "text-align: center; color: #c0392b; background-color: rgb(255, 240, 200); " +
+        "font-weight: 700; font-style: italic; font-size: 1.25em; line-height: 1.6",
+    );
+  });
+
+  it.each([
+    ["a fixed full-screen layer", "position: fixed; inset: 0; z-index: 99999; background: white"],
+    ["a box pulled over the top bar", "margin-top: -500px; transform: translateY(-200px)"],
+    ["a picture loaded by the style", "background-image: url(https://evil.example/x.png)"],
+    ["a colour that hides a url", "color: red;background:url(https://evil.example/a)"],
+    ["a size in pixels", "font-size: 4000px"],
+    ["a property named like an object's own", "constructor: x; __proto__: y; toString: z"],
+    ["an escaped property", "posit\\69 on: fixed"],
+    ["a comment hiding a declaration", "color: red/**/; position: fixed"],
+  ])("drops %s", (_name, style) => {
+    const root = parsed(`<div style="${style}">Lớp phủ</div>`);
+    const kept = root.querySelector("div")?.getAttribute("style") ?? "";
+    expect(kept).not.toMatch(/position|inset|z-index|margin|transform|url|px|background:/);
+    expect(root.textContent).toBe("Lớp phủ");
+  });
+
+  it("removes a style attribute with nothing harmless left", () => {
+    expect(
+      parsed(`<p style="position:absolute;top:0">x</p>`).querySelector("p")?.hasAttribute("style"),
+    ).toBe(false);
+  });
+});

@@ -132,7 +132,7 @@ describe("avatar", () => {
     expect(code(res)).toBe(0);
     const image = (await call(app, "GET", `${A}/get_profile`, { cookie: alice })).body.data
       .image as string;
-    expect(image).toMatch(/^http:\/\/localhost(:\d+)?\/media\/avatar\/[0-9a-f]{32}\.png$/);
+    expect(image).toMatch(/^http:\/\/127\.0\.0\.1\/media\/avatar\/[0-9a-f]{32}\.png$/);
     const served = await app.inject({ method: "GET", url: new URL(image).pathname });
     expect(served.headers["content-type"]).toBe("image/png");
     expect(served.rawPayload.equals(PNG)).toBe(true);

@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Ctx } from "../context.ts";
-import { ApiError, badRequest, ErrorCode, ok, refused } from "../envelope.ts";
+import { ApiError, badRequest, ErrorCode, ok, refused, unauthorised } from "../envelope.ts";
 import { requireUser } from "../session.ts";
 import { absolute, requestOrigin } from "../urls.ts";
 import { boolean, bodyObject, text } from "../validate.ts";
@@ -11,17 +11,6 @@ const P = "/api/vi_VN/v1/auth";
 export const AVATAR_MAX_BYTES = 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const PHONE = /^[0-9+().\s-]*$/;
-
-interface ProfileRow {
-  id: number;
-  email: string | null;
-  full_name: string;
-  phone: string;
-  avatar_id: string | null;
-  mime: string | null;
-  photo_url: string | null;
-  notification: number;
-}
 
 /** Recognises the picture formats we accept by their first bytes. */
 function imageType(bytes: Buffer): string | null {
@@ -45,13 +34,9 @@ function imageType(bytes: Buffer): string | null {
 
 /** Profile, avatar and the notification setting of the signed-in user. */
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const profile = (req: FastifyRequest, userId: number) => {
-    const row = ctx.db
-      .prepare(
-        `SELECT u.id, u.email, u.full_name, u.phone, u.avatar_id, a.mime, u.photo_url, u.notification
-        FROM users u LEFT JOIN avatars a ON a.id = u.avatar_id WHERE u.id = ?`,
-      )
-      .get(userId) as ProfileRow;
+  const profile = async (req: FastifyRequest, userId: number) => {
+    const row = await ctx.store.accounts.profile(userId);
+    if (!row) throw unauthorised();
     const origin = requestOrigin(req);
     const image = row.avatar_id
       ? absolute(origin, avatarPath(row.avatar_id, row.mime ?? ""))
@@ -66,23 +51,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   };
 
-  app.get(`${P}/get_profile`, async (req) => ok(profile(req, requireUser(ctx, req))));
+  app.get(`${P}/get_profile`, async (req) => ok(await profile(req, await requireUser(ctx, req))));
 
   app.post(`${P}/profile`, async (req) => {
-    const userId = requireUser(ctx, req);
+    const userId = await requireUser(ctx, req);
     const body = bodyObject(req.body);
     const phone = text(body, "phone_number", { max: 20 }).trim();
     const fullName = text(body, "full_name", { max: 100 }).trim();
     if (!PHONE.test(phone)) throw refused(ErrorCode.invalidField, "Số điện thoại không hợp lệ");
     if (!fullName) throw refused(ErrorCode.invalidField, "Nhập họ tên");
-    ctx.db
-      .prepare("UPDATE users SET phone = ?, full_name = ? WHERE id = ?")
-      .run(phone, fullName, userId);
-    return ok(profile(req, userId));
+    await ctx.store.accounts.updateProfile(userId, fullName, phone);
+    return ok(await profile(req, userId));
   });
 
   app.post(`${P}/avatar`, async (req) => {
-    const userId = requireUser(ctx, req);
+    const userId = await requireUser(ctx, req);
     const encoded = text(bodyObject(req.body), "avatar").replace(/\r?\n/g, "");
     if (encoded.length === 0 || encoded.length % 4 !== 0 || !BASE64.test(encoded)) {
       throw badRequest("Ảnh không đúng định dạng Base64");
@@ -97,22 +80,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mime = imageType(bytes);
     if (!mime) throw badRequest("Ảnh đại diện phải là ảnh PNG, JPEG, WebP hoặc GIF");
     const id = randomBytes(16).toString("hex");
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare("INSERT INTO avatars (id, user_id, mime, bytes) VALUES (?, ?, ?, ?)")
-        .run(id, userId, mime, bytes);
-      ctx.db.prepare("UPDATE users SET avatar_id = ? WHERE id = ?").run(id, userId);
-      ctx.db.prepare("DELETE FROM avatars WHERE user_id = ? AND id <> ?").run(userId, id);
-    })();
-    return ok({ image: profile(req, userId).image });
+    await ctx.store.transaction((tx) => tx.media.replaceAvatar(userId, id, mime, bytes));
+    return ok({ image: (await profile(req, userId)).image });
   });
 
   app.post(`${P}/setting`, async (req) => {
-    const userId = requireUser(ctx, req);
+    const userId = await requireUser(ctx, req);
     const notification = boolean(bodyObject(req.body), "notification");
-    ctx.db
-      .prepare("UPDATE users SET notification = ? WHERE id = ?")
-      .run(notification ? 1 : 0, userId);
+    await ctx.store.accounts.setNotification(userId, notification);
     return ok({ notification });
   });
 }

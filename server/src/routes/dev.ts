@@ -1,17 +1,16 @@
 import type { FastifyInstance } from "fastify";
 import type { Ctx } from "../context.ts";
 import { ApiError, ErrorCode, ok } from "../envelope.ts";
+import { isLoopback } from "../loopback.ts";
 import { queryText } from "../validate.ts";
-
-const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
 /** The development outbox: codes per e-mail, most recent first, for this machine only. */
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/dev/outbox", async (req) => {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? "")) {
+    if (!isLoopback(req.socket.remoteAddress)) {
       throw new ApiError(403, ErrorCode.forbidden, "Chỉ truy cập được từ máy này");
     }
     const address = queryText(req.query, "email", 254).trim().toLowerCase();
-    return ok(ctx.outbox.list(address || undefined));
+    return ok(await ctx.store.outbox.list(address || undefined));
   });
 }

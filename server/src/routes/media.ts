@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { Ctx } from "../context.ts";
-import { statement } from "../db.ts";
 import { notFound } from "../envelope.ts";
 import { foodSvg, type FoodStyle } from "../media/food_svg.ts";
 import { iconSvg, type Glyph } from "../media/icon_svg.ts";
@@ -100,10 +99,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { file: string } }>("/media/avatar/:file", async (req, reply) => {
     const id = /^([0-9a-f]{32})\.[a-z]{3,4}$/.exec(req.params.file)?.[1];
-    const row = id
-      ? (statement(ctx.db, "SELECT mime, bytes FROM avatars WHERE id = ?").get(id) as
-          { mime: string; bytes: Buffer } | undefined)
-      : undefined;
+    const row = id ? await ctx.store.media.avatar(id) : undefined;
     if (!row) throw notFound("Không tìm thấy ảnh");
     return reply
       .header("content-type", row.mime)
@@ -114,30 +110,14 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { file: string } }>("/media/page/article/:file", async (req, reply) => {
     const id = /^(\d{1,9})\.html$/.exec(req.params.file)?.[1];
-    const row = id
-      ? (statement(ctx.db, "SELECT title, subtitle, address FROM articles WHERE id = ?").get(
-          Number(id),
-        ) as { title: string; subtitle: string | null; address: string | null } | undefined)
-      : undefined;
+    const row = id ? await ctx.store.content.articlePage(Number(id)) : undefined;
     if (!row) throw notFound();
     return page(reply, row.title, [row.subtitle, row.address]);
   });
 
   app.get<{ Params: { file: string } }>("/media/page/utility/:file", async (req, reply) => {
     const id = /^(\d{1,9})\.html$/.exec(req.params.file)?.[1];
-    const row = id
-      ? (statement(
-          ctx.db,
-          "SELECT title, subtitle, address, mobile FROM utilities WHERE id = ?",
-        ).get(Number(id)) as
-          | {
-              title: string;
-              subtitle: string | null;
-              address: string | null;
-              mobile: string | null;
-            }
-          | undefined)
-      : undefined;
+    const row = id ? await ctx.store.content.utilityPage(Number(id)) : undefined;
     if (!row) throw notFound();
     return page(reply, row.title, [
       row.subtitle,

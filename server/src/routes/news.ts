@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Ctx } from "../context.ts";
-import { statement } from "../db.ts";
 import { badRequest, ErrorCode, notFound, ok, refused } from "../envelope.ts";
 import { decimal } from "../json.ts";
+import type { ArticleRow, ListFilter } from "../repo/content_repo.ts";
 import { searchNeedle } from "../search.ts";
 import { currentUserId, requireUser } from "../session.ts";
 import { absolute, requestOrigin } from "../urls.ts";
@@ -15,7 +15,7 @@ import {
   queryInt,
   queryText,
 } from "../validate.ts";
-import { ARTICLE_SELECT, detail, listItem, type ArticleRow } from "./news_records.ts";
+import { detail, listItem } from "./news_records.ts";
 
 const P = "/api/vi_VN/v1/news";
 
@@ -34,109 +34,72 @@ export function listQuery(req: FastifyRequest) {
   };
 }
 
+/** The list filter of a request's search text, or none for an empty one. */
+export function listFilter(q: ReturnType<typeof listQuery>): ListFilter {
+  return {
+    limit: q.limit,
+    offset: q.offset,
+    categoryId: q.categoryId,
+    priority: q.priority,
+    search: q.search.trim() ? searchNeedle(q.search) : undefined,
+  };
+}
+
 /** Articles, home sections, categories, favourites, ratings and the gallery. */
 export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const categories = (req: FastifyRequest) => {
+  const content = ctx.store.content;
+
+  const categories = async (req: FastifyRequest) => {
     const origin = requestOrigin(req);
-    const rows = statement(
-      ctx.db,
-      "SELECT id, name, icon FROM news_categories ORDER BY sort",
-    ).all() as {
-      id: number;
-      name: string;
-      icon: string | null;
-    }[];
+    const rows = await content.newsCategories();
     return rows.map((row) => ({ id: row.id, name: row.name, icon: absolute(origin, row.icon) }));
   };
 
-  const section = (req: FastifyRequest, name: string) => {
-    const rows = statement(
-      ctx.db,
-      `${ARTICLE_SELECT} WHERE a.home_section = @section ORDER BY a.id`,
-    ).all({ section: name, user_id: currentUserId(ctx, req) }) as ArticleRow[];
+  const section = async (req: FastifyRequest, name: string) => {
+    const rows = await content.homeSection(name, await currentUserId(ctx, req));
     const origin = requestOrigin(req);
     return rows.map((row) => listItem(row, origin));
   };
 
-  app.get(`${P}/home/events`, async (req) => ok({ events: section(req, "event") }));
-  app.get(`${P}/home/categories`, async (req) => ok({ categories: categories(req) }));
-  app.get(`${P}/home/location`, async (req) => ok({ locations: section(req, "location") }));
-  app.get(`${P}/home/food`, async (req) => ok({ foods: section(req, "food") }));
-  app.get(`${P}/categories`, async (req) => ok(categories(req)));
+  app.get(`${P}/home/events`, async (req) => ok({ events: await section(req, "event") }));
+  app.get(`${P}/home/categories`, async (req) => ok({ categories: await categories(req) }));
+  app.get(`${P}/home/location`, async (req) => ok({ locations: await section(req, "location") }));
+  app.get(`${P}/home/food`, async (req) => ok({ foods: await section(req, "food") }));
+  app.get(`${P}/categories`, async (req) => ok(await categories(req)));
 
   app.get(P, async (req) => {
-    const q = listQuery(req);
-    const where: string[] = [];
-    const params: Record<string, unknown> = {
-      user_id: currentUserId(ctx, req),
-      limit: q.limit,
-      offset: q.offset,
-    };
-    if (q.categoryId !== 0) {
-      where.push("a.category_id = @category_id");
-      params.category_id = q.categoryId;
-    }
-    if (q.priority !== 0) {
-      where.push("a.priority = @priority");
-      params.priority = String(q.priority);
-    }
-    if (q.search.trim()) {
-      const { column, needle } = searchNeedle(q.search);
-      where.push(`instr(a.${column}, @needle) > 0`);
-      params.needle = needle;
-    }
-    const sql = `${ARTICLE_SELECT} ${where.length ? `WHERE ${where.join(" AND ")}` : ""}
-      ORDER BY a.priority DESC, a.id LIMIT @limit OFFSET @offset`;
+    const filter = listFilter(listQuery(req));
+    const rows = await content.articles(filter, await currentUserId(ctx, req));
     const origin = requestOrigin(req);
-    return ok(
-      (statement(ctx.db, sql).all(params) as ArticleRow[]).map((row) => listItem(row, origin)),
-    );
+    return ok(rows.map((row) => listItem(row, origin)));
   });
 
   app.get(`${P}/gallery/image`, async (req) => {
     const origin = requestOrigin(req);
-    const rows = statement(ctx.db, "SELECT url, title FROM gallery ORDER BY id").all() as {
-      url: string;
-      title: string;
-    }[];
+    const rows = await content.gallery();
     return ok(rows.map((row) => ({ url: absolute(origin, row.url), title: row.title })));
   });
 
-  const article = (req: FastifyRequest, id: number) =>
-    statement(ctx.db, `${ARTICLE_SELECT} WHERE a.id = @id`).get({
-      id,
-      user_id: currentUserId(ctx, req),
-    }) as ArticleRow | undefined;
-
   app.get<{ Params: { id: string } }>(`${P}/:id`, async (req) => {
-    const row = article(req, pathId(req.params.id));
+    const id = pathId(req.params.id);
+    const row = await content.article(id, await currentUserId(ctx, req));
     if (!row) throw notFound("Không tìm thấy bài viết");
-    return ok(detail(ctx.db, row, requestOrigin(req)));
+    return ok(detail(row, await content.raters(id), requestOrigin(req)));
   });
 
   app.post(`${P}/favourite`, async (req) => {
-    const userId = requireUser(ctx, req);
+    const userId = await requireUser(ctx, req);
     const body = bodyObject(req.body);
     const postId = integer(body, "post_id");
     const action = integer(body, "action");
     if (action !== 0 && action !== 1) throw badRequest('Trường "action" phải là 0 hoặc 1');
-    if (!article(req, postId)) throw notFound("Không tìm thấy bài viết");
-    if (action === 1) {
-      statement(ctx.db, "INSERT OR IGNORE INTO favourites (user_id, article_id) VALUES (?, ?)").run(
-        userId,
-        postId,
-      );
-    } else {
-      statement(ctx.db, "DELETE FROM favourites WHERE user_id = ? AND article_id = ?").run(
-        userId,
-        postId,
-      );
-    }
+    if (!(await content.articleExists(postId))) throw notFound("Không tìm thấy bài viết");
+    await ctx.store.readers.setFavourite(userId, postId, action === 1);
     return ok({ post_id: postId, favourite: action === 1 });
   });
 
   app.post(`${P}/ratting`, async (req) => {
-    const userId = requireUser(ctx, req);
+    const userId = await requireUser(ctx, req);
     const body = bodyObject(req.body);
     const rating = number(body, "ratting");
     const comment = optionalText(body, "comment", 1000) ?? "";
@@ -145,15 +108,10 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (rating < 0 || rating > 5) throw badRequest('Trường "ratting" phải từ 0 đến 5');
     if (rating < 0.5)
       throw refused(ErrorCode.invalidField, "Hãy chọn số sao trước khi gửi đánh giá");
-    if (!article(req, postId)) throw notFound("Không tìm thấy bài viết");
+    if (!(await content.articleExists(postId))) throw notFound("Không tìm thấy bài viết");
     const stars = Math.round(rating * 2) / 2;
-    statement(
-      ctx.db,
-      `INSERT INTO ratings (user_id, article_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)
-        ON CONFLICT (user_id, article_id) DO UPDATE SET rating = excluded.rating,
-          comment = excluded.comment, created_at = excluded.created_at`,
-    ).run(userId, postId, stars, comment.trim(), ctx.now());
-    const row = article(req, postId) as ArticleRow;
+    await ctx.store.readers.rate(userId, postId, stars, comment.trim(), ctx.now());
+    const row = (await content.article(postId, userId)) as ArticleRow;
     return {
       ...ok({ ratting: decimal(row.rating_sum / row.rating_count), raters: row.rating_count }),
       error_msg: "Cảm ơn bạn đã đánh giá",

@@ -1,34 +1,6 @@
-import { statement, type Db } from "../db.ts";
+import type { ArticleRow, RaterRow } from "../repo/content_repo.ts";
 import { decimal } from "../json.ts";
 import { absolute, withOrigin } from "../urls.ts";
-
-export interface ArticleRow {
-  id: number;
-  category_id: number;
-  category_name: string;
-  priority: string;
-  title: string;
-  subtitle: string | null;
-  address: string | null;
-  location: string | null;
-  author: string | null;
-  create_date: string;
-  content: string | null;
-  image: string | null;
-  webview_url: string | null;
-  rating_sum: number;
-  rating_count: number;
-  favourite: number;
-}
-
-/** Article columns plus the live rating (seeded ratings and users' ratings) and favourite flag. */
-export const ARTICLE_SELECT = `
-  SELECT a.id, a.category_id, c.name AS category_name, a.priority, a.title, a.subtitle, a.address,
-    a.location, a.author, a.create_date, a.content, a.image, a.webview_url,
-    a.base_rating_sum + COALESCE((SELECT SUM(r.rating) FROM ratings r WHERE r.article_id = a.id), 0) AS rating_sum,
-    a.base_rating_count + (SELECT COUNT(*) FROM ratings r WHERE r.article_id = a.id) AS rating_count,
-    EXISTS (SELECT 1 FROM favourites f WHERE f.article_id = a.id AND f.user_id = @user_id) AS favourite
-  FROM articles a JOIN news_categories c ON c.id = a.category_id`;
 
 function rating(row: ArticleRow) {
   return row.rating_count === 0 ? null : decimal(row.rating_sum / row.rating_count);
@@ -54,23 +26,14 @@ export function listItem(row: ArticleRow, origin: string) {
   };
 }
 
-/** Pictures of the people who rated an article: users first, newest first, then the seeded ones. */
-export function raterPictures(db: Db, articleId: number, origin: string): string[] {
-  const users = statement(
-    db,
-    `SELECT u.id, u.avatar_id, a.mime FROM ratings r JOIN users u ON u.id = r.user_id
-      LEFT JOIN avatars a ON a.id = u.avatar_id WHERE r.article_id = ? ORDER BY r.created_at DESC, r.rowid DESC`,
-  ).all(articleId) as { id: number; avatar_id: string | null; mime: string | null }[];
-  const seeded = statement(
-    db,
-    "SELECT picture FROM article_raters WHERE article_id = ? ORDER BY position",
-  ).all(articleId) as { picture: string }[];
-  return [
-    ...users.map((u) =>
-      u.avatar_id ? avatarPath(u.avatar_id, u.mime ?? "") : `/media/person/user-${u.id}.svg`,
-    ),
-    ...seeded.map((s) => s.picture),
-  ].map((path) => absolute(origin, path) as string);
+/** Pictures of the people who rated an article, as the app shows them. */
+export function raterPictures(raters: RaterRow[], origin: string): string[] {
+  return raters
+    .map((r) => {
+      if (r.kind === "seeded") return r.picture;
+      return r.avatar_id ? avatarPath(r.avatar_id, r.mime ?? "") : `/media/person/user-${r.id}.svg`;
+    })
+    .map((path) => absolute(origin, path) as string);
 }
 
 export function avatarPath(id: string, mime: string): string {
@@ -81,7 +44,7 @@ export function avatarPath(id: string, mime: string): string {
 }
 
 /** One article in full. */
-export function detail(db: Db, row: ArticleRow, origin: string) {
+export function detail(row: ArticleRow, raters: RaterRow[], origin: string) {
   return {
     id: row.id,
     category_name: row.category_name,
@@ -96,6 +59,6 @@ export function detail(db: Db, row: ArticleRow, origin: string) {
     webview_url: absolute(origin, row.webview_url),
     ratting: rating(row),
     favourite: row.favourite === 1,
-    ratting_users: raterPictures(db, row.id, origin),
+    ratting_users: raterPictures(raters, origin),
   };
 }

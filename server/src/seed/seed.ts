@@ -1,4 +1,4 @@
-import type { Db } from "../db.ts";
+import type { Database } from "../store/database.ts";
 import { htmlToText, foldCase, stripMarks } from "../search.ts";
 import { galleryPictures } from "./gallery_catalog.ts";
 import { escapeHtml, figure, list } from "./html.ts";
@@ -47,40 +47,17 @@ function searchColumns(...parts: (string | null)[]): { text: string; plain: stri
   return { text: foldCase(joined), plain: stripMarks(joined) };
 }
 
-/** Fills an empty database with the Lumora guide. */
-export function seed(db: Db): void {
-  const insertCategory = db.prepare(
-    "INSERT INTO news_categories (id, name, icon, sort) VALUES (?, ?, ?, ?)",
-  );
-  const insertArticle = db.prepare(`INSERT INTO articles
-    (category_id, priority, home_section, title, subtitle, address, location, author, create_date,
-     content, image, webview_url, base_rating_sum, base_rating_count, search_text, search_plain)
-    VALUES (@category_id, @priority, @home_section, @title, @subtitle, @address, @location, @author,
-     @create_date, @content, @image, NULL, @sum, @count, @search_text, @search_plain)`);
-  const setWebview = db.prepare("UPDATE articles SET webview_url = ? WHERE id = ?");
-  const insertRater = db.prepare(
-    "INSERT INTO article_raters (article_id, position, picture) VALUES (?, ?, ?)",
-  );
-  const insertUtilityCategory = db.prepare(
-    "INSERT INTO utility_categories (id, name, icon, sort) VALUES (?, ?, ?, ?)",
-  );
-  const insertUtility = db.prepare(`INSERT INTO utilities
-    (category_id, priority, title, subtitle, address, author, mobile, location, create_date, image,
-     content, webview_url, search_text, search_plain)
-    VALUES (@category_id, @priority, @title, @subtitle, @address, @author, @mobile, @location,
-     @create_date, @image, @content, '', @search_text, @search_plain)`);
-  const setUtilityWebview = db.prepare("UPDATE utilities SET webview_url = ? WHERE id = ?");
-  const insertPicture = db.prepare("INSERT INTO gallery (url, title) VALUES (?, ?)");
-
-  db.transaction(() => {
-    newsCategories.forEach((category, sort) => {
-      insertCategory.run(
+/** Fills an empty database with the Lumora guide, in one transaction. */
+export async function seed(db: Database): Promise<void> {
+  await db.transaction(async (tx) => {
+    for (const [sort, category] of newsCategories.entries()) {
+      await tx.run("INSERT INTO news_categories (id, name, icon, sort) VALUES (?, ?, ?, ?)", [
         category.id,
         category.name,
         `/media/icon/${category.glyph}/${category.colour.slice(1)}.svg`,
         sort,
-      );
-      category.articles.forEach((article, i) => {
+      ]);
+      for (const [i, article] of category.articles.entries()) {
         const content = articleHtml(article);
         const search = searchColumns(
           article.title,
@@ -88,37 +65,51 @@ export function seed(db: Db): void {
           article.address,
           htmlToText(content),
         );
-        const result = insertArticle.run({
-          category_id: category.id,
-          priority: article.priority ?? "0",
-          home_section: article.section ?? null,
-          title: article.title,
-          subtitle: article.subtitle,
-          address: article.address,
-          location: article.location,
-          author: article.author ?? AUTHORS[i % AUTHORS.length],
-          create_date: article.date,
-          content,
-          image: articlePicture(article),
-          sum: article.rating === null ? 0 : article.rating * article.raters,
-          count: article.rating === null ? 0 : article.raters,
-          search_text: search.text,
-          search_plain: search.plain,
-        });
-        const id = Number(result.lastInsertRowid);
-        setWebview.run(`/media/page/article/${id}.html`, id);
-        for (let r = 0; r < article.raters; r++)
-          insertRater.run(id, r, `/media/person/${article.key}-${r + 1}.svg`);
-      });
-    });
-    utilityCategories.forEach((category, sort) => {
-      insertUtilityCategory.run(
+        const row = await tx.get<{ id: number }>(
+          `INSERT INTO articles
+          (category_id, priority, home_section, title, subtitle, address, location, author,
+           create_date, content, image, webview_url, base_rating_sum, base_rating_count,
+           search_text, search_plain)
+          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?) RETURNING id`,
+          [
+            category.id,
+            article.priority ?? "0",
+            article.section ?? null,
+            article.title,
+            article.subtitle,
+            article.address,
+            article.location,
+            article.author ?? AUTHORS[i % AUTHORS.length],
+            article.date,
+            content,
+            articlePicture(article),
+            article.rating === null ? 0 : article.rating * article.raters,
+            article.rating === null ? 0 : article.raters,
+            search.text,
+            search.plain,
+          ],
+        );
+        const id = (row as { id: number }).id;
+        await tx.run("UPDATE articles SET webview_url = ? WHERE id = ?", [
+          `/media/page/article/${id}.html`,
+          id,
+        ]);
+        for (let r = 0; r < article.raters; r++) {
+          await tx.run(
+            "INSERT INTO article_raters (article_id, position, picture) VALUES (?, ?, ?)",
+            [id, r, `/media/person/${article.key}-${r + 1}.svg`],
+          );
+        }
+      }
+    }
+    for (const [sort, category] of utilityCategories.entries()) {
+      await tx.run("INSERT INTO utility_categories (id, name, icon, sort) VALUES (?, ?, ?, ?)", [
         category.id,
         category.name,
         `/media/icon/${category.glyph}/${category.colour.slice(1)}.svg`,
         sort,
-      );
-      category.items.forEach((item, i) => {
+      ]);
+      for (const [i, item] of category.items.entries()) {
         const content = utilityHtml(item);
         const search = searchColumns(
           item.title,
@@ -127,27 +118,39 @@ export function seed(db: Db): void {
           item.mobile,
           htmlToText(content),
         );
-        const result = insertUtility.run({
-          category_id: category.id,
-          priority: i === 0 ? "1" : "0",
-          title: item.title,
-          subtitle: item.subtitle,
-          address: item.address,
-          author: "Sở Du lịch Lumora",
-          mobile: item.mobile,
-          location: item.location,
-          create_date: `2025-01-${String(10 + i).padStart(2, "0")} 08:00:00`,
-          image: `/media/scene/${category.motif}/u-${item.key}.svg`,
-          content,
-          search_text: search.text,
-          search_plain: search.plain,
-        });
-        const id = Number(result.lastInsertRowid);
-        setUtilityWebview.run(`/media/page/utility/${id}.html`, id);
-      });
-    });
-    for (const picture of galleryPictures) {
-      insertPicture.run(`/media/scene/${picture.motif}/g-${picture.key}.svg`, picture.title);
+        const row = await tx.get<{ id: number }>(
+          `INSERT INTO utilities
+          (category_id, priority, title, subtitle, address, author, mobile, location, create_date,
+           image, content, webview_url, search_text, search_plain)
+          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?, ?) RETURNING id`,
+          [
+            category.id,
+            i === 0 ? "1" : "0",
+            item.title,
+            item.subtitle,
+            item.address,
+            "Sở Du lịch Lumora",
+            item.mobile,
+            item.location,
+            `2025-01-${String(10 + i).padStart(2, "0")} 08:00:00`,
+            `/media/scene/${category.motif}/u-${item.key}.svg`,
+            content,
+            search.text,
+            search.plain,
+          ],
+        );
+        const id = (row as { id: number }).id;
+        await tx.run("UPDATE utilities SET webview_url = ? WHERE id = ?", [
+          `/media/page/utility/${id}.html`,
+          id,
+        ]);
+      }
     }
-  })();
+    for (const picture of galleryPictures) {
+      await tx.run("INSERT INTO gallery (url, title) VALUES (?, ?)", [
+        `/media/scene/${picture.motif}/g-${picture.key}.svg`,
+        picture.title,
+      ]);
+    }
+  });
 }

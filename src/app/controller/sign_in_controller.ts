@@ -8,6 +8,7 @@ import { Controller } from "@/core/controller";
 import { errorBanner, type MessageBanner } from "@/core/message_banner";
 import { type Navigator } from "@/core/navigator";
 import { type Registry } from "@/core/registry";
+import { sendSignOut } from "@/app/network/sign_out_request";
 import { NotificationController } from "@/app/controller/notification_controller";
 import { forgetAccount } from "@/app/controller/forget_account";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
@@ -145,8 +146,9 @@ export class SignInController extends Controller {
     this.navigator.toNamed("/reset_password");
   }
 
-  /** Signs out on this device only: no request goes to the server. */
+  /** Ends the session on the server (not waited for), then forgets it on this device. */
   async signOut(): Promise<void> {
+    await sendSignOut(this.api);
     await this.api.delSessionId();
     forgetAccount(this.registry);
     this.socialLogin.googleSignOut().catch(() => undefined);

@@ -64,6 +64,18 @@ export class ApiService {
   }
 
   /**
+   * A POST nobody waits on (sign-out): it carries `session` instead of reading the store, and
+   * its answer is printed but runs no response check, so it shows no banner and opens nothing.
+   */
+  postDataQuietly(
+    path: string,
+    body: Record<string, unknown>,
+    session: string,
+  ): Promise<ApiResponse> {
+    return this.send("POST", path, toJsonText(body), { quiet: true, session });
+  }
+
+  /**
    * Stores the session after an accepted sign-in: the cookie text where we carry the cookie
    * ourselves, only the marker where the browser keeps it.
    */
@@ -111,7 +123,12 @@ export class ApiService {
     return this.options.credentials ?? appScope().platform.credentials;
   }
 
-  private async send(method: "GET" | "POST", path: string, body?: string): Promise<ApiResponse> {
+  private async send(
+    method: "GET" | "POST",
+    path: string,
+    body?: string,
+    options: { quiet?: boolean; session?: string } = {},
+  ): Promise<ApiResponse> {
     const transport = this.transport;
     // Joined as text: the base ends in "/" and paths begin with "/", so the wire path has "//".
     const url = (this.options.baseUrl ?? appSettings.apiBaseUrl) + path;
@@ -119,7 +136,7 @@ export class ApiService {
     if (body !== undefined)
       headers["content-length"] = String(new TextEncoder().encode(body).length);
     // Read when sent, so a request started after a sign-in carries the new cookie.
-    const stored = await this.getSessionId();
+    const stored = options.session ?? (await this.getSessionId());
     if (stored !== undefined && !transport.managesCookies) headers["Cookie"] = stored;
 
     let answer: HttpAnswer;
@@ -147,6 +164,10 @@ export class ApiService {
       headers: answer.headers,
       body: decodeBody(answer),
     };
+    if (options.quiet) {
+      console.log(`Resp: ${response.statusCode}, ${bodyForLog(response.body)}`);
+      return response;
+    }
     try {
       checkResponse(response);
     } catch (error) {

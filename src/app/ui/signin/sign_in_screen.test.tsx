@@ -4,7 +4,7 @@ import { NotificationController } from "@/app/controller/notification_controller
 import { ProfileController } from "@/app/controller/profile_controller";
 import { SignInController } from "@/app/controller/sign_in_controller";
 import { sessionKey } from "@/app/network/api_service";
-import { envelope, FakeHttpTransport } from "@/platform/http_transport_fake";
+import { envelope, type FakeAnswer, FakeHttpTransport } from "@/platform/http_transport_fake";
 import { createMemoryPlatform } from "@/platform/memory_platform";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
 import { accountPaths } from "@/app/network/account";
@@ -219,21 +219,65 @@ describe("SignInScreen", () => {
 });
 
 describe("SignInController.signOut", () => {
-  it("forgets the session and the profile without asking the server, then opens sign-in", async () => {
-    const app = createTestApp({ routes });
+  const logout = "/api/vi_VN/v1/auth/logout";
+
+  async function signOutWith(answer: FakeAnswer | undefined, app = createTestApp({ routes })) {
+    if (answer) app.platform.http.on("POST", logout, answer);
     app.scope.navigator.toNamed("/main_drawer_screen");
     await app.platform.credentials.write(sessionKey, "session_id=s3cr3t");
     const profile = app.scope.registry.put(new ProfileController());
     profile.user.userName = "Lan";
     const controller = app.scope.registry.put(new SignInController());
-
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
     await controller.signOut();
+    // Let the request that was not waited on come back.
+    await waitFor(() => expect(app.platform.http.requestsTo(logout)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.restoreAllMocks();
+    return { app, profile };
+  }
 
-    expect(app.platform.credentials.values.has(sessionKey)).toBe(false);
-    expect(profile.user.userName).toBeNull();
-    expect(app.platform.socialLogin.googleSignOuts).toBe(1);
-    expect(app.platform.socialLogin.facebookLogOuts).toBe(1);
-    expect(app.platform.http.requests).toHaveLength(0);
-    expect(app.scope.navigator.currentRoute).toBe("/signin");
+  it.each([
+    ["accepts it", envelope({})],
+    [
+      "does not know the route",
+      { status: 404, json: { error_code: 404, error_msg: "x", data: null } },
+    ],
+    ["answers 401", { status: 401, text: "" }],
+    ["fails", { status: 500, text: "boom" }],
+    ["refuses it in the envelope", envelope(null, 7, "Lỗi")],
+    ["cannot be reached", { fail: "network" as const }],
+  ])(
+    "ends the session on the server, then forgets it here, whatever the server %s",
+    async (_name, answer) => {
+      const { app, profile } = await signOutWith(answer);
+      const [request] = app.platform.http.requestsTo(logout);
+      expect(request?.method).toBe("POST");
+      expect(request?.headers["Cookie"]).toBe("session_id=s3cr3t");
+      expect(app.platform.credentials.values.has(sessionKey)).toBe(false);
+      expect(profile.user.userName).toBeNull();
+      expect(app.platform.socialLogin.googleSignOuts).toBe(1);
+      expect(app.platform.socialLogin.facebookLogOuts).toBe(1);
+      expect(app.scope.navigator.stack.map((r) => r.name)).toEqual([
+        "/main_drawer_screen",
+        "/signin",
+      ]);
+      expect(app.scope.banner.isShowing).toBe(false);
+    },
+  );
+
+  it("lets the browser send its own cookie, and sends nothing when already signed out", async () => {
+    const platform = {
+      ...createMemoryPlatform(),
+      http: new FakeHttpTransport({ managesCookies: true }),
+    };
+    const { app } = await signOutWith(envelope({}), createTestApp({ routes, platform }));
+    const [request] = app.platform.http.requestsTo(logout);
+    expect(request?.withCredentials).toBe(true);
+    expect(request?.headers).not.toHaveProperty("Cookie");
+
+    const again = app.scope.registry.find(SignInController);
+    await again.signOut();
+    expect(app.platform.http.requestsTo(logout)).toHaveLength(1);
   });
 });

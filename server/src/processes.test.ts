@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { backend, call, code, lastCode, makeApp, signedInUser, storage } from "./testing.ts";
+
+const A = "/api/vi_VN/v1/auth";
+const PNG = Buffer.from(
+  "89504e470d0a1a0a0000000d4948445200000001000000010806000000" +
+    "1f15c4890000000d4944415478da63f8cfc0f01f0005000201e2213bc30000000049454e44ae426082",
+  "hex",
+);
+
+let pairs: ReturnType<typeof makeApp>[] = [];
+let made = 0;
+afterEach(async () => {
+  await Promise.all(pairs.map((env) => env.app.close()));
+  pairs = [];
+});
+
+/** Two servers on one database, as two processes behind a load balancer would be. */
+async function twoProcesses() {
+  const shared = storage(`pair-${++made}`);
+  const one = makeApp(shared);
+  const two = makeApp(shared);
+  pairs.push(one, two);
+  // Both start at once: the migrations and the seed must still run exactly once.
+  await Promise.all([one.app.ready(), two.app.ready()]);
+  return [one.app, two.app] as const;
+}
+
+// Several processes share a PostgreSQL database; an SQLite file belongs to one process.
+describe.skipIf(backend === "sqlite")("two server processes on one database", () => {
+  it("share the seeded content, seeded once", async () => {
+    const [one, two] = await twoProcesses();
+    const a = await call(one, "GET", "/api/vi_VN/v1/news?page_size=100&page_number=1");
+    const b = await call(two, "GET", "/api/vi_VN/v1/news?page_size=100&page_number=1");
+    expect(a.body.data.length).toBeGreaterThan(20);
+    expect(b.raw).toBe(a.raw);
+  });
+
+  it("accept on one a session and a code made on the other", async () => {
+    const [one, two] = await twoProcesses();
+    const email = "hai@lumora.vn";
+    await call(one, "POST", `${A}/register`, {
+      body: { full_name: "Lê Hai", login: email, password: "matkhau123", phone_number: "" },
+    });
+    const otp = await lastCode(two, email);
+    const verified = await call(two, "GET", `${A}/verify_code?code=${otp}&email=hai%40lumora.vn`);
+    expect(code(verified)).toBe(0);
+    const login = await call(one, "POST", `${A}/login`, {
+      body: { type: "password", login: email, password: "matkhau123", device_id: "" },
+    });
+    const cookie = String(login.headers["set-cookie"]);
+    const profile = await call(two, "GET", `${A}/get_profile`, { cookie });
+    expect(profile.body.data.user_email).toBe(email);
+
+    const upload = await call(two, "POST", `${A}/avatar`, {
+      cookie,
+      body: { avatar: PNG.toString("base64") },
+    });
+    const path = new URL(upload.body.data.image).pathname;
+    const picture = await one.inject({ method: "GET", url: path });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it("count wrong guesses of a code across both, even when they arrive at once", async () => {
+    const [one, two] = await twoProcesses();
+    const email = "doan@lumora.vn";
+    await call(one, "POST", `${A}/register`, {
+      body: { full_name: "Đoàn", login: email, password: "matkhau123", phone_number: "" },
+    });
+    const otp = await lastCode(one, email);
+    const wrong = otp === "0000" ? "1111" : "0000";
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        call(i % 2 ? one : two, "GET", `${A}/verify_code?code=${wrong}&email=doan%40lumora.vn`),
+      ),
+    );
+    const answers = guesses.map(code);
+    // The code takes five attempts in all (four "wrong code", then "too many"), and the
+    // account's limit of ten guesses holds across both processes ("try again later").
+    expect(answers.filter((c) => c === 1004)).toHaveLength(4);
+    expect(answers.filter((c) => c === 1005)).toHaveLength(6);
+    expect(answers.filter((c) => c === 1009)).toHaveLength(2);
+    expect(
+      code(await call(two, "GET", `${A}/verify_code?code=${otp}&email=doan%40lumora.vn`)),
+    ).toBe(1009);
+  });
+
+  it("end on both the sessions a password reset ends on one", async () => {
+    const [one, two] = await twoProcesses();
+    const email = "reset@lumora.vn";
+    const cookie = await signedInUser(one, email);
+    await call(two, "GET", `${A}/reset_pass?email=reset%40lumora.vn`);
+    const otp = await lastCode(one, email);
+    const update = { code: otp, email, password: "moi123456" };
+    expect(code(await call(two, "POST", `${A}/update_password`, { body: update }))).toBe(0);
+    expect((await call(one, "GET", `${A}/get_profile`, { cookie })).status).toBe(401);
+  });
+});
