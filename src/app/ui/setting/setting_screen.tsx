@@ -9,6 +9,7 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
 import { tapTarget } from "@/widgets/tap_target";
 import { cssVar } from "@/theme/color_roles";
 import { CustomSettingItem } from "./custom_setting_item";
@@ -20,17 +21,14 @@ export function SettingScreen() {
   const profile = usePut(() => new ProfileController());
   const setting = usePut(() => new SettingController(context));
   const signIn = usePut(() => new SignInController());
-  const setUp = useRef(false);
 
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
+  useRunOnce(() => {
     profile
       .loadProfile()
       // From the kept profile, not the returned record: a refused load keeps the last value.
       .then(() => setting.setNotification(profile.user.notification))
       .catch(() => undefined);
-  }, [profile, setting]);
+  });
 
   return (
     <ControllerBoundView init={() => setting} bindingKey="travel_setting">
