@@ -10,6 +10,7 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
+import { describeError } from "@/core/describe_error";
 import { tapTarget } from "@/widgets/tap_target";
 import { cssVar } from "@/theme/color_roles";
 import { CustomSettingItem } from "./custom_setting_item";
@@ -111,9 +112,7 @@ const SettingContent = observer(function SettingContent({
           <div className="setting-screen__progress" role="progressbar" aria-label="Đang tải" />
         )}
         {load.state === "failed" && (
-          <p className="setting-screen__error">
-            Error: {load.error instanceof Error ? load.error.message : String(load.error)}
-          </p>
+          <p className="setting-screen__error">Error: {describeError(load.error)}</p>
         )}
         {load.state === "done" && (
           <div className="setting-screen__list">

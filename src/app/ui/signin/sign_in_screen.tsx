@@ -8,6 +8,7 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { errorBanner } from "@/core/message_banner";
 import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
+import { describeError } from "@/core/describe_error";
 import { SocialLoginUnavailableError } from "@/platform/social_login";
 import { AppColors } from "@/theme/colors";
 import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
@@ -21,7 +22,7 @@ import { cssVar } from "@/theme/color_roles";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
 function reportSocialFailure(error: unknown): void {
-  console.log(error instanceof Error ? error.message : String(error));
+  console.log(describeError(error));
   if (error instanceof SocialLoginUnavailableError) {
     appScope().banner.show({
       title: "Error",
