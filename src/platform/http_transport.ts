@@ -1,3 +1,5 @@
+import { describeError } from "@/core/describe_error";
+
 /** One HTTP exchange as the API client asks for it; the client has already built the headers. */
 export interface HttpRequest {
   method: "GET" | "POST";
@@ -111,9 +113,7 @@ export function transportFailure(
   if (error instanceof HttpTransportError) return error;
   if (timedOut) return new HttpTransportError("timeout", `no answer within ${timeoutMs} ms`);
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause : undefined;
-  const detail = [error instanceof Error ? error.message : String(error), cause?.message]
-    .filter(Boolean)
-    .join(": ");
+  const detail = [describeError(error), cause?.message].filter(Boolean).join(": ");
   return new HttpTransportError("network", detail || "the request failed");
 }
 

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from "@capacitor/core";
+import { describeError } from "@/core/describe_error";
 import { statusTextOf } from "./http_status_text";
 import {
   collectHeaders,
@@ -38,7 +39,7 @@ export class CapacitorHttpTransport implements HttpTransport {
           bodyText: bodyTextOf(response.data),
         };
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = describeError(error);
         const kind = /time(d)?\s?out/i.test(message) ? "timeout" : "network";
         throw new HttpTransportError(kind, message || "the request failed");
       }

@@ -1,4 +1,5 @@
 import { SocialLogin } from "@capgo/capacitor-social-login";
+import { describeError } from "@/core/describe_error";
 import {
   type FacebookLogin,
   type GoogleAccount,
@@ -94,7 +95,7 @@ export class CapacitorSocialLogin implements SocialLoginService {
         email: result.profile?.email ?? null,
       };
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = describeError(error);
       return /cancel/i.test(message) ? { status: "cancelled" } : { status: "error", message };
     }
   }

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 import { MyApp } from "@/app/my_app";
 import { installAppScope, type AppScope } from "@/core/app_scope";
@@ -74,4 +74,15 @@ export function renderRoute(name: string, args?: unknown, app: TestApp = createT
     </StrictMode>,
   );
   return { ...app, ...view };
+}
+
+/**
+ * Goes back as the phone's button does and lets the leaving screen's exit timer run, all inside
+ * act, so the screen's removal is drawn before the test goes on.
+ */
+export async function goBack(app: TestApp): Promise<void> {
+  await act(async () => {
+    app.scope.navigator.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

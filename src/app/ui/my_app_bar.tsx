@@ -1,9 +1,10 @@
 import { reaction } from "mobx";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { appScope } from "@/core/app_scope";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
 import "./my_app_bar.css";
 
 /** The main top bar of the four tabs: avatar (to settings), the city title, search. */
@@ -11,14 +12,11 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
   const controller = usePut(() => new MainHomeController());
   const profileController = usePut(() => new ProfileController());
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
-  const loadStarted = useRef(false);
 
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+  useRunOnce(() => {
     // Anonymous visitors are not sent to sign in from here.
     profileController.loadProfile({ requiredLogin: false }).catch(() => undefined);
-  }, [profileController]);
+  });
 
   // Sign-out replaces the record: every bar drops the account's picture at once.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

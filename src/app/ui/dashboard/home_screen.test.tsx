@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { MyTripController } from "@/app/controller/my_trip_controller";
@@ -229,7 +229,7 @@ describe("HomeScreen", () => {
     await settle(10);
     expect(scope.navigator.currentRoute).toBe("/main_home_screen");
     fireEvent.click(screen.getByText("Bài 12"));
-    await vi.waitFor(() => expect(scope.navigator.currentRoute).toBe("/TripDetailScreen"));
+    await waitFor(() => expect(scope.navigator.currentRoute).toBe("/TripDetailScreen"));
     expect(await screen.findByRole("heading", { name: "Món 12" })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GalleryImageScreen } from "@/app/ui/gallery/gallery_image_screen";
 import { envelope } from "@/platform/http_transport_fake";
@@ -49,7 +49,7 @@ describe("GalleryImageScreen", () => {
   it("opens the viewer on the tapped picture, titled, with a back arrow that closes it", async () => {
     const { scope } = await openGallery(pictures(7));
     fireEvent.click(screen.getByRole("button", { name: "Ảnh 5" }));
-    await vi.waitFor(() => expect(scope.navigator.currentRoute).toBe("/GalleryViewer"));
+    await waitFor(() => expect(scope.navigator.currentRoute).toBe("/GalleryViewer"));
     const viewer = await screen.findByRole("heading", { name: "Ảnh Đẹp Thành Phố Lumora" });
     const current = document.querySelector(".yarl__slide_current img");
     expect(current).toHaveAttribute("src", "https://media.test/g5.jpg");

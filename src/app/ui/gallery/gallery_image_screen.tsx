@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { GalleryController } from "@/app/controller/gallery_controller";
 import { appScope } from "@/core/app_scope";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
 import { isJsonObject, type JsonValue } from "@/utils/json_value";
 import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
 import "./gallery_image_screen.css";
@@ -21,16 +22,13 @@ function pictureUrls(entries: JsonValue[]): string[] {
 export function GalleryImageScreen() {
   const controller = usePut(() => new GalleryController());
   const [images, setImages] = useState<string[]>([]);
-  const fetched = useRef(false);
 
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useRunOnce(() => {
     controller.fetchData().then(
       (entries) => setImages(pictureUrls(entries)),
       () => undefined,
     );
-  }, [controller]);
+  });
 
   const openViewer = async (index: number) => {
     // The viewer and its zoom and thumbnails come in a chunk of their own.

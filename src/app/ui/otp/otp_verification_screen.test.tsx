@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { envelope } from "@/platform/http_transport_fake";
-import { createTestApp, renderScreen } from "@/testing/test_app";
+import { createTestApp, goBack, renderScreen } from "@/testing/test_app";
 import { type RouteDefinition } from "@/core/navigator";
 import { accountPaths } from "@/app/network/account";
 import { OtpVerificationScreen } from "./otp_verification_screen";
 
 const verify = accountPaths.verifyCode;
 
-function openCodeScreen(flow: string, email = "lan+1@b.vn") {
+async function openCodeScreen(flow: string, email = "lan+1@b.vn") {
   const routes: RouteDefinition[] = [
     ...["/signin", "/reset_password", "/new_password"].map((name) => ({
       name,
@@ -21,7 +21,7 @@ function openCodeScreen(flow: string, email = "lan+1@b.vn") {
   app.scope.navigator.toNamed("/reset_password");
   app.scope.navigator.toNamed("/otp_verify", { name: flow, email });
   renderScreen(<p>unused</p>, app, "Unused");
-  app.scope.navigator.back();
+  await goBack(app);
   return app;
 }
 
@@ -35,7 +35,7 @@ async function typeCode(digits: string) {
 
 describe("OtpVerificationScreen", () => {
   it("asks for the code while a digit is missing and sends nothing", async () => {
-    const app = openCodeScreen("signup");
+    const app = await openCodeScreen("signup");
     await screen.findByText("lan+1@b.vn");
     await typeCode("123");
     fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
@@ -47,7 +47,7 @@ describe("OtpVerificationScreen", () => {
   });
 
   it("moves the focus on with each digit, past the last box", async () => {
-    openCodeScreen("signup");
+    await openCodeScreen("signup");
     await screen.findByText("lan+1@b.vn");
     const user = userEvent.setup();
     await user.click(boxes()[0]!);
@@ -62,14 +62,14 @@ describe("OtpVerificationScreen", () => {
     ["a paste", "987", "9"],
     ["a paste that starts with a space", " 4-5", "4"],
   ])("takes the first digit of %s", async (_, pasted, kept) => {
-    openCodeScreen("signup");
+    await openCodeScreen("signup");
     await screen.findByText("lan+1@b.vn");
     fireEvent.change(boxes()[1]!, { target: { value: pasted } });
     expect(boxes()[1]).toHaveValue(kept);
   });
 
   it("takes digits only, on the number keyboard, and keeps the focus on a refused key", async () => {
-    openCodeScreen("signup");
+    await openCodeScreen("signup");
     await screen.findByText("lan+1@b.vn");
     const user = userEvent.setup();
     await user.click(boxes()[0]!);
@@ -83,7 +83,7 @@ describe("OtpVerificationScreen", () => {
   });
 
   it("sends the joined code with the encoded e-mail, then replaces itself with sign-in after a sign-up", async () => {
-    const app = openCodeScreen("signup");
+    const app = await openCodeScreen("signup");
     await screen.findByText("lan+1@b.vn");
     await typeCode("1234");
     fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
@@ -95,7 +95,7 @@ describe("OtpVerificationScreen", () => {
   });
 
   it("leads a reset to the new-password screen with the code and the e-mail", async () => {
-    const app = openCodeScreen("reset_password");
+    const app = await openCodeScreen("reset_password");
     await screen.findByText("lan+1@b.vn");
     await typeCode("4321");
     fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
@@ -105,7 +105,7 @@ describe("OtpVerificationScreen", () => {
   });
 
   it("stays with its digits when the server refuses the code", async () => {
-    const app = openCodeScreen("signup");
+    const app = await openCodeScreen("signup");
     app.platform.http.on("GET", verify, envelope(null, 7, "Mã không đúng"));
     await screen.findByText("lan+1@b.vn");
     await typeCode("1111");

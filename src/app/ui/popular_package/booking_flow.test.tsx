@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { ConfirmationController } from "@/app/controller/confirmation_controller";
 import { ThemeController } from "@/app/controller/theme_controller";
 import { createMemoryPlatform } from "@/platform/memory_platform";
-import { createTestApp, renderRoute, type TestApp } from "@/testing/test_app";
+import { createTestApp, goBack, renderRoute, type TestApp } from "@/testing/test_app";
 
 // The booking screens are chunks of their own; load them once so each test opens them at once.
 beforeAll(async () => {
@@ -114,7 +114,7 @@ describe("PaymentScreen", { timeout: 20_000 }, () => {
     await user.click(screen.getByRole("button", { name: "Tiếp tục" }));
     await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: button }));
     expect(stackOf(app)).toEqual(expected);
-    app.scope.navigator.back();
+    await goBack(app);
     await waitFor(() => expect(stackOf(app)).toEqual(["/main_drawer_screen"]));
   });
 });

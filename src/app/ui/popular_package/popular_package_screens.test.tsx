@@ -6,7 +6,7 @@ import { PopularPackage } from "@/app/model/popular_packages";
 import { Review } from "@/app/model/review";
 import { PopularPackageDetailScreen } from "@/app/ui/popular_package/popular_package_detail_screen";
 import { makeTicket, packageFile, seatFile } from "@/testing/booking_fixtures";
-import { createTestApp, renderRoute, renderScreen, type TestApp } from "@/testing/test_app";
+import { createTestApp, goBack, renderRoute, renderScreen, type TestApp } from "@/testing/test_app";
 
 beforeAll(async () => {
   await import("@/app/ui/popular_package/popular_package_screen");
@@ -143,7 +143,7 @@ describe("PopularPackageDetailScreen", { timeout: 20_000 }, () => {
     const { user } = openDetail(makePackage(), app);
     await user.click(screen.getByRole("button", { name: "Book Nows" }));
     expect(stack(app)).toEqual(["/popular_package_screen", "/confirmation_screen"]);
-    app.scope.navigator.back();
+    await goBack(app);
     expect(stack(app)).toEqual(["/popular_package_screen"]);
   });
 

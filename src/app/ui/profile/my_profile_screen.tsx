@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
@@ -37,16 +38,14 @@ const ProfileContent = observer(function ProfileContent({
   const [avatar, setAvatar] = useState(() => c.user.image ?? "null");
   const emailRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const loadStarted = useRef(false);
 
   // Opened before any profile arrived (straight from a link, say): load it here.
-  useEffect(() => {
-    if (loadStarted.current || c.user.userEmail !== null) return;
-    loadStarted.current = true;
+  useRunOnce(() => {
+    if (c.user.userEmail !== null) return;
     c.loadProfile()
       .then(() => setAvatar(c.user.image ?? "null"))
       .catch(() => undefined);
-  }, [c]);
+  });
 
   const changeAvatar = async () => {
     const picture = await appScope().platform.camera.takePicture({

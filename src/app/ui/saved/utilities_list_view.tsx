@@ -8,6 +8,7 @@ import { UtilitiesListScreen } from "@/app/ui/saved/utilities_list_screen";
 import { WeatherScreen } from "@/app/ui/weather/weather_screen";
 import { appScope } from "@/core/app_scope";
 import { usePromise } from "@/core/use_promise";
+import { describeError } from "@/core/describe_error";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
@@ -186,7 +187,7 @@ function UtilitiesRow({
     );
   }
   if (state.status === "failed") {
-    return <p className="utilities-list-view__message">{`Error: ${describe(state.error)}`}</p>;
+    return <p className="utilities-list-view__message">{`Error: ${describeError(state.error)}`}</p>;
   }
   if (!state.value)
     return (
@@ -201,8 +202,4 @@ function UtilitiesRow({
       utilitiesDetail={state.value}
     />
   );
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -9,6 +9,8 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
+import { describeError } from "@/core/describe_error";
 import { tapTarget } from "@/widgets/tap_target";
 import { cssVar } from "@/theme/color_roles";
 import { CustomSettingItem } from "./custom_setting_item";
@@ -20,17 +22,14 @@ export function SettingScreen() {
   const profile = usePut(() => new ProfileController());
   const setting = usePut(() => new SettingController(context));
   const signIn = usePut(() => new SignInController());
-  const setUp = useRef(false);
 
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
+  useRunOnce(() => {
     profile
       .loadProfile()
       // From the kept profile, not the returned record: a refused load keeps the last value.
       .then(() => setting.setNotification(profile.user.notification))
       .catch(() => undefined);
-  }, [profile, setting]);
+  });
 
   return (
     <ControllerBoundView init={() => setting} bindingKey="travel_setting">
@@ -113,9 +112,7 @@ const SettingContent = observer(function SettingContent({
           <div className="setting-screen__progress" role="progressbar" aria-label="Đang tải" />
         )}
         {load.state === "failed" && (
-          <p className="setting-screen__error">
-            Error: {load.error instanceof Error ? load.error.message : String(load.error)}
-          </p>
+          <p className="setting-screen__error">Error: {describeError(load.error)}</p>
         )}
         {load.state === "done" && (
           <div className="setting-screen__list">

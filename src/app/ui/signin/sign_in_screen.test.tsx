@@ -72,15 +72,17 @@ describe("SignInScreen", () => {
     app.scope.registry.put(new NotificationController());
     openSignIn(app);
     const controller = app.scope.registry.find(SignInController);
-    controller.setEmailText("a@b.vn");
-    controller.setPasswordText("12345678");
+    act(() => {
+      controller.setEmailText("a@b.vn");
+      controller.setPasswordText("12345678");
+    });
 
-    await controller.signin();
+    await act(() => controller.signin());
     release();
     await waitFor(() =>
       expect(app.scope.registry.find(NotificationController).deviceId).toBe("device-token-1"),
     );
-    await controller.signin();
+    await act(() => controller.signin());
 
     expect(loginBodies(app).map((b) => (b as { device_id: string }).device_id)).toEqual([
       "",

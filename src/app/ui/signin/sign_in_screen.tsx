@@ -7,6 +7,8 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { errorBanner } from "@/core/message_banner";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
+import { describeError } from "@/core/describe_error";
 import { SocialLoginUnavailableError } from "@/platform/social_login";
 import { AppColors } from "@/theme/colors";
 import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
@@ -20,7 +22,7 @@ import { cssVar } from "@/theme/color_roles";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
 function reportSocialFailure(error: unknown): void {
-  console.log(error instanceof Error ? error.message : String(error));
+  console.log(describeError(error));
   if (error instanceof SocialLoginUnavailableError) {
     appScope().banner.show({
       title: "Error",
@@ -34,24 +36,24 @@ function reportSocialFailure(error: unknown): void {
 export function SignInScreen() {
   const controller = usePut(() => new SignInController());
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
-  const setUp = useRef(false);
 
-  useEffect(() => {
+  useEffect(
+    () =>
+      controller.socialLogin.onGoogleAccountChanged((account) => {
+        if (account) void controller.signinGoogle(account);
+      }),
+    [controller],
+  );
+  // After the subscription above, so the silent sign-in's answer reaches it.
+  useRunOnce(() => {
     const social = controller.socialLogin;
-    const unsubscribe = social.onGoogleAccountChanged((account) => {
-      if (account) void controller.signinGoogle(account);
-    });
-    if (!setUp.current) {
-      setUp.current = true;
-      // A Google account picked earlier is not reused without asking.
-      void social
-        .googleSignOut()
-        .catch(() => undefined)
-        .then(() => social.googleSignInSilently())
-        .catch(() => null);
-    }
-    return unsubscribe;
-  }, [controller]);
+    // A Google account picked earlier is not reused without asking.
+    void social
+      .googleSignOut()
+      .catch(() => undefined)
+      .then(() => social.googleSignInSilently())
+      .catch(() => null);
+  });
 
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_signin">

@@ -1,6 +1,7 @@
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { appScope } from "@/core/app_scope";
+import { describeError } from "@/core/describe_error";
 
 export type OpenMode = "page" | "screen";
 
@@ -25,7 +26,7 @@ export async function openTripDetail(options: {
   try {
     await controller.getTravelDetail(id);
   } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Error: ${describeError(error)}`);
     return false;
   }
   const { tripDetailScreen } = await screenCode;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
@@ -20,6 +20,7 @@ import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
 import "./trip_detail_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
 import { type ScreenObject } from "@/core/navigator";
+import { useRunOnce } from "@/core/use_run_once";
 import { cssVar } from "@/theme/color_roles";
 
 export interface TripDetailScreenProps {
@@ -43,11 +44,8 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
   const { controller, travelCategory, isDarkMode, id } = props;
   const [api] = useState(() => new ApiService());
   const [detail, setDetail] = useState(() => new TravelDetail());
-  const fetched = useRef(false);
 
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useRunOnce(() => {
     const { overlay } = appScope();
     overlay.show("transparent");
     controller
@@ -57,7 +55,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
         (error: unknown) => console.log(`Error: ${describeError(error)}`),
       )
       .finally(() => overlay.dismiss());
-  }, [controller, id]);
+  });
 
   const toggleFavorite = () => toggleFavouriteRequest(api, travelCategory);
 

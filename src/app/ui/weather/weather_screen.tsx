@@ -12,6 +12,7 @@ import {
   weatherText,
 } from "@/app/ui/weather/weather_texts";
 import { ControllerBoundView } from "@/core/controller_bound_view";
+import { describeError } from "@/core/describe_error";
 import { jsonAt } from "@/utils/json_value";
 import "./weather_screen.css";
 
@@ -61,7 +62,7 @@ function WeatherView({ controller }: { controller: WeatherController }) {
       <div className="weather-screen__progress" role="progressbar" aria-label="Loading" lang="en" />
     );
   } else if (state.status === "failed") {
-    body = <p className="weather-screen__error">{`Error: ${describe(state.error)}`}</p>;
+    body = <p className="weather-screen__error">{`Error: ${describeError(state.error)}`}</p>;
   } else {
     body = (
       <WeatherContent
@@ -144,7 +145,3 @@ const WeatherContent = observer(function WeatherContent({
     </div>
   );
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
