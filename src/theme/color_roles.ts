@@ -129,7 +129,7 @@ export const colorRoles = {
   /** A seat that can still be booked. */
   availableSeat: {
     property: "--available-seat",
-    of: (t) => (dark(t) ? "#2C363D" : AppColors.white),
+    of: (t) => (dark(t) ? AppColors.seatDark : AppColors.white),
   },
 } satisfies Record<string, ColorRole>;
 

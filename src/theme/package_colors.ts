@@ -1,3 +1,5 @@
+import { AppColors } from "./colors";
+
 /** Colours of the package, place, payment and search screens, beside the shared palette. */
 export const PackageColors = {
   /** The reviewer strip's last circle: left to right. */
@@ -11,5 +13,5 @@ export const PackageColors = {
   /** Borders of the payment method rows in light mode (at 12 %). */
   methodBorderLight: "#1A201F",
   /** The calendar's box in dark mode. */
-  calendarBoxDark: "#2C363D",
+  calendarBoxDark: AppColors.seatDark,
 } as const;

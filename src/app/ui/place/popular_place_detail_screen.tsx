@@ -3,7 +3,7 @@ import { PopularPlacesDetailController } from "@/app/controller/places_detail_co
 import { type Places } from "@/app/model/places";
 import { DetailPanelLayout } from "@/app/ui/common/detail_panel_layout";
 import { CustomReviewRatingViewScreen } from "@/app/ui/popular_package/custom_review_rating_view";
-import { PhotoCollage } from "@/app/ui/popular_package/photo_collage";
+import { DetailPhotosAndMap } from "@/app/ui/popular_package/photo_collage";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { type ScreenObject } from "@/core/navigator";
@@ -66,16 +66,7 @@ function PlaceDetail({
         </div>
         <h2 className="detail-content__heading detail-content__heading--semi">About Place</h2>
         <p className="detail-content__text">{place.fullDetails ?? "null"}</p>
-        <h2 className="detail-content__heading">Image and Videos</h2>
-        <PhotoCollage images={place.images} />
-        <button type="button" className="detail-content__photos">
-          See all 156 Photos
-        </button>
-        <h2 className="detail-content__heading">Check in Map</h2>
-        <div className="detail-content__map">
-          <img src="assets/map_image.png" alt="Map" />
-        </div>
-        <div className="detail-content__end" />
+        <DetailPhotosAndMap images={place.images} />
       </DetailPanelLayout>
     </div>
   );

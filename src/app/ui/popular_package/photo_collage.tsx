@@ -21,3 +21,21 @@ export function PhotoCollage({ images }: { images: readonly Images[] }) {
     </div>
   );
 }
+
+/** The end of a package or place detail: its pictures, the photo button and the map. */
+export function DetailPhotosAndMap({ images }: { images: readonly Images[] }) {
+  return (
+    <>
+      <h2 className="detail-content__heading">Image and Videos</h2>
+      <PhotoCollage images={images} />
+      <button type="button" className="detail-content__photos">
+        See all 156 Photos
+      </button>
+      <h2 className="detail-content__heading">Check in Map</h2>
+      <div className="detail-content__map">
+        <img src="assets/map_image.png" alt="Map" />
+      </div>
+      <div className="detail-content__end" />
+    </>
+  );
+}

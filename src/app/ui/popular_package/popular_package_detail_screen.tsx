@@ -7,7 +7,7 @@ import { CheckAvailabilityBottomSheet } from "@/app/ui/popular_package/check_ava
 import { CustomReviewRatingViewScreen } from "@/app/ui/popular_package/custom_review_rating_view";
 import { FlightDetailsBottomSheet } from "@/app/ui/popular_package/flight_details_bottom_sheet";
 import { HotelDetailsBottomSheet } from "@/app/ui/popular_package/hotel_details_bottom_sheet";
-import { PhotoCollage } from "@/app/ui/popular_package/photo_collage";
+import { DetailPhotosAndMap } from "@/app/ui/popular_package/photo_collage";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { type ScreenObject } from "@/core/navigator";
@@ -119,16 +119,7 @@ function PackageDetail({
             ))}
           </div>
         </div>
-        <h2 className="detail-content__heading">Image and Videos</h2>
-        <PhotoCollage images={p.images} />
-        <button type="button" className="detail-content__photos">
-          See all 156 Photos
-        </button>
-        <h2 className="detail-content__heading">Check in Map</h2>
-        <div className="detail-content__map">
-          <img src="assets/map_image.png" alt="Map" />
-        </div>
-        <div className="detail-content__end" />
+        <DetailPhotosAndMap images={p.images} />
       </DetailPanelLayout>
     </div>
   );
