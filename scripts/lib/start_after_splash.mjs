@@ -57,14 +57,19 @@ function starter(scripts, preloads, manifests, fontFaces) {
 
 /**
  * Rewrites the built index.html: inlines the entry's styles, and moves the entry's scripts and
- * the manifest link into a starter that runs after the splash picture is drawn.
+ * the manifest link into a starter that runs after the splash picture is drawn. `stagedChunks`
+ * are the chunks the entry imports in stages (src/main.tsx): fetched beside it, evaluated when
+ * their stage comes.
  * @param {string} html
  * @param {(fileName: string) => string | undefined} cssSource
+ * @param {string[]} [stagedChunks]
  * @returns {string}
  */
-export function startAfterSplash(html, cssSource) {
+export function startAfterSplash(html, cssSource, stagedChunks = []) {
   const scripts = [...html.matchAll(scriptTag)].map((m) => m[1]);
-  const preloads = [...html.matchAll(modulePreloadTag)].map((m) => m[1]);
+  const preloads = [
+    ...new Set([...html.matchAll(modulePreloadTag)].map((m) => m[1]).concat(stagedChunks)),
+  ];
   const manifests = [...html.matchAll(manifestTag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error("index.html has no entry script to start");
   let out = html.replace(scriptTag, "").replace(modulePreloadTag, "").replace(manifestTag, "");
@@ -94,13 +99,29 @@ export function startAfterSplashPlugin() {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        return startAfterSplash(html, (fileName) => {
-          const asset = ctx.bundle?.[fileName];
+        const bundle = ctx.bundle ?? {};
+        const css = (fileName) => {
+          const asset = bundle[fileName];
           if (!asset || asset.type !== "asset") return undefined;
           return typeof asset.source === "string"
             ? asset.source
             : Buffer.from(asset.source).toString("utf8");
-        });
+        };
+        // The entry's own dynamic imports and what they import statically.
+        const staged = new Set();
+        const visit = (fileName) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== "chunk" || staged.has(fileName)) return;
+          staged.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        const entry = ctx.chunk;
+        if (entry) entry.dynamicImports.forEach(visit);
+        return startAfterSplash(
+          html,
+          css,
+          [...staged].map((f) => `/${f}`),
+        );
       },
     },
   };
