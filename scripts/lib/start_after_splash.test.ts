@@ -12,7 +12,7 @@ describe("startAfterSplash", () => {
   const html = startAfterSplash(built, (f) => (f === "static/index-B.css" ? css : undefined), [
     "/static/client-C.js",
   ]);
-  const [head, body] = html.split("<body>");
+  const [head = "", body = ""] = html.split("<body>");
 
   it("leaves nothing in the head that is fetched before the splash picture", () => {
     expect(head).not.toMatch(/<script type="module"|<link rel="(stylesheet|manifest)"/);
