@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, startTransition, useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
 import { TabShownContext } from "@/app/ui/dashboard/tab_shown";
@@ -68,12 +68,8 @@ export function MainHomeScreen() {
       reaction(
         () => controller.tabIndex,
         (index) => {
-          // A page built for the first time is rendered in slices between frames, so a tap on a
-          // slow phone is never held up behind it; the bar shows the new tab at once.
-          startTransition(() => {
-            setPage(index);
-            setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
-          });
+          setPage(index);
+          setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
         },
       ),
     [controller],
