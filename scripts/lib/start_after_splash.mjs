@@ -11,9 +11,12 @@ const fontFaceRule = /@font-face\{[^}]*\}/g;
 const manifestTag = /<link rel="manifest" href="([^"]+)">\s*/g;
 
 /**
- * The starter: waits until the splash picture has loaded and the frame with it has been drawn,
- * then adds the app's code and manifest. A page in a background tab draws no frames, so a short
- * timer starts it too.
+ * The starter: waits until the splash picture is on screen, then adds the app's code and
+ * manifest. "On screen" is the browser's own word for it, the picture's largest-contentful-paint
+ * entry: a loaded picture is still decoded before it is drawn, and the frame after its load event
+ * can go by without it, so code fetched then would share the line with the picture's first paint.
+ * Where the browser reports no such entries, the frame after the load stands in. A page in a
+ * background tab paints nothing, so a timer starts it too.
  */
 function starter(scripts, preloads, manifests, fontFaces) {
   const add = (tag, attrs) =>
@@ -39,17 +42,35 @@ function starter(scripts, preloads, manifests, fontFaces) {
           started = true;
           ${body}
         }
-        function afterPaint() {
-          requestAnimationFrame(function () {
+        var picture = document.querySelector("#boot-splash img");
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        var watching = !!picture && types.indexOf("largest-contentful-paint") >= 0;
+        if (watching) {
+          new PerformanceObserver(function (list, observer) {
+            var entries = list.getEntries();
+            for (var i = 0; i < entries.length; i++) {
+              if (entries[i].element === picture) {
+                observer.disconnect();
+                setTimeout(start, 0);
+              }
+            }
+          }).observe({ type: "largest-contentful-paint", buffered: true });
+        }
+        function afterLoad() {
+          if (!watching) {
+            requestAnimationFrame(function () {
+              setTimeout(start, 0);
+            });
+          }
+          // A picture that fails, or a page that is never shown, gets no paint entry.
+          setTimeout(start, 300);
+        }
+        if (!picture || picture.complete) afterLoad();
+        else {
+          picture.addEventListener("load", afterLoad);
+          picture.addEventListener("error", function () {
             setTimeout(start, 0);
           });
-          setTimeout(start, 200);
-        }
-        var picture = document.querySelector("#boot-splash img");
-        if (!picture || picture.complete) afterPaint();
-        else {
-          picture.addEventListener("load", afterPaint);
-          picture.addEventListener("error", afterPaint);
         }
       })();
     </script>`;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startAfterSplash } from "./start_after_splash.mjs";
 
 const built = `<!doctype html><html><head>
@@ -36,5 +36,76 @@ describe("startAfterSplash", () => {
 
   it("refuses a page without an entry script", () => {
     expect(() => startAfterSplash("<html><body></body></html>", () => "")).toThrow(/entry script/);
+  });
+});
+
+describe("the starter in the page", () => {
+  type PaintCallback = (
+    list: { getEntries: () => { element: Element | null }[] },
+    o: unknown,
+  ) => void;
+  let paint: PaintCallback | undefined;
+
+  /** Lays out the built body and runs its starter, as the browser would while parsing it. */
+  function runStarter(reportsPaints: boolean) {
+    const html = startAfterSplash(built, () => undefined);
+    document.head.innerHTML = "";
+    document.body.innerHTML = html.slice(html.indexOf("<body>") + 6, html.indexOf("<script>"));
+    paint = undefined;
+    vi.stubGlobal(
+      "PerformanceObserver",
+      Object.assign(
+        function (this: object, callback: PaintCallback) {
+          paint = callback;
+          return Object.assign(this, { observe: () => {}, disconnect: () => {} });
+        },
+        { supportedEntryTypes: reportsPaints ? ["largest-contentful-paint"] : [] },
+      ),
+    );
+    const code = html.slice(html.lastIndexOf("<script>") + 8, html.lastIndexOf("</script>"));
+    new Function(code)();
+    return document.querySelector<HTMLImageElement>("#boot-splash img")!;
+  }
+  const observer = { disconnect: () => {} };
+  const entryAdded = () => document.head.querySelector('script[src="/static/index-A.js"]');
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("adds the app's code once the picture is reported painted, not when it has only loaded", () => {
+    const picture = runStarter(true);
+    picture.dispatchEvent(new Event("load"));
+    vi.advanceTimersByTime(50);
+    paint?.({ getEntries: () => [{ element: document.body }] }, observer);
+    vi.advanceTimersByTime(50);
+    expect(entryAdded()).toBeNull();
+
+    paint?.({ getEntries: () => [{ element: picture }] }, observer);
+    vi.advanceTimersByTime(0);
+    expect(entryAdded()).not.toBeNull();
+    expect(document.head.querySelectorAll("script")).toHaveLength(1);
+  });
+
+  // [case, browser reports paints, picture's event, ms still waiting, ms started by]
+  it.each([
+    [
+      "a browser that reports no paints, after the frame that follows the load",
+      false,
+      "load",
+      0,
+      20,
+    ],
+    ["a picture that is never reported painted, after a short wait", true, "load", 299, 300],
+    ["a picture that fails to load, at once", true, "error", 0, 0],
+  ])("starts %s", (_, reportsPaints, event, waiting, startedBy) => {
+    const picture = runStarter(reportsPaints);
+    picture.dispatchEvent(new Event(event));
+    if (waiting > 0) vi.advanceTimersByTime(waiting);
+    if (startedBy > 0) expect(entryAdded()).toBeNull();
+    vi.advanceTimersByTime(startedBy - waiting);
+    expect(entryAdded()).not.toBeNull();
   });
 });
