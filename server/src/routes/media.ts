@@ -62,14 +62,14 @@ function webp(reply: FastifyReply, body: Buffer) {
 async function drawn(
   reply: FastifyReply,
   rasters: RasterCache,
-  url: string,
+  key: string,
   file: string,
   draw: (name: string) => string,
 ) {
   const picture = pictureFile(file);
   if (!picture) throw notFound("Không tìm thấy ảnh");
   if (picture.width === undefined) return svg(reply, draw(picture.name));
-  return webp(reply, await rasters.webp(url, picture.width, () => draw(picture.name)));
+  return webp(reply, await rasters.webp(key, picture.width, () => draw(picture.name)));
 }
 
 function nameOf(file: string): string {
