@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { precompress } from "./scripts/lib/precompress.mjs";
+import { startAfterSplashPlugin } from "./scripts/lib/start_after_splash.mjs";
 import { webAppManifest } from "./src/theme/web_app_manifest.ts";
 
 const apiTarget = process.env.LUMORA_API_PROXY ?? "http://127.0.0.1:8080";
@@ -49,6 +50,7 @@ export default defineConfig({
         ],
       },
     }),
+    startAfterSplashPlugin(),
     precompress(),
   ],
   resolve: {

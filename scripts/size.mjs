@@ -31,9 +31,13 @@ function closure(keys, into = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-// Before the first frame of the app's splash, start-up loads the entry and, in a browser,
-// the browser's device layer.
-const splash = closure([entryKey, "src/platform/browser_platform.ts"]);
+// Before the first frame of the app's splash, start-up loads the entry, the stages it imports
+// one after another (src/main.tsx) and, in a browser, the browser's device layer.
+const splash = closure([
+  entryKey,
+  ...(manifest[entryKey].dynamicImports ?? []),
+  "src/platform/browser_platform.ts",
+]);
 // The home tab: the main tabs' chunk (fetched during the splash) on top of that.
 const home = closure(["src/app/ui/dashboard/main_home_screen.tsx"], new Set(splash));
 

@@ -1,18 +1,31 @@
-import { observer } from "mobx-react-lite";
-import { Suspense } from "react";
+import { reaction } from "mobx";
+import { startTransition, Suspense, useEffect, useState } from "react";
 import { type RouteEntry, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
+
+const layersOf = (navigator: Navigator) => ({
+  stack: [...navigator.stack],
+  leaving: [...navigator.leaving],
+});
 
 /**
  * Draws every route of the stack, bottom to top. Lower routes stay mounted (and keep their
  * state) but are hidden from input and assistive technology; leaving routes play their exit.
+ * A change of the stack is drawn as a transition: a screen's first render is done in slices
+ * between frames, so a slow phone still answers input while the next screen is built, and the
+ * screen shows once it is complete, as before.
  */
-export const NavigatorHost = observer(function NavigatorHost({
-  navigator,
-}: {
-  navigator: Navigator;
-}) {
-  const { stack, leaving } = navigator;
+export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const [{ stack, leaving }, setLayers] = useState(() => layersOf(navigator));
+  useEffect(
+    () =>
+      reaction(
+        () => layersOf(navigator),
+        (next) => startTransition(() => setLayers(next)),
+        { fireImmediately: true },
+      ),
+    [navigator],
+  );
   const topIndex = stack.length - 1;
   // One array, so that a route moving from the stack to its exit keeps its mounted tree.
   const layers = [...stack, ...leaving];
@@ -30,7 +43,7 @@ export const NavigatorHost = observer(function NavigatorHost({
       ))}
     </div>
   );
-});
+}
 
 interface LayerProps {
   entry: RouteEntry;

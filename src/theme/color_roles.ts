@@ -144,7 +144,9 @@ export const cssVar = Object.freeze(
 
 function declarations(theme: AppTheme): string {
   const lines = Object.values(colorRoles).map((role) => `  ${role.property}: ${role.of(theme)};`);
-  lines.push(`  --font-family: "${theme.fontFamily}", system-ui, sans-serif;`);
+  lines.push(
+    `  --font-family: "${theme.fontFamily}", "${theme.fontFamily} Fallback", system-ui, sans-serif;`,
+  );
   lines.push(`  color-scheme: ${theme.brightness};`);
   return lines.join("\n");
 }

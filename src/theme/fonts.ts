@@ -13,6 +13,8 @@ import "@fontsource/ubuntu/700.css";
 import "@fontsource/saira/500.css";
 import "@fontsource/saira/600.css";
 import "./vietnamese_letters.css";
+// While a face loads, text is drawn in a system font fitted to its metrics (see the script).
+import "./font_fallbacks.css";
 
 // The faces the home tab draws with, in the Latin and Vietnamese letters it shows.
 const homeFaces = ["400", "500", "600", "700"]

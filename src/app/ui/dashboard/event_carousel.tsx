@@ -1,6 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { reaction } from "mobx";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { appScope } from "@/core/app_scope";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { useRouteEntry } from "@/core/route_context";
@@ -13,6 +13,31 @@ const springDuration = 28;
 // The spring only counts as settled a thousandth of a pixel from its page, a second after the
 // slide has visibly stopped; closer than this and still, nobody can see it move.
 const restDistancePx = 0.5;
+
+/**
+ * Hands the carousel its viewport only after the frame that first draws it: the carousel measures
+ * its slides when it starts, and measured in the same task as the feed's first render it forces
+ * the whole new screen's layout there, one long stall on a slow phone. Until then the slides
+ * stand where the carousel would put them, the first page in view.
+ */
+function useAfterFirstFrame(ref: (node: HTMLElement | null) => void) {
+  const current = useRef<HTMLElement | null>(null);
+  return useCallback(
+    (node: HTMLElement | null) => {
+      current.current = node;
+      if (!node) {
+        ref(null);
+        return;
+      }
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (current.current === node) ref(node);
+        }, 0),
+      );
+    },
+    [ref],
+  );
+}
 
 /**
  * The looping banner carousel. Its pages and dots are the `count` it is drawn with; the home feed
@@ -30,17 +55,18 @@ export function EventCarousel({
   onPageChanged: (index: number) => void;
   renderPage: (index: number) => ReactNode;
 }) {
-  const [viewportRef, api] = useEmblaCarousel({
+  const [emblaRef, api] = useEmblaCarousel({
     loop: true,
     align: "start",
     duration: springDuration,
     startIndex: 0,
   });
+  const viewportRef = useAfterFirstFrame(emblaRef);
   const onTop = useIsTopRoute();
   const onScreen = useIsTabShown();
   const filled = useFilledPages(count);
-  const latest = useRef({ count, currentIndex, onPageChanged });
-  latest.current = { count, currentIndex, onPageChanged };
+  const latest = useRef({ count, currentIndex, onPageChanged, api });
+  latest.current = { count, currentIndex, onPageChanged, api };
 
   useEffect(() => {
     if (!api) return;
@@ -64,11 +90,12 @@ export function EventCarousel({
     return () => void api.off("scroll", onScroll);
   }, [api]);
 
-  // Turns only while it can be seen: on the top route, and on the tab that is shown.
+  // Turns only while it can be seen: on the top route, and on the tab that is shown. The carousel
+  // starting a frame later does not move the beat.
   useEffect(() => {
     if (!onTop || !onScreen) return;
     const timer = setInterval(() => {
-      const { count: pages, currentIndex: index, onPageChanged: changed } = latest.current;
+      const { count: pages, currentIndex: index, onPageChanged: changed, api } = latest.current;
       if (pages > 1 && api && api.scrollSnapList().length === pages) {
         api.scrollNext();
         return;
@@ -77,7 +104,7 @@ export function EventCarousel({
       changed(pages === 0 ? 0 : (index + 1) % pages);
     }, carouselAdvanceMs);
     return () => clearInterval(timer);
-  }, [onTop, onScreen, api]);
+  }, [onTop, onScreen]);
 
   return (
     <div className="event-carousel">

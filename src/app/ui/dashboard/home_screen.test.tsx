@@ -31,7 +31,8 @@ async function openHome(
   serveGuide(app.platform.http, content);
   setUp?.(app);
   const view = renderScreen(<MainHomeScreen />, app, "main_home_screen");
-  await settle(10);
+  // Past the first frame, when the carousel starts.
+  await settle(20);
   return view;
 }
 

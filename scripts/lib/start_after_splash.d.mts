@@ -1,0 +1,8 @@
+import type { Plugin } from "vite";
+
+export function startAfterSplash(
+  html: string,
+  cssSource: (fileName: string) => string | undefined,
+  stagedChunks?: string[],
+): string;
+export function startAfterSplashPlugin(): Plugin;

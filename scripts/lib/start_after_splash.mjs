@@ -1,0 +1,128 @@
+// The built page paints its splash picture before anything else is fetched: on a slow link the
+// app's code, the manifest and the styles would otherwise share the line with the picture and hold
+// back the first thing a person sees. The app's styles go into the page itself (small, and then
+// never render-blocking), and the app's code and manifest are requested once the picture is on
+// screen. The app's own splash takes over from the page's when its code runs, as before.
+
+const scriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const modulePreloadTag = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+const stylesheetTag = /<link rel="stylesheet" crossorigin href="\/([^"]+)">\s*/g;
+const fontFaceRule = /@font-face\{[^}]*\}/g;
+const manifestTag = /<link rel="manifest" href="([^"]+)">\s*/g;
+
+/**
+ * The starter: waits until the splash picture has loaded and the frame with it has been drawn,
+ * then adds the app's code and manifest. A page in a background tab draws no frames, so a short
+ * timer starts it too.
+ */
+function starter(scripts, preloads, manifests, fontFaces) {
+  const add = (tag, attrs) =>
+    `var e=document.createElement(${JSON.stringify(tag)});` +
+    Object.entries(attrs)
+      // "<" written as an escape, so no text inside can close the script element.
+      .map(([k, v]) => `e.${k}=${JSON.stringify(v).replace(/</g, "\\u003c")};`)
+      .join("") +
+    "document.head.appendChild(e);";
+  const body = [
+    // The faces are declared only now: a declared face is fetched as soon as any box is laid
+    // out in its family, and would share the line with the splash picture.
+    ...(fontFaces ? [`{${add("style", { textContent: fontFaces })}}`] : []),
+    ...preloads.map((href) => `{${add("link", { rel: "modulepreload", crossOrigin: "", href })}}`),
+    ...scripts.map((src) => `{${add("script", { type: "module", crossOrigin: "", src })}}`),
+    ...manifests.map((href) => `{${add("link", { rel: "manifest", href })}}`),
+  ].join("");
+  return `<script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          ${body}
+        }
+        function afterPaint() {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+          setTimeout(start, 200);
+        }
+        var picture = document.querySelector("#boot-splash img");
+        if (!picture || picture.complete) afterPaint();
+        else {
+          picture.addEventListener("load", afterPaint);
+          picture.addEventListener("error", afterPaint);
+        }
+      })();
+    </script>`;
+}
+
+/**
+ * Rewrites the built index.html: inlines the entry's styles, and moves the entry's scripts and
+ * the manifest link into a starter that runs after the splash picture is drawn. `stagedChunks`
+ * are the chunks the entry imports in stages (src/main.tsx): fetched beside it, evaluated when
+ * their stage comes.
+ * @param {string} html
+ * @param {(fileName: string) => string | undefined} cssSource
+ * @param {string[]} [stagedChunks]
+ * @returns {string}
+ */
+export function startAfterSplash(html, cssSource, stagedChunks = []) {
+  const scripts = [...html.matchAll(scriptTag)].map((m) => m[1]);
+  const preloads = [
+    ...new Set([...html.matchAll(modulePreloadTag)].map((m) => m[1]).concat(stagedChunks)),
+  ];
+  const manifests = [...html.matchAll(manifestTag)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error("index.html has no entry script to start");
+  let out = html.replace(scriptTag, "").replace(modulePreloadTag, "").replace(manifestTag, "");
+  let fontFaces = "";
+  out = out.replace(stylesheetTag, (tag, fileName) => {
+    const css = cssSource(fileName);
+    if (css === undefined) return tag;
+    const faces = css.match(fontFaceRule) ?? [];
+    fontFaces += faces.join("");
+    const rest = css.replace(fontFaceRule, "");
+    return `<style>${rest.replace(/<\/style/gi, "<\\/style")}</style>\n  `;
+  });
+  if (!out.includes("</body>")) throw new Error("index.html has no </body>");
+  const start = starter(scripts, preloads, manifests, fontFaces);
+  return out.replace("</body>", `  ${start}\n  </body>`);
+}
+
+/**
+ * The build step: runs after the service worker plugin has added its manifest link.
+ * @returns {import("vite").Plugin}
+ */
+export function startAfterSplashPlugin() {
+  return {
+    name: "lumora-start-after-splash",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const css = (fileName) => {
+          const asset = bundle[fileName];
+          if (!asset || asset.type !== "asset") return undefined;
+          return typeof asset.source === "string"
+            ? asset.source
+            : Buffer.from(asset.source).toString("utf8");
+        };
+        // The entry's own dynamic imports and what they import statically.
+        const staged = new Set();
+        const visit = (fileName) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== "chunk" || staged.has(fileName)) return;
+          staged.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        const entry = ctx.chunk;
+        if (entry) entry.dynamicImports.forEach(visit);
+        return startAfterSplash(
+          html,
+          css,
+          [...staged].map((f) => `/${f}`),
+        );
+      },
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import { StrictMode, startTransition } from "react";
+import { createRoot } from "react-dom/client";
+import { NotificationController } from "@/app/controller/notification_controller";
+import { MyApp } from "@/app/my_app";
+import { installAppScope } from "@/core/app_scope";
+import { createAppScope } from "@/core/create_app_scope";
+import { openLaunchRouteAfterSplash } from "@/core/launch_route";
+import { loadModalLayers } from "@/core/overlay_host";
+import { prefetchAfter } from "@/core/prefetch";
+import { selectPlatform } from "@/platform/select_platform";
+import { MyRoutes } from "@/route/my_routes";
+import { warmHomeFonts } from "@/theme/fonts";
+
+/** Start-up: devices, messaging, the notification controller, the stored flags, then the root. */
+export async function startApp(): Promise<void> {
+  // 1. The UI binding: the device services the first frame needs.
+  const platform = await selectPlatform();
+  const scope = installAppScope(createAppScope(platform, MyRoutes.routes));
+  // 2. The cloud messaging service's default application. Without it the app still runs,
+  // only without push messages.
+  await platform.messaging
+    .initializeApp()
+    .catch((error: unknown) => console.log(`Messaging is unavailable: ${String(error)}`));
+  // 3. Its set-up runs on from onInit without being awaited.
+  scope.registry.put(new NotificationController());
+  // 4. The key-value store with the dark-mode flag, loaded so reads are synchronous. A store
+  // that cannot be read starts the app in the light theme.
+  await platform.keyValue
+    .load()
+    .catch((error: unknown) => console.log(`The stored settings cannot be read: ${String(error)}`));
+  // 5. The root.
+  platform.backButton.listen(() => scope.navigator.back());
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root");
+  // The view kit's review page, reachable only by address (?kit=1), loaded on its own.
+  if (new URLSearchParams(window.location.search).has("kit")) {
+    const { KitPage } = await import("@/widgets/kit/kit_page");
+    createRoot(container).render(<KitPage />);
+    return;
+  }
+  openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
+  // The splash's three seconds fetch the main tabs; the rest waits until they are shown.
+  MyRoutes.loadMainTabs().catch(() => undefined);
+  loadModalLayers().catch(() => undefined);
+  warmHomeFonts();
+  prefetchAfter(scope.navigator, "/main_home_screen", MyRoutes.screenLoaders);
+  // Rendered in slices between frames: the page's own splash is on screen meanwhile, and a slow
+  // phone's main thread is never held for long.
+  const root = createRoot(container);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+  );
+  // After the first screen: the picture cache is not needed to draw it.
+  if (import.meta.env.PROD && "serviceWorker" in navigator) {
+    void import("@/widgets/register_image_cache").then((m) => m.registerImageCache());
+  }
+}
