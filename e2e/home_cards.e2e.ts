@@ -49,12 +49,14 @@ describe.each([
     await waitForRoute(page, "/main_home_screen", 15_000);
     // Sampled again until it holds: the banner carousel turns every 4 s, and a badge caught
     // mid-slide shows the page behind it.
-    await expect.poll(() => cardColours(page), { timeout: 10_000 }).toEqual({
-      chip: card,
-      destination: card,
-      dish: card,
-      badge: card,
-    });
+    await expect
+      .poll(() => cardColours(page), { timeout: 10_000 })
+      .toEqual({
+        chip: card,
+        destination: card,
+        dish: card,
+        badge: card,
+      });
 
     await tabButton(page, "Du Lịch").click();
     const travelBadge = visibleTab(page).locator(".article-banner__rating").first();
