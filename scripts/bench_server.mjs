@@ -27,9 +27,7 @@ const paths = chosen.length
 
 /** Loads `url` from `threads` worker threads for a one-second warm-up and then `seconds`. */
 async function load(url) {
-  const shares = Array.from({ length: threads }, (_, i) =>
-    Math.floor((connections + i) / threads),
-  );
+  const shares = Array.from({ length: threads }, (_, i) => Math.floor((connections + i) / threads));
   const results = await Promise.all(
     shares.map(
       (share) =>
