@@ -5,11 +5,15 @@
 // the client. Bounded: each side is loaded for a few seconds with a fixed number of
 // connections. A measurement, not a test.
 //
-//   node scripts/bench_server.mjs [--seconds N] [--connections N] [--threads N]
+// With --postgres the content server keeps its data in a throw-away PostgreSQL on loopback
+// instead of its SQLite file.
+//
+//   node scripts/bench_server.mjs [--seconds N] [--connections N] [--threads N] [--postgres]
 //                                 [--path /api/... (repeatable)]
 import http from "node:http";
 import { Worker } from "node:worker_threads";
 import { startContentServer } from "./lib/content_server.mjs";
+import { startCluster } from "./pg_cluster.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -61,7 +65,11 @@ async function bareServer(body, type) {
   return bare;
 }
 
-const server = await startContentServer("dist");
+const cluster = args.includes("--postgres") ? await startCluster() : null;
+const server = await startContentServer(
+  "dist",
+  cluster ? { DATABASE_URL: cluster.url("postgres") } : {},
+);
 const rows = [];
 try {
   for (const path of paths) {
@@ -88,8 +96,10 @@ try {
   }
 } finally {
   server.stop();
+  cluster?.destroy();
 }
 console.log(
-  `${connections} connections from ${threads} client threads, ${seconds} s each after 1 s warm-up`,
+  `${connections} connections from ${threads} client threads, ${seconds} s each after 1 s ` +
+    `warm-up; the content server on ${cluster ? "PostgreSQL" : "SQLite"}`,
 );
 console.table(rows);
