@@ -1,4 +1,5 @@
 import { type CSSProperties } from "react";
+import { assignFields, type FieldsOf } from "@/utils/record_fields";
 import {
   type BorderSide,
   type BoxShadow,
@@ -11,12 +12,12 @@ import {
 
 /** An input border that wraps an outline border and casts a shadow outside the field only. */
 export class DecoratedInputBorder {
-  readonly child: OutlineInputBorder;
-  readonly shadow: BoxShadow;
+  readonly child!: OutlineInputBorder;
+  readonly shadow!: BoxShadow;
 
-  constructor({ child, shadow }: { child: OutlineInputBorder; shadow: BoxShadow }) {
-    this.child = child;
-    this.shadow = shadow;
+  /** The wrapped border and its shadow; side, corners and insets are the wrapped border's. */
+  constructor(fields: Pick<FieldsOf<DecoratedInputBorder>, "child" | "shadow">) {
+    assignFields(this, fields);
   }
 
   /** Always the wrapped border's side. */

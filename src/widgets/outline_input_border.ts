@@ -1,5 +1,6 @@
 import { type CSSProperties } from "react";
 import { AppColors } from "@/theme/colors";
+import { assignFields, type FieldsOf, type RecordInit } from "@/utils/record_fields";
 
 /** A rectangle in logical pixels. */
 export interface Rect {
@@ -46,21 +47,15 @@ function num(n: number): string {
 export class BorderSide {
   static readonly none = new BorderSide({ width: 0, style: "none" });
 
-  readonly color: string;
-  readonly width: number;
-  readonly style: "solid" | "none";
+  readonly color: string = AppColors.black;
+  readonly width: number = 1;
+  readonly style: "solid" | "none" = "solid";
 
-  constructor({
-    color = AppColors.black,
-    width = 1,
-    style = "solid",
-  }: Partial<Pick<BorderSide, "color" | "width" | "style">> = {}) {
-    this.color = color;
-    this.width = width;
-    this.style = style;
+  constructor(fields: RecordInit<BorderSide> = {}) {
+    assignFields(this, fields);
   }
 
-  copyWith(changes: Partial<Pick<BorderSide, "color" | "width" | "style">>): BorderSide {
+  copyWith(changes: RecordInit<BorderSide>): BorderSide {
     return new BorderSide({ color: this.color, width: this.width, style: this.style, ...changes });
   }
 
@@ -94,21 +89,13 @@ export class BorderSide {
 
 /** A box shadow: colour, offset, blur radius and spread radius. */
 export class BoxShadow {
-  readonly color: string;
-  readonly offset: { dx: number; dy: number };
-  readonly blurRadius: number;
-  readonly spreadRadius: number;
+  readonly color: string = AppColors.black;
+  readonly offset: { dx: number; dy: number } = { dx: 0, dy: 0 };
+  readonly blurRadius: number = 0;
+  readonly spreadRadius: number = 0;
 
-  constructor({
-    color = AppColors.black,
-    offset = { dx: 0, dy: 0 },
-    blurRadius = 0,
-    spreadRadius = 0,
-  }: Partial<Pick<BoxShadow, "color" | "offset" | "blurRadius" | "spreadRadius">> = {}) {
-    this.color = color;
-    this.offset = offset;
-    this.blurRadius = blurRadius;
-    this.spreadRadius = spreadRadius;
+  constructor(fields: RecordInit<BoxShadow> = {}) {
+    assignFields(this, fields);
   }
 
   scale(t: number): BoxShadow {
@@ -150,16 +137,15 @@ export interface PaintOptions {
 
 /** A rounded-rectangle outline around a text field. */
 export class OutlineInputBorder {
-  readonly borderSide: BorderSide;
-  readonly borderRadius: number;
+  readonly borderSide: BorderSide = new BorderSide();
+  readonly borderRadius: number = 4;
   readonly isOutline = true;
 
-  constructor({
-    borderSide = new BorderSide(),
-    borderRadius = 4,
-  }: { borderSide?: BorderSide; borderRadius?: number } = {}) {
-    this.borderSide = borderSide;
-    this.borderRadius = borderRadius;
+  /** Only the side and the corners are set from outside: `isOutline` and `dimensions` are fixed. */
+  constructor(
+    fields: Partial<Pick<FieldsOf<OutlineInputBorder>, "borderSide" | "borderRadius">> = {},
+  ) {
+    assignFields(this, fields);
   }
 
   get dimensions(): EdgeInsets {

@@ -1,23 +1,16 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { JsonFields } from "@/app/model/json_fields";
-
-export interface CategoryFields {
-  id: number;
-  name: string;
-  icon: string | null;
-}
 
 /** A category of articles or of utilities; also a chip inside packaged tour packages. */
 export class Category {
-  id: number;
-  name: string;
+  id!: number;
+  name!: string;
   /** Web address of the icon, or the path of a packaged image. */
-  icon: string | null;
+  icon!: string | null;
 
-  constructor(fields: CategoryFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.icon = fields.icon;
+  constructor(fields: RecordInit<Category, "id" | "name" | "icon">) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Category {

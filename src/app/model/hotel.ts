@@ -1,4 +1,5 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
 
 /** One amenity of a hotel: its name and the picture of its icon. */
@@ -32,47 +33,23 @@ export class Images {
   }
 }
 
-export interface HotelFields {
-  id: number | null;
-  name: string | null;
-  url: string | null;
-  image: string | null;
-  location: string | null;
-  review: string | null;
-  /** Shown as written: the file keeps it as a text, not a number. */
-  price: string | null;
-  fullDetails: string | null;
-  rating: number | null;
-  facility: Facility[];
-  images: Images[];
-}
-
 /** A hotel of the packaged sample list; tour packages embed the same shape. */
-export class Hotel implements HotelFields {
-  id: number | null;
-  name: string | null;
-  url: string | null;
-  image: string | null;
-  location: string | null;
-  review: string | null;
-  price: string | null;
-  fullDetails: string | null;
-  rating: number | null;
-  facility: Facility[];
-  images: Images[];
+export class Hotel {
+  id: number | null = null;
+  name: string | null = null;
+  url: string | null = null;
+  image: string | null = null;
+  location: string | null = null;
+  review: string | null = null;
+  /** Shown as written: the file keeps it as a text, not a number. */
+  price: string | null = null;
+  fullDetails: string | null = null;
+  rating: number | null = null;
+  facility: Facility[] = [];
+  images: Images[] = [];
 
-  constructor(fields: Partial<HotelFields> = {}) {
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.url = fields.url ?? null;
-    this.image = fields.image ?? null;
-    this.location = fields.location ?? null;
-    this.review = fields.review ?? null;
-    this.price = fields.price ?? null;
-    this.fullDetails = fields.fullDetails ?? null;
-    this.rating = fields.rating ?? null;
-    this.facility = fields.facility ?? [];
-    this.images = fields.images ?? [];
+  constructor(fields: RecordInit<Hotel> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Hotel {

@@ -1,45 +1,24 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { Images } from "@/app/model/hotel";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
 import { Review } from "@/app/model/review";
 
-export interface PlacesFields {
-  id: number | null;
-  name: string | null;
-  image: string | null;
-  price: string | null;
-  location: string | null;
-  rating: number | null;
-  review: string | null;
-  fullDetails: string | null;
-  reviews: Review[];
-  images: Images[];
-}
-
 /** A popular place of the packaged sample list. */
-export class Places implements PlacesFields {
-  id: number | null;
-  name: string | null;
-  image: string | null;
-  price: string | null;
-  location: string | null;
-  rating: number | null;
-  review: string | null;
-  fullDetails: string | null;
-  reviews: Review[];
-  images: Images[];
+export class Places {
+  id: number | null = null;
+  name: string | null = null;
+  image: string | null = null;
+  price: string | null = null;
+  location: string | null = null;
+  rating: number | null = null;
+  review: string | null = null;
+  fullDetails: string | null = null;
+  reviews: Review[] = [];
+  images: Images[] = [];
 
-  constructor(fields: Partial<PlacesFields> = {}) {
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.image = fields.image ?? null;
-    this.price = fields.price ?? null;
-    this.location = fields.location ?? null;
-    this.rating = fields.rating ?? null;
-    this.review = fields.review ?? null;
-    this.fullDetails = fields.fullDetails ?? null;
-    this.reviews = fields.reviews ?? [];
-    this.images = fields.images ?? [];
+  constructor(fields: RecordInit<Places> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Places {

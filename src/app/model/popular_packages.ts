@@ -1,60 +1,31 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { Category } from "@/app/model/category";
 import { Hotel, Images } from "@/app/model/hotel";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
 import { Review } from "@/app/model/review";
 import { Ticket } from "@/app/model/ticket";
 
-export interface PopularPackageFields {
-  id: number | null;
-  title: string | null;
-  image: string | null;
-  price: string | null;
-  location: string | null;
-  subtitle: string | null;
-  /** The file spells the key "ratting". */
-  ratting: number | null;
-  review: string | null;
-  fullDetails: string | null;
-  reviews: Review[];
-  packageIncluded: Category[];
-  images: Images[];
-  ticketList: Ticket[];
-  hotelList: Hotel[];
-}
-
 /** A tour package of the packaged sample list, with its flights and hotels. */
-export class PopularPackage implements PopularPackageFields {
-  id: number | null;
-  title: string | null;
-  image: string | null;
-  price: string | null;
-  location: string | null;
-  subtitle: string | null;
-  ratting: number | null;
-  review: string | null;
-  fullDetails: string | null;
-  reviews: Review[];
-  packageIncluded: Category[];
-  images: Images[];
-  ticketList: Ticket[];
-  hotelList: Hotel[];
+export class PopularPackage {
+  id: number | null = null;
+  title: string | null = null;
+  image: string | null = null;
+  price: string | null = null;
+  location: string | null = null;
+  subtitle: string | null = null;
+  /** The file spells the key "ratting". */
+  ratting: number | null = null;
+  review: string | null = null;
+  fullDetails: string | null = null;
+  reviews: Review[] = [];
+  packageIncluded: Category[] = [];
+  images: Images[] = [];
+  ticketList: Ticket[] = [];
+  hotelList: Hotel[] = [];
 
-  constructor(fields: Partial<PopularPackageFields> = {}) {
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.image = fields.image ?? null;
-    this.price = fields.price ?? null;
-    this.location = fields.location ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.ratting = fields.ratting ?? null;
-    this.review = fields.review ?? null;
-    this.fullDetails = fields.fullDetails ?? null;
-    this.reviews = fields.reviews ?? [];
-    this.packageIncluded = fields.packageIncluded ?? [];
-    this.images = fields.images ?? [];
-    this.ticketList = fields.ticketList ?? [];
-    this.hotelList = fields.hotelList ?? [];
+  constructor(fields: RecordInit<PopularPackage> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): PopularPackage {

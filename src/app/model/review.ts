@@ -1,20 +1,15 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
 
 /** One visitor review inside a package or place; screens show only its picture. */
 export class Review {
-  profileUrl: string | null;
-  rating: number | null;
-  review: string | null;
+  profileUrl: string | null = null;
+  rating: number | null = null;
+  review: string | null = null;
 
-  constructor(fields: {
-    profileUrl?: string | null;
-    rating?: number | null;
-    review?: string | null;
-  }) {
-    this.profileUrl = fields.profileUrl ?? null;
-    this.rating = fields.rating ?? null;
-    this.review = fields.review ?? null;
+  constructor(fields: RecordInit<Review>) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Review {

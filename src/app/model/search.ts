@@ -1,34 +1,19 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
-
-export interface SearchFields {
-  id: number | null;
-  name: string | null;
-  image: string | null;
-  location: string | null;
-  review: string | null;
-  price: string | null;
-  rating: number | null;
-}
 
 /** One entry of the packaged name search; only its name is searched. */
 export class Search {
-  id: number | null;
-  name: string | null;
-  image: string | null;
-  location: string | null;
-  review: string | null;
-  price: string | null;
-  rating: number | null;
+  id: number | null = null;
+  name: string | null = null;
+  image: string | null = null;
+  location: string | null = null;
+  review: string | null = null;
+  price: string | null = null;
+  rating: number | null = null;
 
-  constructor(fields: Partial<SearchFields>) {
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.image = fields.image ?? null;
-    this.location = fields.location ?? null;
-    this.review = fields.review ?? null;
-    this.price = fields.price ?? null;
-    this.rating = fields.rating ?? null;
+  constructor(fields: RecordInit<Search>) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Search {

@@ -1,4 +1,5 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
 
 /** An airport: its short code, shown large, and the place under it. */
@@ -18,46 +19,22 @@ export class FromTicket {
   }
 }
 
-export interface TicketFields {
-  from: FromTicket;
-  to: FromTicket;
-  flyingTime: string | null;
-  flyingDate: string | null;
-  departureDate: string | null;
-  departureTime: string | null;
-  number: number | null;
-  duration: string | null;
-  logoUrl: string | null;
-  airlinesName: string | null;
-  price: number | null;
-}
-
 /** One flight. Times, dates and the duration are free texts shown as written. */
-export class Ticket implements TicketFields {
-  from: FromTicket;
-  to: FromTicket;
-  flyingTime: string | null;
-  flyingDate: string | null;
-  departureDate: string | null;
-  departureTime: string | null;
-  number: number | null;
-  duration: string | null;
-  logoUrl: string | null;
-  airlinesName: string | null;
-  price: number | null;
+export class Ticket {
+  from!: FromTicket;
+  to!: FromTicket;
+  flyingTime: string | null = null;
+  flyingDate: string | null = null;
+  departureDate: string | null = null;
+  departureTime: string | null = null;
+  number: number | null = null;
+  duration: string | null = null;
+  logoUrl: string | null = null;
+  airlinesName: string | null = null;
+  price: number | null = null;
 
-  constructor(fields: Partial<TicketFields> & Pick<TicketFields, "from" | "to">) {
-    this.from = fields.from;
-    this.to = fields.to;
-    this.flyingTime = fields.flyingTime ?? null;
-    this.flyingDate = fields.flyingDate ?? null;
-    this.departureDate = fields.departureDate ?? null;
-    this.departureTime = fields.departureTime ?? null;
-    this.number = fields.number ?? null;
-    this.duration = fields.duration ?? null;
-    this.logoUrl = fields.logoUrl ?? null;
-    this.airlinesName = fields.airlinesName ?? null;
-    this.price = fields.price ?? null;
+  constructor(fields: RecordInit<Ticket, "from" | "to">) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Ticket {

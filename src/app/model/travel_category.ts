@@ -1,62 +1,33 @@
 import { makeObservable, observable } from "mobx";
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
-
-export interface TravelCategoryFields {
-  id: number | null;
-  priority: string | null;
-  categoryId: number | null;
-  categoryName: string | null;
-  author: string | null;
-  address: string | null;
-  location: string;
-  createDate: string | null;
-  title: string | null;
-  subtitle: string | null;
-  ratting: number | null;
-  content: string | null;
-  image: string | null;
-  favourite: boolean;
-}
 
 /** One article in a list: an event, a destination, a dish or a search hit. */
 export class TravelCategory {
-  id: number | null;
-  priority: string | null;
-  categoryId: number | null;
-  categoryName: string | null;
-  author: string | null;
-  address: string | null;
+  id: number | null = null;
+  priority: string | null = null;
+  categoryId: number | null = null;
+  categoryName: string | null = null;
+  author: string | null = null;
+  address: string | null = null;
   /** "lat,lng" as sent; any JSON value is kept as its text, nothing as "null". */
-  location: string;
-  createDate: string | null;
-  title: string | null;
-  subtitle: string | null;
+  location = "null";
+  createDate: string | null = null;
+  title: string | null = null;
+  subtitle: string | null = null;
   /** Average star rating; the server spells the key "ratting". */
-  ratting: number | null;
-  content: string | null;
-  image: string | null;
+  ratting: number | null = null;
+  content: string | null = null;
+  image: string | null = null;
   /**
    * The one field screens change after reading (the bookmark); lists share the object. Observed,
    * so every card and article screen showing a copy follows a mark accepted anywhere.
    */
-  favourite: boolean;
+  favourite!: boolean;
 
-  constructor(fields: Partial<TravelCategoryFields> & Pick<TravelCategoryFields, "favourite">) {
-    this.id = fields.id ?? null;
-    this.priority = fields.priority ?? null;
-    this.categoryId = fields.categoryId ?? null;
-    this.categoryName = fields.categoryName ?? null;
-    this.author = fields.author ?? null;
-    this.address = fields.address ?? null;
-    this.location = fields.location ?? "null";
-    this.createDate = fields.createDate ?? null;
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.ratting = fields.ratting ?? null;
-    this.content = fields.content ?? null;
-    this.image = fields.image ?? null;
-    this.favourite = fields.favourite;
+  constructor(fields: RecordInit<TravelCategory, "favourite">) {
+    assignFields(this, fields);
     makeObservable(this, { favourite: observable });
   }
 

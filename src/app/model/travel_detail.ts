@@ -1,58 +1,31 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { decimalJson, JsonFields } from "@/app/model/json_fields";
-
-export interface TravelDetailFields {
-  categoryName: string | null;
-  title: string | null;
-  address: string | null;
-  location: string | null;
-  subtitle: string | null;
-  author: string | null;
-  createDate: string | null;
-  content: string | null;
-  image: string | null;
-  webviewUrl: string | null;
-  ratting: number | null;
-  favourite: boolean | null;
-  rattingUsers: string[];
-}
 
 /**
  * One article opened in full. It has no id: the screen knows it from the list record.
  * `new TravelDetail()` is the empty placeholder shown until the fetch completes.
  */
 export class TravelDetail {
-  categoryName: string | null;
-  title: string | null;
-  address: string | null;
+  categoryName: string | null = null;
+  title: string | null = null;
+  address: string | null = null;
   /** Text form of "location" once read ("null" when the server sent none); null only when empty. */
-  location: string | null;
-  subtitle: string | null;
-  author: string | null;
-  createDate: string | null;
+  location: string | null = null;
+  subtitle: string | null = null;
+  author: string | null = null;
+  createDate: string | null = null;
   /** HTML of the article body. */
-  content: string | null;
-  image: string | null;
-  webviewUrl: string | null;
-  ratting: number | null;
-  favourite: boolean | null;
+  content: string | null = null;
+  image: string | null = null;
+  webviewUrl: string | null = null;
+  ratting: number | null = null;
+  favourite: boolean | null = null;
   /** Picture addresses of the users who rated the article, in server order. */
-  rattingUsers: string[];
+  rattingUsers: string[] = [];
 
-  constructor(fields: Partial<TravelDetailFields> = {}) {
-    this.categoryName = fields.categoryName ?? null;
-    this.title = fields.title ?? null;
-    this.address = fields.address ?? null;
-    this.location = fields.location ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.author = fields.author ?? null;
-    this.createDate = fields.createDate ?? null;
-    this.content = fields.content ?? null;
-    this.image = fields.image ?? null;
-    this.webviewUrl = fields.webviewUrl ?? null;
-    this.ratting = fields.ratting ?? null;
-    this.favourite = fields.favourite ?? null;
-    this.rattingUsers = fields.rattingUsers ?? [];
+  constructor(fields: RecordInit<TravelDetail> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): TravelDetail {

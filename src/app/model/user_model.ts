@@ -1,36 +1,21 @@
 import { type JsonObject } from "@/utils/json_value";
-
-export interface UserModelFields {
-  accessToken?: string | null;
-  userId?: string | null;
-  userName?: string | null;
-  userEmail?: string | null;
-  phoneNumber?: string | null;
-  image?: string | null;
-  notification?: boolean;
-}
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 
 /** The signed-in user's profile. */
 export class UserModel {
   /** Never filled by the app; kept for the record's shape. */
-  accessToken: string | null;
+  accessToken: string | null = null;
   /** Never filled by the app; kept for the record's shape. */
-  userId: string | null;
-  userName: string | null;
-  userEmail: string | null;
-  phoneNumber: string | null;
+  userId: string | null = null;
+  userName: string | null = null;
+  userEmail: string | null = null;
+  phoneNumber: string | null = null;
   /** Avatar address; the text "null" when the server sent none. */
-  image: string | null;
-  notification: boolean;
+  image: string | null = null;
+  notification = false;
 
-  constructor(fields: UserModelFields = {}) {
-    this.accessToken = fields.accessToken ?? null;
-    this.userId = fields.userId ?? null;
-    this.userName = fields.userName ?? null;
-    this.userEmail = fields.userEmail ?? null;
-    this.phoneNumber = fields.phoneNumber ?? null;
-    this.image = fields.image ?? null;
-    this.notification = fields.notification ?? false;
+  constructor(fields: RecordInit<UserModel> = {}) {
+    assignFields(this, fields);
   }
 
   /** Reads the keys leniently: a missing or mistyped value keeps its default. */

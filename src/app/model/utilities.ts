@@ -1,54 +1,27 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { JsonFields } from "@/app/model/json_fields";
-
-export interface UtilitiesFields {
-  id: number | null;
-  categoryId: number | null;
-  categoryName: string | null;
-  priority: string | null;
-  address: string | null;
-  author: string | null;
-  mobile: string | null;
-  location: string | null;
-  createDate: string | null;
-  title: string | null;
-  subtitle: string | null;
-  image: string | null;
-  content: string | null;
-}
 
 /** One local service in a list. */
 export class Utilities {
-  id: number | null;
-  categoryId: number | null;
-  categoryName: string | null;
-  priority: string | null;
-  address: string | null;
-  author: string | null;
+  id: number | null = null;
+  categoryId: number | null = null;
+  categoryName: string | null = null;
+  priority: string | null = null;
+  address: string | null = null;
+  author: string | null = null;
   /** Telephone number, digits as sent. */
-  mobile: string | null;
+  mobile: string | null = null;
   /** A plain optional text here, unlike the article records. */
-  location: string | null;
-  createDate: string | null;
-  title: string | null;
-  subtitle: string | null;
-  image: string | null;
-  content: string | null;
+  location: string | null = null;
+  createDate: string | null = null;
+  title: string | null = null;
+  subtitle: string | null = null;
+  image: string | null = null;
+  content: string | null = null;
 
-  constructor(fields: Partial<UtilitiesFields> = {}) {
-    this.id = fields.id ?? null;
-    this.categoryId = fields.categoryId ?? null;
-    this.categoryName = fields.categoryName ?? null;
-    this.priority = fields.priority ?? null;
-    this.address = fields.address ?? null;
-    this.author = fields.author ?? null;
-    this.mobile = fields.mobile ?? null;
-    this.location = fields.location ?? null;
-    this.createDate = fields.createDate ?? null;
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.image = fields.image ?? null;
-    this.content = fields.content ?? null;
+  constructor(fields: RecordInit<Utilities> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Utilities {

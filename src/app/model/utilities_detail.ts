@@ -1,49 +1,26 @@
 import { type JsonObject } from "@/utils/json_value";
+import { assignFields, type RecordInit } from "@/utils/record_fields";
 import { JsonFields } from "@/app/model/json_fields";
-
-export interface UtilitiesDetailFields {
-  id: number | null;
-  categoryName: string | null;
-  title: string | null;
-  mobile: string | null;
-  address: string | null;
-  location: string | null;
-  author: string | null;
-  createDate: string | null;
-  content: string | null;
-  image: string | null;
-  webviewUrl: string;
-}
 
 /** One local service opened in full. */
 export class UtilitiesDetail {
-  id: number | null;
-  categoryName: string | null;
+  id: number | null = null;
+  categoryName: string | null = null;
   /** The detail screen's bar title. */
-  title: string | null;
-  mobile: string | null;
-  address: string | null;
-  location: string | null;
-  author: string | null;
+  title: string | null = null;
+  mobile: string | null = null;
+  address: string | null = null;
+  location: string | null = null;
+  author: string | null = null;
   /** Read from "createDate": this endpoint spells the key differently from the lists. */
-  createDate: string | null;
+  createDate: string | null = null;
   /** HTML shown by the detail screen. */
-  content: string | null;
-  image: string | null;
-  webviewUrl: string;
+  content: string | null = null;
+  image: string | null = null;
+  webviewUrl!: string;
 
-  constructor(fields: Partial<UtilitiesDetailFields> & Pick<UtilitiesDetailFields, "webviewUrl">) {
-    this.id = fields.id ?? null;
-    this.categoryName = fields.categoryName ?? null;
-    this.title = fields.title ?? null;
-    this.mobile = fields.mobile ?? null;
-    this.address = fields.address ?? null;
-    this.location = fields.location ?? null;
-    this.author = fields.author ?? null;
-    this.createDate = fields.createDate ?? null;
-    this.content = fields.content ?? null;
-    this.image = fields.image ?? null;
-    this.webviewUrl = fields.webviewUrl;
+  constructor(fields: RecordInit<UtilitiesDetail, "webviewUrl">) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): UtilitiesDetail {
