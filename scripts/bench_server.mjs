@@ -6,9 +6,10 @@
 // connections. A measurement, not a test.
 //
 // With --postgres the content server keeps its data in a throw-away PostgreSQL on loopback
-// instead of its SQLite file.
+// instead of its SQLite file; with --signed-in every request carries a reader's session, so
+// the answers are built for that reader rather than sent from the copies kept for everyone.
 //
-//   node scripts/bench_server.mjs [--seconds N] [--connections N] [--threads N] [--postgres]
+//   node scripts/bench_server.mjs [--seconds N] [--connections N] [--threads N] [--postgres] [--signed-in]
 //                                 [--path /api/... (repeatable)]
 import http from "node:http";
 import { Worker } from "node:worker_threads";
@@ -29,15 +30,35 @@ const paths = chosen.length
       "/api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=1",
     ];
 
+/** Signs a new reader up and in through the development outbox; returns their cookie. */
+async function signIn(base) {
+  const login = `bench-${Date.now()}@lumora.vn`;
+  const password = "matkhau123";
+  const post = (path, body) =>
+    fetch(new URL(path, base), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const A = "/api/vi_VN/v1/auth";
+  await post(`${A}/register`, { full_name: "Bench", login, password, phone_number: "" });
+  const outbox = await (await fetch(new URL(`/dev/outbox?email=${login}`, base))).json();
+  await fetch(new URL(`${A}/verify_code?code=${outbox.data[0].code}&email=${login}`, base));
+  const answer = await post(`${A}/login`, { type: "password", login, password, device_id: "" });
+  const cookie = answer.headers.get("set-cookie")?.split(";")[0];
+  if (!cookie) throw new Error("the bench reader could not sign in");
+  return cookie;
+}
+
 /** Loads `url` from `threads` worker threads for a one-second warm-up and then `seconds`. */
-async function load(url) {
+async function load(url, cookie) {
   const shares = Array.from({ length: threads }, (_, i) => Math.floor((connections + i) / threads));
   const results = await Promise.all(
     shares.map(
       (share) =>
         new Promise((resolve, reject) => {
           const worker = new Worker(new URL("./lib/load_worker.mjs", import.meta.url), {
-            workerData: { url, connections: share, warmupMs: 1000, ms: seconds * 1000 },
+            workerData: { url, cookie, connections: share, warmupMs: 1000, ms: seconds * 1000 },
           });
           worker.once("message", resolve);
           worker.once("error", reject);
@@ -70,15 +91,16 @@ const server = await startContentServer(
   "dist",
   cluster ? { DATABASE_URL: cluster.url("postgres") } : {},
 );
+const cookie = args.includes("--signed-in") ? await signIn(server.base) : undefined;
 const rows = [];
 try {
   for (const path of paths) {
-    const answer = await fetch(new URL(path, server.base));
+    const answer = await fetch(new URL(path, server.base), { headers: cookie ? { cookie } : {} });
     if (answer.status !== 200) throw new Error(`${path} answers ${answer.status}`);
     const body = Buffer.from(await answer.arrayBuffer());
     const bare = await bareServer(body, answer.headers.get("content-type"));
     try {
-      const content = await load(new URL(path, server.base).href);
+      const content = await load(new URL(path, server.base).href, cookie);
       const { port } = bare.address();
       const plain = await load(new URL(path, `http://127.0.0.1:${port}`).href);
       const row = (name, r) => ({
@@ -100,6 +122,7 @@ try {
 }
 console.log(
   `${connections} connections from ${threads} client threads, ${seconds} s each after 1 s ` +
-    `warm-up; the content server on ${cluster ? "PostgreSQL" : "SQLite"}`,
+    `warm-up; the content server on ${cluster ? "PostgreSQL" : "SQLite"}` +
+    (cookie ? ", every request signed in" : ""),
 );
 console.table(rows);

@@ -5,11 +5,13 @@
 import { connect } from "node:net";
 import { parentPort, workerData } from "node:worker_threads";
 
-const { url, connections, warmupMs, ms } = workerData;
+const { url, connections, warmupMs, ms, cookie } = workerData;
 const target = new URL(url);
 const request = Buffer.from(
   `GET ${target.pathname}${target.search} HTTP/1.1\r\nHost: ${target.host}\r\n` +
-    "Accept: application/json\r\nConnection: keep-alive\r\n\r\n",
+    "Accept: application/json\r\nConnection: keep-alive\r\n" +
+    (cookie ? `Cookie: ${cookie}\r\n` : "") +
+    "\r\n",
 );
 
 /** Runs one connection's requests back to back until `until`, pushing each latency. */
