@@ -15,7 +15,7 @@ describe("kept answers", () => {
     const ask = (key: string) =>
       cache.send(reply, key, async () => {
         built.push(key);
-        return { k: key };
+        return { answer: { k: key }, articles: [] };
       });
 
     for (const key of ["a", "b", "a", "c", "a", "b"]) await ask(key);

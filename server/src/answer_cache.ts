@@ -1,9 +1,16 @@
 import type { FastifyReply } from "fastify";
 import { serializeJson } from "./json.ts";
 
+/** An answer as built, with the articles it shows (a reader's own marks can change those). */
+export interface Built {
+  answer: unknown;
+  articles: readonly number[];
+}
+
 interface Kept {
   version: number;
   body: Buffer;
+  articles: ReadonlySet<number>;
 }
 
 /**
@@ -23,12 +30,26 @@ export class AnswerCache {
     private readonly maxBytes = 16 * 1024 * 1024,
   ) {}
 
-  async send(reply: FastifyReply, key: string, build: () => Promise<unknown>) {
+  /**
+   * Sends the kept copy of `key`, building it first if it is missing or stale. When `own` is
+   * given and the copy shows one of its articles, the reader's own answer is built instead.
+   */
+  async send(
+    reply: FastifyReply,
+    key: string,
+    build: () => Promise<Built>,
+    own?: { articles: ReadonlySet<number>; build: () => Promise<unknown> },
+  ) {
     const version = await this.version();
     let entry = this.kept.get(key);
     if (entry) this.forget(key, entry);
     if (entry?.version !== version) {
-      entry = { version, body: Buffer.from(serializeJson(await build())) };
+      const built = await build();
+      entry = {
+        version,
+        body: Buffer.from(serializeJson(built.answer)),
+        articles: new Set(built.articles),
+      };
       this.forget(key, this.kept.get(key));
     }
     // A Map keeps insertion order: the first key is the least recently asked.
@@ -38,6 +59,8 @@ export class AnswerCache {
       if (this.bytes <= this.maxBytes) break;
       this.forget(oldest, kept);
     }
+    const shown = entry.articles;
+    if (own && [...own.articles].some((id) => shown.has(id))) return own.build();
     return reply.type("application/json; charset=utf-8").send(entry.body);
   }
 

@@ -3,6 +3,15 @@ import type { Sql } from "../store/database.ts";
 /** What readers keep and say about articles: favourites and star ratings. */
 export function readerRepo(sql: Sql) {
   return {
+    /** The articles the reader has kept. */
+    favourites: async (userId: number) =>
+      (
+        await sql.all<{ article_id: number }>(
+          "SELECT article_id FROM favourites WHERE user_id = ?",
+          [userId],
+        )
+      ).map((row) => row.article_id),
+
     async setFavourite(userId: number, articleId: number, kept: boolean): Promise<void> {
       if (kept) {
         await sql.run(

@@ -34,17 +34,35 @@ describe("answers shared by readers who are not signed in", () => {
     expect(await inList()).toBe(now);
   });
 
-  it("never carry a reader's favourites, and a signed-in reader always gets their own", async () => {
-    expect(first(await events()).favourite).toBe(false);
+  it("never carry a reader's favourites, and a signed-in reader always sees their own", async () => {
+    const anyone = await events();
+    expect(first(anyone).favourite).toBe(false);
     const alice = await signedInUser(app, "alice@lumora.vn");
     const bob = await signedInUser(app, "bob@lumora.vn");
-    await call(app, "POST", `${N}/favourite`, {
-      cookie: alice,
-      body: { post_id: Number(String(first(await events()).id)), action: 1 },
-    });
+    const keep = (cookie: string, id: unknown, action = 1) =>
+      call(app, "POST", `${N}/favourite`, {
+        cookie,
+        body: { post_id: Number(String(id)), action },
+      });
+    await keep(alice, first(anyone).id);
+    // Bob keeps an article that the home events do not show.
+    const shownIds = new Set(anyone.body.data.events.map((e: { id: unknown }) => String(e.id)));
+    const elsewhere = (await allArticles()).body.data.find(
+      (a: { id: unknown }) => !shownIds.has(String(a.id)),
+    );
+    await keep(bob, elsewhere.id);
+
     expect(first(await events(alice)).favourite).toBe(true);
-    expect(first(await events()).favourite).toBe(false);
-    expect(first(await events(bob)).favourite).toBe(false);
-    expect(first(await events("session_id=" + "x".repeat(40))).favourite).toBe(false);
+    expect((await events()).raw).toBe(anyone.raw);
+    expect((await events(bob)).raw).toBe(anyone.raw);
+    expect((await events("session_id=" + "x".repeat(40))).raw).toBe(anyone.raw);
+    const bobsList = (await call(app, "GET", `${N}?page_size=100&page_number=1`, { cookie: bob }))
+      .body.data;
+    expect(
+      bobsList.find((a: { id: unknown }) => String(a.id) === String(elsewhere.id)).favourite,
+    ).toBe(true);
+
+    await keep(alice, first(anyone).id, 0);
+    expect(first(await events(alice)).favourite).toBe(false);
   });
 });

@@ -46,6 +46,12 @@ export function listFilter(q: ReturnType<typeof listQuery>): ListFilter {
   };
 }
 
+/** An answer with the articles it shows, whose favourite marks are the reader's own. */
+const shown = (rows: ArticleRow[], answer: unknown) => ({
+  answer,
+  articles: rows.map((r) => r.id),
+});
+
 /** Articles, home sections, categories, favourites, ratings and the gallery. */
 export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
   const content = ctx.store.content;
@@ -60,7 +66,7 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
     (name: string, field: string) => async (req: FastifyRequest, reply: FastifyReply) =>
       answers.forReader(req, reply, `section ${name}`, async (origin, userId) => {
         const rows = await content.homeSection(name, userId);
-        return ok({ [field]: rows.map((row) => listItem(row, origin)) });
+        return shown(rows, ok({ [field]: rows.map((row) => listItem(row, origin)) }));
       });
 
   app.get(`${P}/home/events`, section("event", "events"));
@@ -83,7 +89,7 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
       `news ${JSON.stringify(filter)}`,
       async (origin, userId) => {
         const rows = await content.articles(filter, userId);
-        return ok(rows.map((row) => listItem(row, origin)));
+        return shown(rows, ok(rows.map((row) => listItem(row, origin))));
       },
     );
   });
