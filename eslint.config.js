@@ -76,7 +76,18 @@ const rawColours = [
 // One block per file set below: a later flat-config block that sets the same rule replaces
 // the earlier one for the files both match, so each rule is set once per file.
 export default tseslint.config(
-  { ignores: ["dist", "dev-dist", "node_modules", "coverage", "e2e-artifacts", "public", "android", "ios"] },
+  {
+    ignores: [
+      "dist",
+      "dev-dist",
+      "node_modules",
+      "coverage",
+      "e2e-artifacts",
+      "public",
+      "android",
+      "ios",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ["src/**/*.tsx"], ...jsxA11y.flatConfigs.recommended },

@@ -47,12 +47,16 @@ describe.each([
   it(`are ${card} on the home, travel and utilities tabs; the white tiles stay white`, async () => {
     const page = await openApp(browser, { dark });
     await waitForRoute(page, "/main_home_screen", 15_000);
-    expect(await cardColours(page)).toEqual({
-      chip: card,
-      destination: card,
-      dish: card,
-      badge: card,
-    });
+    // Sampled again until it holds: the banner carousel turns every 4 s, and a badge caught
+    // mid-slide shows the page behind it.
+    await expect
+      .poll(() => cardColours(page), { timeout: 10_000 })
+      .toEqual({
+        chip: card,
+        destination: card,
+        dish: card,
+        badge: card,
+      });
 
     await tabButton(page, "Du Lịch").click();
     const travelBadge = visibleTab(page).locator(".article-banner__rating").first();

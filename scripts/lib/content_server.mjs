@@ -15,15 +15,18 @@ function freePort() {
   });
 }
 
-/** @returns {Promise<{ base: string, pid: number, stop: () => void }>} */
-export async function startContentServer(staticDir) {
+/**
+ * `env` adds to the server's environment (DATABASE_URL for PostgreSQL, say).
+ * @returns {Promise<{ base: string, pid: number, stop: () => void }>}
+ */
+export async function startContentServer(staticDir, env = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "lumora-measure-"));
   const server = spawn(
     process.execPath,
     ["--import", "tsx", "server/src/main.ts", "--dev", "--static", staticDir],
     {
-      env: { ...process.env, PORT: String(port), LUMORA_DB: join(dataDir, "measure.db") },
+      env: { ...process.env, PORT: String(port), LUMORA_DB: join(dataDir, "measure.db"), ...env },
       stdio: ["ignore", "pipe", "inherit"],
     },
   );

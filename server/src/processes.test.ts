@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { backend, call, code, lastCode, makeApp, signedInUser, storage } from "./testing.ts";
+import {
+  type Answer,
+  backend,
+  call,
+  code,
+  lastCode,
+  makeApp,
+  signedInUser,
+  storage,
+} from "./testing.ts";
 
 const A = "/api/vi_VN/v1/auth";
 const PNG = Buffer.from(
@@ -95,5 +104,24 @@ describe.skipIf(backend === "sqlite")("two server processes on one database", ()
     const update = { code: otp, email, password: "moi123456" };
     expect(code(await call(two, "POST", `${A}/update_password`, { body: update }))).toBe(0);
     expect((await call(one, "GET", `${A}/get_profile`, { cookie })).status).toBe(401);
+  });
+
+  it("show a rating taken by one in the lists the other already answered", async () => {
+    const [one, two] = await twoProcesses();
+    const events = "/api/vi_VN/v1/news/home/events";
+    const first = (answer: Answer) => answer.body.data.events[0];
+    const before = await call(two, "GET", events);
+    expect(String(first(await call(two, "GET", events)).ratting)).toBe(
+      String(first(before).ratting),
+    );
+    const cookie = await signedInUser(one, "sao@lumora.vn");
+    const rated = await call(one, "POST", "/api/vi_VN/v1/news/ratting", {
+      cookie,
+      body: { ratting: 0.5, comment: "", news_post_id: Number(String(first(before).id)) },
+    });
+    expect(String(rated.body.data.ratting)).not.toBe(String(first(before).ratting));
+    expect(String(first(await call(two, "GET", events)).ratting)).toBe(
+      String(rated.body.data.ratting),
+    );
   });
 });

@@ -76,4 +76,26 @@ describe("commonCacheImageWidget", () => {
     });
     expect(draw("assets/weather.png", { fit: "fill" })).toHaveStyle({ objectFit: "fill" });
   });
+
+  describe("the content server's drawn pictures", () => {
+    const scene = "http://127.0.0.1:8080/media/scene/sea/bai-sao-mai.svg";
+    const picture = (root: HTMLElement) =>
+      root.querySelector<HTMLImageElement>(".common-cache-image__picture");
+
+    it("asks for the smallest copy covering the box, then falls back to the drawing", () => {
+      // 120 x 80 at 1x, covered by a 4:3 picture: 120 wide, so the 160 px copy.
+      const root = draw(scene);
+      expect(picture(root)?.getAttribute("src")).toBe(
+        "http://127.0.0.1:8080/media/scene/sea/bai-sao-mai.160w.webp",
+      );
+      fireEvent.error(picture(root)!);
+      expect(picture(root)?.getAttribute("src")).toBe(scene);
+      fireEvent.load(picture(root)!);
+      expect(root).toHaveAttribute("data-state", "loaded");
+    });
+
+    it("masks a tinted picture with the drawing itself", () => {
+      expect(picture(draw(scene, { color: "#FFFFFF" }))?.getAttribute("src")).toBe(scene);
+    });
+  });
 });

@@ -1,5 +1,7 @@
-import { type CSSProperties, type ReactElement, useState } from "react";
+import { type CSSProperties, type ReactElement, useRef, useState } from "react";
+import { sizedPictureUrl } from "@/utils/picture_width";
 import { placeholderWidgetFn } from "./placeholder_widget";
+import { useElementSize } from "./use_element_size";
 import "./common_cache_image_widget.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -48,26 +50,34 @@ function WebImage({
   className?: string;
 }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const [copyFailed, setCopyFailed] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
+  const measured = useElementSize(box);
+  const size =
+    typeof width === "number" && typeof height === "number" ? { width, height } : measured;
+  const src = useDrawnWidth(url, size, color !== undefined || copyFailed);
 
   const classes = `common-cache-image common-cache-image--web ${className ?? ""}`.trim();
   if (status === "failed") {
     return <span className={classes} data-state="failed" style={boxStyle(width, height)} />;
   }
-  const picture = (
+  // Until the box is measured the address of the copy is not known; nothing is fetched twice.
+  const picture = src && (
     <img
       className="common-cache-image__picture"
-      src={url}
+      src={src}
       alt=""
       // Web pictures are decoded off the main thread: a scroll never waits for one.
       decoding="async"
       draggable={false}
       style={{ objectFit: fit, opacity: status === "loaded" && !color ? 1 : 0 }}
       onLoad={() => setStatus("loaded")}
-      onError={() => setStatus("failed")}
+      // A server without the sized copy still has the picture itself.
+      onError={() => (src !== url ? setCopyFailed(true) : setStatus("failed"))}
     />
   );
   return (
-    <span className={classes} data-state={status} style={boxStyle(width, height)}>
+    <span ref={box} className={classes} data-state={status} style={boxStyle(width, height)}>
       {status === "loading" && (
         <span className="common-cache-image__placeholder">{placeholderWidgetFn(url)}</span>
       )}
@@ -86,6 +96,26 @@ function WebImage({
       )}
     </span>
   );
+}
+
+/**
+ * The address to fetch for a box of `size`: the server's smallest copy that covers it at the
+ * screen's pixel ratio, or `url` itself when `original` (tinted pictures mask with the drawing).
+ * The copy never shrinks once chosen, so a box that narrows keeps the sharper picture it has.
+ */
+function useDrawnWidth(
+  url: string,
+  size: { width: number; height: number } | undefined,
+  original: boolean,
+): string | undefined {
+  const widest = useRef({ width: 0, height: 0 });
+  if (original) return url;
+  if (!size) return undefined;
+  widest.current = {
+    width: Math.max(widest.current.width, size.width),
+    height: Math.max(widest.current.height, size.height),
+  };
+  return sizedPictureUrl(url, widest.current, globalThis.devicePixelRatio || 1);
 }
 
 function PackagedImage({

@@ -164,6 +164,11 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
         mobile: string | null;
       }>("SELECT title, subtitle, address, mobile FROM utilities WHERE id = ?", [id]),
 
+    /** Moves on with every write that changes a public answer (see the migration). */
+    version: async () =>
+      (await sql.get<{ version: number }>("SELECT version FROM content_version WHERE id = 1"))
+        ?.version ?? 0,
+
     isSeeded: async () =>
       ((await sql.get<{ n: number }>("SELECT COUNT(*) AS n FROM articles"))?.n ?? 0) > 0,
   };

@@ -3,6 +3,15 @@ import type { Sql } from "../store/database.ts";
 /** What readers keep and say about articles: favourites and star ratings. */
 export function readerRepo(sql: Sql) {
   return {
+    /** The articles the reader has kept. */
+    favourites: async (userId: number) =>
+      (
+        await sql.all<{ article_id: number }>(
+          "SELECT article_id FROM favourites WHERE user_id = ?",
+          [userId],
+        )
+      ).map((row) => row.article_id),
+
     async setFavourite(userId: number, articleId: number, kept: boolean): Promise<void> {
       if (kept) {
         await sql.run(
@@ -17,7 +26,10 @@ export function readerRepo(sql: Sql) {
       }
     },
 
-    /** One rating per reader and article: a second one replaces the first. */
+    /**
+     * One rating per reader and article: a second one replaces the first. It changes the
+     * public lists, so it moves the content version on; run it in a transaction so both land.
+     */
     async rate(userId: number, articleId: number, stars: number, comment: string, now: number) {
       await sql.run(
         `INSERT INTO ratings (user_id, article_id, rating, comment, created_at, seq)
@@ -26,6 +38,7 @@ export function readerRepo(sql: Sql) {
           comment = excluded.comment, created_at = excluded.created_at`,
         [userId, articleId, stars, comment, now],
       );
+      await sql.run("UPDATE content_version SET version = version + 1 WHERE id = 1");
     },
   };
 }

@@ -4,6 +4,8 @@ import { notFound } from "../envelope.ts";
 import { foodSvg, type FoodStyle } from "../media/food_svg.ts";
 import { iconSvg, type Glyph } from "../media/icon_svg.ts";
 import { personSvg } from "../media/person_svg.ts";
+import { pictureFile } from "../media/picture_widths.ts";
+import { RasterCache } from "../media/raster_cache.ts";
 import { sceneSvg, type SceneMotif } from "../media/scene_svg.ts";
 import { escapeHtml } from "../seed/html.ts";
 
@@ -45,6 +47,31 @@ function svg(reply: FastifyReply, body: string) {
     .send(body);
 }
 
+function webp(reply: FastifyReply, body: Buffer) {
+  return reply
+    .header("content-type", "image/webp")
+    .header("x-content-type-options", "nosniff")
+    .header("cache-control", "public, max-age=86400")
+    .send(body);
+}
+
+/**
+ * Answers a drawn picture's address: "<name>.svg" is the drawing itself, "<name>.<width>w.webp"
+ * its raster copy at one of the offered widths.
+ */
+async function drawn(
+  reply: FastifyReply,
+  rasters: RasterCache,
+  key: string,
+  file: string,
+  draw: (name: string) => string,
+) {
+  const picture = pictureFile(file);
+  if (!picture) throw notFound("Không tìm thấy ảnh");
+  if (picture.width === undefined) return svg(reply, draw(picture.name));
+  return webp(reply, await rasters.webp(key, picture.width, () => draw(picture.name)));
+}
+
 function nameOf(file: string): string {
   const match = NAME.exec(file);
   if (!match?.[1]) throw notFound("Không tìm thấy ảnh");
@@ -71,18 +98,23 @@ function page(reply: FastifyReply, title: string, lines: (string | null)[]) {
 
 /** Pictures drawn on request, uploaded avatars, and the small pages behind "webview_url". */
 export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const rasters = new RasterCache();
   app.get<{ Params: { motif: string; file: string } }>(
     "/media/scene/:motif/:file",
     async (req, reply) => {
-      if (!MOTIFS.has(req.params.motif)) throw notFound("Không tìm thấy ảnh");
-      return svg(reply, sceneSvg(nameOf(req.params.file), req.params.motif as SceneMotif));
+      const motif = req.params.motif as SceneMotif;
+      if (!MOTIFS.has(motif)) throw notFound("Không tìm thấy ảnh");
+      const key = `scene/${motif}/${req.params.file}`;
+      return drawn(reply, rasters, key, req.params.file, (name) => sceneSvg(name, motif));
     },
   );
   app.get<{ Params: { style: string; file: string } }>(
     "/media/food/:style/:file",
     async (req, reply) => {
-      if (!FOODS.has(req.params.style)) throw notFound("Không tìm thấy ảnh");
-      return svg(reply, foodSvg(nameOf(req.params.file), req.params.style as FoodStyle));
+      const style = req.params.style as FoodStyle;
+      if (!FOODS.has(style)) throw notFound("Không tìm thấy ảnh");
+      const key = `food/${style}/${req.params.file}`;
+      return drawn(reply, rasters, key, req.params.file, (name) => foodSvg(name, style));
     },
   );
   app.get<{ Params: { glyph: string; file: string } }>(

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Ctx } from "../context.ts";
 import { badRequest, ErrorCode, notFound, ok, refused } from "../envelope.ts";
 import { decimal } from "../json.ts";
@@ -16,6 +16,7 @@ import {
   queryText,
 } from "../validate.ts";
 import { detail, listItem } from "./news_records.ts";
+import { publicAnswers } from "./public_answers.ts";
 
 const P = "/api/vi_VN/v1/news";
 
@@ -45,40 +46,60 @@ export function listFilter(q: ReturnType<typeof listQuery>): ListFilter {
   };
 }
 
+/** An answer with the articles it shows, whose favourite marks are the reader's own. */
+const shown = (rows: ArticleRow[], answer: unknown) => ({
+  answer,
+  articles: rows.map((r) => r.id),
+});
+
 /** Articles, home sections, categories, favourites, ratings and the gallery. */
 export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
   const content = ctx.store.content;
+  const answers = publicAnswers(ctx);
 
-  const categories = async (req: FastifyRequest) => {
-    const origin = requestOrigin(req);
+  const categories = async (origin: string) => {
     const rows = await content.newsCategories();
     return rows.map((row) => ({ id: row.id, name: row.name, icon: absolute(origin, row.icon) }));
   };
 
-  const section = async (req: FastifyRequest, name: string) => {
-    const rows = await content.homeSection(name, await currentUserId(ctx, req));
-    const origin = requestOrigin(req);
-    return rows.map((row) => listItem(row, origin));
-  };
+  const section =
+    (name: string, field: string) => async (req: FastifyRequest, reply: FastifyReply) =>
+      answers.forReader(req, reply, `section ${name}`, async (origin, userId) => {
+        const rows = await content.homeSection(name, userId);
+        return shown(rows, ok({ [field]: rows.map((row) => listItem(row, origin)) }));
+      });
 
-  app.get(`${P}/home/events`, async (req) => ok({ events: await section(req, "event") }));
-  app.get(`${P}/home/categories`, async (req) => ok({ categories: await categories(req) }));
-  app.get(`${P}/home/location`, async (req) => ok({ locations: await section(req, "location") }));
-  app.get(`${P}/home/food`, async (req) => ok({ foods: await section(req, "food") }));
-  app.get(`${P}/categories`, async (req) => ok(await categories(req)));
+  app.get(`${P}/home/events`, section("event", "events"));
+  app.get(`${P}/home/categories`, async (req, reply) =>
+    answers.forAnyone(req, reply, "home categories", async (origin) =>
+      ok({ categories: await categories(origin) }),
+    ),
+  );
+  app.get(`${P}/home/location`, section("location", "locations"));
+  app.get(`${P}/home/food`, section("food", "foods"));
+  app.get(`${P}/categories`, async (req, reply) =>
+    answers.forAnyone(req, reply, "categories", async (origin) => ok(await categories(origin))),
+  );
 
-  app.get(P, async (req) => {
+  app.get(P, async (req, reply) => {
     const filter = listFilter(listQuery(req));
-    const rows = await content.articles(filter, await currentUserId(ctx, req));
-    const origin = requestOrigin(req);
-    return ok(rows.map((row) => listItem(row, origin)));
+    return answers.forReader(
+      req,
+      reply,
+      `news ${JSON.stringify(filter)}`,
+      async (origin, userId) => {
+        const rows = await content.articles(filter, userId);
+        return shown(rows, ok(rows.map((row) => listItem(row, origin))));
+      },
+    );
   });
 
-  app.get(`${P}/gallery/image`, async (req) => {
-    const origin = requestOrigin(req);
-    const rows = await content.gallery();
-    return ok(rows.map((row) => ({ url: absolute(origin, row.url), title: row.title })));
-  });
+  app.get(`${P}/gallery/image`, async (req, reply) =>
+    answers.forAnyone(req, reply, "gallery", async (origin) => {
+      const rows = await content.gallery();
+      return ok(rows.map((row) => ({ url: absolute(origin, row.url), title: row.title })));
+    }),
+  );
 
   app.get<{ Params: { id: string } }>(`${P}/:id`, async (req) => {
     const id = pathId(req.params.id);
@@ -110,7 +131,9 @@ export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw refused(ErrorCode.invalidField, "Hãy chọn số sao trước khi gửi đánh giá");
     if (!(await content.articleExists(postId))) throw notFound("Không tìm thấy bài viết");
     const stars = Math.round(rating * 2) / 2;
-    await ctx.store.readers.rate(userId, postId, stars, comment.trim(), ctx.now());
+    await ctx.store.transaction((tx) =>
+      tx.readers.rate(userId, postId, stars, comment.trim(), ctx.now()),
+    );
     const row = (await content.article(postId, userId)) as ArticleRow;
     return {
       ...ok({ ratting: decimal(row.rating_sum / row.rating_count), raters: row.rating_count }),

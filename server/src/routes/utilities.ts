@@ -1,40 +1,46 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { Ctx } from "../context.ts";
 import { notFound, ok } from "../envelope.ts";
 import { absolute, requestOrigin, withOrigin } from "../urls.ts";
 import { pathId } from "../validate.ts";
+import { publicAnswers } from "./public_answers.ts";
 import { listFilter, listQuery } from "./news.ts";
 
 /** Local services: categories, lists with search, and details. */
 export function utilityRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/vi_VN/utilities/categories", async (req: FastifyRequest) => {
-    const origin = requestOrigin(req);
-    const rows = await ctx.store.content.utilityCategories();
-    return ok(
-      rows.map((row) => ({ id: row.id, name: row.name, icon: absolute(origin, row.icon) })),
-    );
-  });
+  const answers = publicAnswers(ctx);
 
-  app.get("/api/vi_VN/v1/utilities", async (req) => {
-    const rows = await ctx.store.content.utilities(listFilter(listQuery(req)));
-    const origin = requestOrigin(req);
-    return ok(
-      rows.map((row) => ({
-        id: row.id,
-        category_id: row.category_id,
-        category_name: row.category_name,
-        priority: row.priority,
-        address: row.address,
-        author: row.author,
-        mobile: row.mobile,
-        location: row.location,
-        create_date: row.create_date,
-        title: row.title,
-        subtitle: row.subtitle,
-        image: absolute(origin, row.image),
-        content: withOrigin(origin, row.content),
-      })),
-    );
+  app.get("/vi_VN/utilities/categories", async (req, reply) =>
+    answers.forAnyone(req, reply, "utility categories", async (origin) => {
+      const rows = await ctx.store.content.utilityCategories();
+      return ok(
+        rows.map((row) => ({ id: row.id, name: row.name, icon: absolute(origin, row.icon) })),
+      );
+    }),
+  );
+
+  app.get("/api/vi_VN/v1/utilities", async (req, reply) => {
+    const filter = listFilter(listQuery(req));
+    return answers.forAnyone(req, reply, `utilities ${JSON.stringify(filter)}`, async (origin) => {
+      const rows = await ctx.store.content.utilities(filter);
+      return ok(
+        rows.map((row) => ({
+          id: row.id,
+          category_id: row.category_id,
+          category_name: row.category_name,
+          priority: row.priority,
+          address: row.address,
+          author: row.author,
+          mobile: row.mobile,
+          location: row.location,
+          create_date: row.create_date,
+          title: row.title,
+          subtitle: row.subtitle,
+          image: absolute(origin, row.image),
+          content: withOrigin(origin, row.content),
+        })),
+      );
+    });
   });
 
   app.get<{ Params: { id: string } }>("/api/vi_VN/v1/utilities-detail/:id", async (req) => {

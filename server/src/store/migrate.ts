@@ -59,6 +59,7 @@ export async function migrate(db: Database, all = migrations()): Promise<number[
 
 /** Every table, dependents first, so they can be dropped in this order. */
 const TABLES = [
+  "content_version",
   "rate_limits",
   "outbox",
   "ratings",

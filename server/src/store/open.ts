@@ -26,7 +26,12 @@ export async function prepareDatabase(db: Database, options: { reseed?: boolean 
     if (options.reseed) await dropEverything(db);
     await migrate(db);
     const seeded = await db.get<{ n: number }>("SELECT COUNT(*) AS n FROM articles");
-    if (!seeded?.n) await seed(db);
+    if (!seeded?.n) {
+      await seed(db);
+      // Counted on from the clock, so copies that other processes built from the data before
+      // a reseed never match the fresh data's count.
+      await db.run("UPDATE content_version SET version = ? WHERE id = 1", [Date.now()]);
+    }
   });
 }
 

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type FormEvent, useRef, useState } from "react";
+import { type FormEvent, lazy, Suspense, useRef, useState } from "react";
 import { type MySavedListController } from "@/app/controller/my_saved_list_controller";
 import { type Category } from "@/app/model/category";
 import { type Utilities } from "@/app/model/utilities";
 import { type UtilitiesDetail } from "@/app/model/utilities_detail";
 import { UtilitiesListScreen } from "@/app/ui/saved/utilities_list_screen";
-import { WeatherScreen } from "@/app/ui/weather/weather_screen";
 import { appScope } from "@/core/app_scope";
 import { usePromise } from "@/core/use_promise";
 import { describeError } from "@/core/describe_error";
@@ -24,6 +23,12 @@ interface Props {
   isDarkMode: boolean;
 }
 
+// The weather and its date formatting stay out of the main tabs' code; the browser fetches them
+// when idle, well before a visitor opens the weather tile.
+const WeatherScreen = lazy(() =>
+  import("@/app/ui/weather/weather_screen").then((m) => ({ default: m.WeatherScreen })),
+);
+
 const searchIconMask = 'url("assets/ic_search.svg")';
 
 /** One category opened from the grid: the weather, or the category's services with a search. */
@@ -33,7 +38,9 @@ export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
       <div className="screen utilities-list-view">
         <ListBar title={category.name} background={cssVar.weatherListBar} />
         <div className="utilities-list-view__weather">
-          <WeatherScreen />
+          <Suspense fallback={null}>
+            <WeatherScreen />
+          </Suspense>
         </div>
       </div>
     );
