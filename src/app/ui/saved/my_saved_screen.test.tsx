@@ -1,6 +1,6 @@
 import userEvent from "@testing-library/user-event";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { envelope } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
@@ -29,6 +29,12 @@ function detail(id: number, title: string, more: Record<string, unknown> = {}) {
 }
 
 let app: TestApp;
+
+// The weather's code is its own chunk, which the app fetches when idle; load it up front as the
+// app has by the time a visitor taps the tile, so a busy machine cannot time the test out.
+beforeAll(async () => {
+  await import("@/app/ui/weather/weather_screen");
+});
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
