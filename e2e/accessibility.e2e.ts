@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
+import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -69,16 +69,6 @@ async function openMain(): Promise<Page> {
   const page = await openApp(browser, { dark: false });
   await waitForRoute(page, "/main_home_screen", 15_000);
   return page;
-}
-
-function visibleTab(page: Page) {
-  return topRoute(page).locator(".main-home-screen__page:not([inert])");
-}
-
-function tabButton(page: Page, name: string) {
-  return topRoute(page)
-    .getByRole("navigation", { name: "Main tabs" })
-    .getByRole("button", { name, exact: true });
 }
 
 const screens: [string, (page: Page) => Promise<void>][] = [

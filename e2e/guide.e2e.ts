@@ -1,6 +1,14 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  baseURL,
+  launchBrowser,
+  openApp,
+  screenshot,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,11 +25,6 @@ async function openMain(
   const page = await openApp(browser, options);
   await waitForRoute(page, "/main_home_screen", 15_000);
   return page;
-}
-
-/** The visible tab page: the one section of the main route that is not inert. */
-function visibleTab(page: Page) {
-  return topRoute(page).locator(".main-home-screen__page:not([inert])");
 }
 
 /**

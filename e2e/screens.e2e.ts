@@ -1,7 +1,7 @@
 import { cpSync, mkdirSync } from "node:fs";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
+import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
 
 /**
  * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
@@ -14,16 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function visibleTab(page: Page) {
-  return topRoute(page).locator(".main-home-screen__page:not([inert])");
-}
-
-function tabButton(page: Page, name: string) {
-  return topRoute(page)
-    .getByRole("navigation", { name: "Main tabs" })
-    .getByRole("button", { name, exact: true });
-}
 
 type Reach = (page: Page) => Promise<void>;
 
