@@ -14,6 +14,7 @@ import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
 import { mediaRoutes } from "./routes/media.ts";
 import { newsRoutes } from "./routes/news.ts";
+import { publicAnswers } from "./routes/public_answers.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
 import { weatherRoutes } from "./routes/weather.ts";
@@ -185,8 +186,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
     healthRoutes(scope, db);
     authRoutes(scope, ctx);
     accountRoutes(scope, ctx);
-    newsRoutes(scope, ctx);
-    utilityRoutes(scope, ctx);
+    // One store of kept answers, so its size bound holds for the whole server.
+    const answers = publicAnswers(ctx);
+    newsRoutes(scope, ctx, answers);
+    utilityRoutes(scope, ctx, answers);
     weatherRoutes(scope, ctx);
     mediaRoutes(scope, ctx);
     if (options.dev) devRoutes(scope, ctx);

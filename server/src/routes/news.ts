@@ -16,7 +16,7 @@ import {
   queryText,
 } from "../validate.ts";
 import { detail, listItem } from "./news_records.ts";
-import { publicAnswers } from "./public_answers.ts";
+import type { PublicAnswers } from "./public_answers.ts";
 
 const P = "/api/vi_VN/v1/news";
 
@@ -53,9 +53,8 @@ const shown = (rows: ArticleRow[], answer: unknown) => ({
 });
 
 /** Articles, home sections, categories, favourites, ratings and the gallery. */
-export function newsRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function newsRoutes(app: FastifyInstance, ctx: Ctx, answers: PublicAnswers): void {
   const content = ctx.store.content;
-  const answers = publicAnswers(ctx);
 
   const categories = async (origin: string) => {
     const rows = await content.newsCategories();

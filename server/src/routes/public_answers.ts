@@ -46,3 +46,6 @@ export function publicAnswers(ctx: Ctx) {
     },
   };
 }
+
+/** The kept answers of one server, shared by its content routes. */
+export type PublicAnswers = ReturnType<typeof publicAnswers>;

@@ -3,13 +3,11 @@ import type { Ctx } from "../context.ts";
 import { notFound, ok } from "../envelope.ts";
 import { absolute, requestOrigin, withOrigin } from "../urls.ts";
 import { pathId } from "../validate.ts";
-import { publicAnswers } from "./public_answers.ts";
+import type { PublicAnswers } from "./public_answers.ts";
 import { listFilter, listQuery } from "./news.ts";
 
 /** Local services: categories, lists with search, and details. */
-export function utilityRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const answers = publicAnswers(ctx);
-
+export function utilityRoutes(app: FastifyInstance, ctx: Ctx, answers: PublicAnswers): void {
   app.get("/vi_VN/utilities/categories", async (req, reply) =>
     answers.forAnyone(req, reply, "utility categories", async (origin) => {
       const rows = await ctx.store.content.utilityCategories();
