@@ -10,16 +10,11 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * splash shows. The stages' code is fetched in parallel from the start.
  */
 async function main(): Promise<void> {
-  const stages = [
-    () => import("react-dom/client"),
-    () => import("mobx"),
-    () => import("@/start_app"),
-  ] as const;
-  await stages[0]();
+  await import("react-dom/client");
   await nextTask();
-  await stages[1]();
+  await import("mobx");
   await nextTask();
-  const { startApp } = await stages[2]();
+  const { startApp } = await import("@/start_app");
   await startApp();
 }
 
