@@ -2,7 +2,7 @@
 // server, side by side with a blank Vite + React page built and served the same way in the same
 // run. A measurement, not a test.
 //
-//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--no-tabs] [--dist DIR]
+//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--no-tabs | --only-tabs] [--dist DIR]
 //
 // Pages: "/" and "/?route=/weather_screen" are loaded from cold; the main tabs have no address
 // of their own, so each tab change after the first screen is measured as a Lighthouse timespan
@@ -28,7 +28,9 @@ if (!chromePath) {
   process.exit(1);
 }
 
-const pages = ["/", "/?route=/weather_screen"];
+const onlyTabs = args.includes("--only-tabs");
+const withTabs = !args.includes("--no-tabs");
+const pages = onlyTabs ? [] : ["/", "/?route=/weather_screen"];
 const tabs = ["Du Lịch", "Tiện ích", "Settings", "Home"];
 
 if (!args.includes("--no-build") && distIndex < 0) {
@@ -189,9 +191,9 @@ try {
   const appSamples = Object.fromEntries(pages.map((p) => [p, []]));
   const tabSamples = tabs.map(() => []);
   for (let i = 0; i < runs; i++) {
-    blankSamples.push(await loadPage(blank.base, "/"));
+    if (!onlyTabs) blankSamples.push(await loadPage(blank.base, "/"));
     for (const path of pages) appSamples[path].push(await loadPage(app.base, path));
-    if (!args.includes("--no-tabs")) {
+    if (withTabs) {
       const steps = await changeTabs(app.base);
       steps.forEach((s, k) => tabSamples[k].push(s));
     }
@@ -208,9 +210,9 @@ try {
     transferred: fmt.bytes(m.bytes) + ratio(m.bytes, b.bytes),
     errors: m.errors,
   });
-  rows.push(row("blank Vite + React", b));
+  if (!onlyTabs) rows.push(row("blank Vite + React", b));
   for (const path of pages) rows.push(row(path, medianOf(appSamples[path])));
-  if (!args.includes("--no-tabs"))
+  if (withTabs)
     tabs.forEach((label, k) => {
       const m = medianOf(tabSamples[k]);
       rows.push({
