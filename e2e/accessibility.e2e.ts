@@ -192,3 +192,70 @@ describe("accessibility (light mode)", () => {
     },
   );
 });
+
+describe("the main tabs' pages out of sight", () => {
+  /** The tab page holding the element in focus, or "outside" for the bar and the app bar. */
+  const focusedPage = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement?.closest(".main-home-screen__page")?.getAttribute("aria-label") ??
+        "outside",
+    );
+
+  it("are out of reach of the keyboard, screen readers and taps, even while sliding away", async () => {
+    const page = await openMain();
+    const route = topRoute(page);
+    // The travel tab is built ahead while the home shows: its articles are there, unseen.
+    await route
+      .locator('section[aria-label="Du Lịch"] .article-banner')
+      .first()
+      .waitFor({ state: "attached" });
+
+    const reached = new Set<string>();
+    for (let i = 0; i < 50; i++) {
+      await page.keyboard.press("Tab");
+      reached.add(await focusedPage(page));
+    }
+    expect([...reached].sort()).toEqual(["Home", "outside"]);
+
+    const tree = await route.ariaSnapshot();
+    expect(tree).toContain("Lễ hội Đèn Lồng Rằm tháng Giêng");
+    expect(tree).not.toMatch(/Tổng số/);
+
+    // A tap on the home page just as the track starts sliding reaches none of it.
+    const hit = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const pages = document.querySelector(".main-home-screen__pages")!.getBoundingClientRect();
+          const [x, y] = [pages.x + pages.width / 2, pages.y + pages.height / 2];
+          const before = document.elementFromPoint(x, y)?.closest(".main-home-screen__page");
+          const bar = [...document.querySelectorAll(".main-home-screen__item")];
+          (bar.find((b) => b.textContent?.trim() === "Du Lịch") as HTMLElement).click();
+          requestAnimationFrame(() => {
+            const target = document.elementFromPoint(x, y);
+            resolve(`${before?.getAttribute("aria-label")} then ${target?.className}`);
+          });
+        }),
+    );
+    expect(hit).toBe("Home then main-home-screen__shield");
+
+    await visibleTab(page)
+      .getByText(/^Tổng số \(\d+\)$/)
+      .waitFor();
+    await expect.poll(() => route.locator(".main-home-screen__shield").count()).toBe(0);
+    const after = await route.ariaSnapshot();
+    expect(after).toMatch(/Tổng số/);
+    expect(after).not.toContain("Lễ hội Đèn Lồng Rằm tháng Giêng");
+    // The home page, now out of sight, takes no focus even when asked to.
+    expect(
+      await page.evaluate(() => {
+        const button = document.querySelector<HTMLElement>(
+          'section[aria-label="Home"] [role="button"], section[aria-label="Home"] button',
+        );
+        button?.focus();
+        return { found: button !== null, focused: document.activeElement === button };
+      }),
+    ).toEqual({ found: true, focused: false });
+    await page.context().close();
+  });
+});

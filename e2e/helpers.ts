@@ -76,9 +76,9 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }
 
-/** The visible tab page of the main screen: the one section of the route that is not inert. */
+/** The shown tab page of the main screen: the one section of the route not hidden from readers. */
 export function visibleTab(page: Page) {
-  return topRoute(page).locator(".main-home-screen__page:not([inert])");
+  return topRoute(page).locator('.main-home-screen__page:not([aria-hidden="true"])');
 }
 
 /** A button of the bottom bar, by the label a visitor reads under its icon. */

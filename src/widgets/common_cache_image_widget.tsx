@@ -52,9 +52,10 @@ function WebImage({
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   const [copyFailed, setCopyFailed] = useState(false);
   const box = useRef<HTMLSpanElement>(null);
-  const measured = useElementSize(box);
-  const size =
-    typeof width === "number" && typeof height === "number" ? { width, height } : measured;
+  const given = typeof width === "number" && typeof height === "number";
+  // The copy to fetch can wait for the browser's layout: the picture is not there yet anyway.
+  const measured = useElementSize(box, { readAtCommit: false, enabled: !given });
+  const size = given ? { width, height } : measured;
   const src = useDrawnWidth(url, size, color !== undefined || copyFailed);
 
   const classes = `common-cache-image common-cache-image--web ${className ?? ""}`.trim();

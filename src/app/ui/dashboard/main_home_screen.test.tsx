@@ -6,7 +6,7 @@ import { installLayoutStubs, serveGuide } from "@/testing/guide_fixtures";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 
 async function openMain() {
-  const app = createTestApp();
+  const app = createTestApp({ routes: [{ name: "/signin", build: () => <p>sign in</p> }] });
   serveGuide(app.platform.http);
   const view = renderScreen(<MainHomeScreen />, app, "main_home_screen");
   await act(async () => {
@@ -15,9 +15,25 @@ async function openMain() {
   return { ...view, controller: app.scope.registry.find(MainHomeController) };
 }
 
+/** Lets idle moments pass, one act at a time: each page built ahead is a transition of its own. */
+async function idle(steps = 8) {
+  for (let i = 0; i < steps; i++)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+}
+
 const page = (label: string) =>
   document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
 const track = () => page("Home").parentElement as HTMLElement;
+const hiddenPages = () =>
+  [...document.querySelectorAll(".main-home-screen__page--hidden")].map((p) =>
+    p.getAttribute("aria-label"),
+  );
+const filled = () =>
+  [...document.querySelectorAll(".main-home-screen__page")]
+    .filter((p) => p.childElementCount > 0)
+    .map((p) => p.getAttribute("aria-label"));
 
 beforeEach(() => {
   installLayoutStubs();
@@ -45,8 +61,14 @@ describe("MainHomeScreen", () => {
     });
     expect(controller.tabIndex).toBe(2);
     expect(track().style.transform).toBe("translateX(-200%)");
-    expect(page("Tiện ích")).not.toHaveAttribute("inert");
-    expect(page("Home")).toHaveAttribute("inert");
+    // While the track slides, the pages it passes are drawn and a shield takes every tap.
+    expect(screen.getByTestId("slide-shield")).toBeInTheDocument();
+    expect(hiddenPages()).toEqual(["Settings"]);
+    expect(page("Home")).toHaveAttribute("aria-hidden", "true");
+    expect(page("Tiện ích")).toHaveAttribute("aria-hidden", "false");
+    await idle();
+    expect(screen.queryByTestId("slide-shield")).toBeNull();
+    expect(hiddenPages()).toEqual(["Home", "Du Lịch", "Settings"]);
     const item = screen.getByRole("button", { name: "Tiện ích" });
     expect(item).toHaveAttribute("aria-current", "page");
     expect(item.querySelector("img")).toHaveAttribute("src", "assets/ic_save_selected.svg");
@@ -75,5 +97,21 @@ describe("MainHomeScreen", () => {
     await act(() => controller.changeTabIndex(1));
     expect(track().style.transform).toBe("translateX(-100%)");
     expect(screen.getByRole("button", { name: "Du Lịch" })).toHaveAttribute("aria-current", "page");
+  });
+
+  it("builds the other pages ahead when idle, keeping them hidden, and asks for sign-in only on Settings", async () => {
+    const { controller, scope } = await openMain();
+    const { navigator } = scope;
+    expect(filled()).toEqual(["Home"]);
+    await idle();
+    expect(filled()).toEqual(["Home", "Du Lịch", "Tiện ích", "Settings"]);
+    expect(hiddenPages()).toEqual(["Du Lịch", "Tiện ích", "Settings"]);
+    expect(navigator.currentRoute).toBe("/main_home_screen");
+
+    await act(() => controller.changeTabIndex(3));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(navigator.currentRoute).toBe("/signin");
   });
 });

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useMemo, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
 import { TabShownContext } from "@/app/ui/dashboard/tab_shown";
@@ -51,6 +51,32 @@ const tabs: readonly Tab[] = [
   },
 ];
 
+/** Runs `next` when the browser is idle; where it cannot tell, shortly. Returns a cancel. */
+function whenIdle(next: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(next, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(next, 50);
+  return () => clearTimeout(id);
+}
+
+/** Runs `next` after two idle moments, long enough for a new page's pictures to be measured. */
+function afterSettling(next: () => void): () => void {
+  let cancel = whenIdle(() => {
+    cancel = whenIdle(next);
+  });
+  return () => cancel();
+}
+
+/** How long the track takes to slide to a page (main_home_screen.css), and a little more. */
+const slideMs = 350;
+
+interface Slide {
+  from: number;
+  to: number;
+}
+
 /**
  * The four main tabs with the bottom bar. Also the content of the side-drawer screen, which
  * embeds it as it is.
@@ -60,15 +86,22 @@ export function MainHomeScreen() {
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   // The tab view follows `tabIndex` only through the watcher, and starts at page 0.
   const [page, setPage] = useState(0);
-  // A page is built the first time it is shown and then kept, with its state.
+  // While the track slides, the pages it passes are drawn; none of them answers a tap.
+  const [slide, setSlide] = useState<Slide | undefined>(undefined);
+  // A page is built once and then kept, with its state.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  // A page built ahead stays drawn, off the screen, until its pictures are measured and drawn.
+  const [priming, setPriming] = useState<number | undefined>(undefined);
+  // The same elements every time: a tab change redraws the track, not the pages in it.
+  const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
 
   useEffect(
     () =>
       reaction(
         () => controller.tabIndex,
-        (index) => {
+        (index, previous) => {
           setPage(index);
+          setSlide({ from: previous, to: index });
           setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
         },
       ),
@@ -76,8 +109,36 @@ export function MainHomeScreen() {
   );
 
   useEffect(() => {
+    if (!slide) return;
+    const id = setTimeout(() => setSlide(undefined), slideMs);
+    return () => clearTimeout(id);
+  }, [slide]);
+
+  // The other pages are built ahead, one at a time when the browser is idle, as transitions that
+  // React renders in slices between frames: a tap then only slides to a page already drawn, where
+  // building it on the tap held the tap up for the whole page.
+  useEffect(() => {
+    if (priming !== undefined) return afterSettling(() => setPriming(undefined));
+    const next = built.findIndex((b) => !b);
+    if (next < 0) return;
+    return whenIdle(() =>
+      startTransition(() => {
+        setBuilt((was) => was.map((b, i) => b || i === next));
+        setPriming(next);
+      }),
+    );
+  }, [built, priming]);
+
+  useEffect(() => {
     appScope().platform.statusBar.setStyle({ lightIcons: isDarkMode });
   }, [isDarkMode]);
+
+  const drawn = (index: number) =>
+    index === page ||
+    index === priming ||
+    (slide !== undefined &&
+      index >= Math.min(slide.from, slide.to) &&
+      index <= Math.max(slide.from, slide.to));
 
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
@@ -87,21 +148,24 @@ export function MainHomeScreen() {
             <div
               className="main-home-screen__track"
               style={{ transform: `translateX(${-100 * page}%)` }}
+              onTransitionEnd={(event) => {
+                if (event.target === event.currentTarget) setSlide(undefined);
+              }}
             >
               {tabs.map((tab, index) => (
                 <section
                   key={tab.label}
-                  className="main-home-screen__page"
+                  className={`main-home-screen__page${drawn(index) ? "" : " main-home-screen__page--hidden"}`}
                   aria-label={tab.label}
-                  inert={index !== page}
                   aria-hidden={index !== page}
                 >
                   <TabShownContext.Provider value={index === page}>
-                    {built[index] && <tab.page />}
+                    {built[index] && pages[index]}
                   </TabShownContext.Provider>
                 </section>
               ))}
             </div>
+            {slide && <div className="main-home-screen__shield" data-testid="slide-shield" />}
           </div>
           <MainBottomBar controller={controller} />
         </div>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { askNotificationPermissionOnGesture } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { SettingController } from "@/app/controller/setting_controller";
@@ -9,7 +10,6 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
-import { useRunOnce } from "@/core/use_run_once";
 import { describeError } from "@/core/describe_error";
 import { tapTarget } from "@/widgets/tap_target";
 import { cssVar } from "@/theme/color_roles";
@@ -23,13 +23,19 @@ export function SettingScreen() {
   const setting = usePut(() => new SettingController(context));
   const signIn = usePut(() => new SignInController());
 
-  useRunOnce(() => {
+  // Built ahead of its first showing, the tab loads (and asks a visitor to sign in) only once
+  // it is shown.
+  const shown = useIsTabShown();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!shown || loaded.current) return;
+    loaded.current = true;
     profile
       .loadProfile()
       // From the kept profile, not the returned record: a refused load keeps the last value.
       .then(() => setting.setNotification(profile.user.notification))
       .catch(() => undefined);
-  });
+  }, [shown, profile, setting]);
 
   return (
     <ControllerBoundView init={() => setting} bindingKey="travel_setting">
@@ -54,16 +60,17 @@ const SettingContent = observer(function SettingContent({
   const [load, setLoad] = useState<Load>({ state: "waiting" });
   const startedFor = useRef(-1);
 
+  const shown = useIsTabShown();
   // Every drawing of the content waits for a fresh profile load.
   useEffect(() => {
-    if (startedFor.current === revision) return;
+    if (!shown || startedFor.current === revision) return;
     startedFor.current = revision;
     setLoad({ state: "waiting" });
     profile.loadProfile().then(
       () => startedFor.current === revision && setLoad({ state: "done" }),
       (error: unknown) => startedFor.current === revision && setLoad({ state: "failed", error }),
     );
-  }, [profile, revision]);
+  }, [profile, revision, shown]);
 
   const divider = cssVar.rowDivider;
   const { navigator } = appScope();
