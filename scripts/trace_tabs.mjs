@@ -148,8 +148,13 @@ try {
       writeFileSync(join(saveDir, `${name}.json`), JSON.stringify(trace));
     }
     const tasks = longTasks(trace, t0);
+    // Code arriving in the middle of a tab change is evaluated there.
+    const scripts = trace.traceEvents
+      .filter((e) => e.name === "ResourceSendRequest" && /\.js$/.test(e.args?.data?.url ?? ""))
+      .map((e) => short(e.args.data.url));
     const start = tasks[0]?.ts;
     console.log(`\n${name}: ${tasks.length} tasks over ${over} ms`);
+    if (scripts.length) console.log(`  code fetched: ${scripts.join(", ")}`);
     for (const t of tasks)
       console.log(
         `  +${((t.ts - start) / 1000).toFixed(0).padStart(5)} ms ${t.ms.toFixed(1).padStart(6)} ms  ${t.what}`,

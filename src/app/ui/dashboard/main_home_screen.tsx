@@ -9,6 +9,8 @@ import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
+import { type RouteEntry } from "@/core/navigator";
+import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
 import "./main_home_screen.css";
 import { cssVar } from "@/theme/color_roles";
@@ -69,6 +71,17 @@ function afterSettling(next: () => void): () => void {
   return () => cancel();
 }
 
+/** Whether another screen lies over the route the tabs are drawn in. */
+function isCovered(entry: RouteEntry | undefined): boolean {
+  return entry !== undefined && appScope().navigator.top !== entry;
+}
+
+function useCovered(entry: RouteEntry | undefined): boolean {
+  const [covered, setCovered] = useState(() => isCovered(entry));
+  useEffect(() => reaction(() => isCovered(entry), setCovered, { fireImmediately: true }), [entry]);
+  return covered;
+}
+
 /** How long the track takes to slide to a page (main_home_screen.css), and a little more. */
 const slideMs = 350;
 
@@ -92,6 +105,14 @@ export function MainHomeScreen() {
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
   // A page built ahead stays drawn, off the screen, until its pictures are measured and drawn.
   const [priming, setPriming] = useState<number | undefined>(undefined);
+  // Under another screen nobody sees the tabs: a tab changed meanwhile (by a link, say) is drawn
+  // once they are uncovered, and the pages it would slide past are not drawn at all.
+  const entry = useRouteEntry();
+  const covered = useCovered(entry);
+  const [drawnPage, setDrawnPage] = useState(0);
+  useEffect(() => {
+    if (!covered) setDrawnPage(page);
+  }, [covered, page]);
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
 
@@ -101,11 +122,11 @@ export function MainHomeScreen() {
         () => controller.tabIndex,
         (index, previous) => {
           setPage(index);
-          setSlide({ from: previous, to: index });
+          setSlide(isCovered(entry) ? undefined : { from: previous, to: index });
           setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
         },
       ),
-    [controller],
+    [controller, entry],
   );
 
   useEffect(() => {
@@ -134,7 +155,7 @@ export function MainHomeScreen() {
   }, [isDarkMode]);
 
   const drawn = (index: number) =>
-    index === page ||
+    index === (covered ? drawnPage : page) ||
     index === priming ||
     (slide !== undefined &&
       index >= Math.min(slide.from, slide.to) &&
