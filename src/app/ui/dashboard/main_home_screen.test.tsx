@@ -114,4 +114,22 @@ describe("MainHomeScreen", () => {
     });
     expect(navigator.currentRoute).toBe("/signin");
   });
+
+  it("draws a tab changed under another screen only once the tabs are uncovered", async () => {
+    const { controller, scope } = await openMain();
+    await idle();
+    act(() => scope.navigator.toNamed("/signin"));
+    await act(() => controller.changeTabIndex(2));
+    expect(track().style.transform).toBe("translateX(-200%)");
+    // Nobody sees the slide: the home page stays as it was drawn, the rest hidden, no shield.
+    expect(hiddenPages()).toEqual(["Du Lịch", "Tiện ích", "Settings"]);
+    expect(screen.queryByTestId("slide-shield")).toBeNull();
+
+    // Back as often as a person presses it: a message banner, if one shows, closes first.
+    for (let i = 0; i < 3 && scope.navigator.currentRoute === "/signin"; i++)
+      act(() => scope.navigator.back());
+    expect(scope.navigator.currentRoute).toBe("/main_home_screen");
+    await idle(2);
+    expect(hiddenPages()).toEqual(["Home", "Du Lịch", "Settings"]);
+  });
 });
