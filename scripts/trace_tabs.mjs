@@ -91,7 +91,7 @@ function breakdown(task, events) {
   return [...byLabel]
     .filter(([, t]) => t >= 1000)
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
+    .slice(0, Number(process.env.TRACE_LABELS ?? 8))
     .map(([k, t]) => `${k} ${(t / 1000).toFixed(1)}`)
     .join(", ");
 }

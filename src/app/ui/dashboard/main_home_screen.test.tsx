@@ -71,11 +71,13 @@ describe("MainHomeScreen", () => {
     expect(hiddenPages()).toEqual(["Home", "Du Lịch", "Settings"]);
     const item = screen.getByRole("button", { name: "Tiện ích" });
     expect(item).toHaveAttribute("aria-current", "page");
+    expect(item).toHaveClass("main-home-screen__item--selected");
     expect(item.querySelector("img")).toHaveAttribute("src", "assets/ic_save_selected.svg");
-    // Unselected items show their own icon as a tinted mask, not as a picture.
+    // Unselected items show their own icon as a tinted mask (their class hides the picture).
     const home = screen.getByRole("button", { name: "Home" });
-    expect(home.querySelector("img")).toBeNull();
-    expect(home.querySelector("[data-icon]")).toHaveAttribute(
+    expect(home).not.toHaveClass("main-home-screen__item--selected");
+    expect(home).not.toHaveAttribute("aria-current");
+    expect(home.querySelector(".main-home-screen__icon--tinted")).toHaveAttribute(
       "data-icon",
       "assets/ic_home_unselected.svg",
     );

@@ -1,9 +1,16 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, startTransition, useEffect, useMemo, useState } from "react";
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
-import { TabShownContext } from "@/app/ui/dashboard/tab_shown";
+import { TabShownContext, TabShownFlag } from "@/app/ui/dashboard/tab_shown";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
@@ -82,7 +89,10 @@ function useCovered(entry: RouteEntry | undefined): boolean {
   return covered;
 }
 
-/** How long the track takes to slide to a page (main_home_screen.css), and a little more. */
+/**
+ * How long the track takes to slide to a page (main_home_screen.css), and a little more. A timer
+ * rather than `transitionend`, which React would hear for every transition on the screen.
+ */
 const slideMs = 350;
 
 interface Slide {
@@ -115,6 +125,11 @@ export function MainHomeScreen() {
   }, [covered, page]);
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
+  const shownFlags = useMemo(() => tabs.map((_, index) => new TabShownFlag(index === 0)), []);
+  useLayoutEffect(
+    () => shownFlags.forEach((flag, index) => flag.set(index === page)),
+    [page, shownFlags],
+  );
 
   useEffect(
     () =>
@@ -169,9 +184,6 @@ export function MainHomeScreen() {
             <div
               className="main-home-screen__track"
               style={{ transform: `translateX(${-100 * page}%)` }}
-              onTransitionEnd={(event) => {
-                if (event.target === event.currentTarget) setSlide(undefined);
-              }}
             >
               {tabs.map((tab, index) => (
                 <section
@@ -180,7 +192,7 @@ export function MainHomeScreen() {
                   aria-label={tab.label}
                   aria-hidden={index !== page}
                 >
-                  <TabShownContext.Provider value={index === page}>
+                  <TabShownContext.Provider value={shownFlags[index]!}>
                     {built[index] && pages[index]}
                   </TabShownContext.Provider>
                 </section>
@@ -195,16 +207,19 @@ export function MainHomeScreen() {
   );
 }
 
-/** The fixed bottom navigation bar; it reads the tab and the theme afresh at each redraw. */
+/**
+ * The fixed bottom navigation bar; it reads the tab and the theme afresh at each redraw. Every
+ * item holds both of its icons and its class picks the one shown: a tab change then touches two
+ * classes, where swapping a picture for a mask made and dropped elements on each change.
+ */
 const MainBottomBar = observer(function MainBottomBar({
   controller,
 }: {
   controller: MainHomeController;
 }) {
   const selected = controller.tabIndex;
-  const secondary = cssVar.secondaryText;
-  // The selected label: the theme's accent, the brand blue in light mode and white in dark.
-  const selectedColor = cssVar.tabSelected;
+  // A picture is fetched once first shown, except that of the tab selected from the start.
+  const [firstSelected] = useState(selected);
   return (
     <nav
       className="main-home-screen__bar"
@@ -220,27 +235,24 @@ const MainBottomBar = observer(function MainBottomBar({
             lang={tab.lang}
             className={`main-home-screen__item${isSelected ? " main-home-screen__item--selected" : ""}`}
             aria-current={isSelected ? "page" : undefined}
-            style={{ color: isSelected ? selectedColor : secondary }}
             onClick={() => void controller.changeTabIndex(index)}
           >
-            {isSelected ? (
-              <img
-                className="main-home-screen__icon"
-                src={tab.selectedIcon}
-                alt=""
-                data-icon={tab.selectedIcon}
-              />
-            ) : (
-              <span
-                className="main-home-screen__icon main-home-screen__icon--tinted"
-                data-icon={tab.icon}
-                style={{
-                  backgroundColor: secondary,
-                  maskImage: `url("${tab.icon}")`,
-                  WebkitMaskImage: `url("${tab.icon}")`,
-                }}
-              />
-            )}
+            <img
+              className="main-home-screen__icon main-home-screen__icon--picture"
+              src={tab.selectedIcon}
+              alt=""
+              loading={index === firstSelected ? undefined : "lazy"}
+              data-icon={tab.selectedIcon}
+            />
+            <span
+              className="main-home-screen__icon main-home-screen__icon--tinted"
+              data-icon={tab.icon}
+              style={{
+                backgroundColor: cssVar.secondaryText,
+                maskImage: `url("${tab.icon}")`,
+                WebkitMaskImage: `url("${tab.icon}")`,
+              }}
+            />
             <span className="main-home-screen__label">{tab.label}</span>
           </button>
         );
