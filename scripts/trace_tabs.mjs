@@ -5,7 +5,8 @@
 //   node scripts/trace_tabs.mjs [--dist DIR] [--throttle N] [--over MS] [--load] [--save DIR]
 //
 // Like Lighthouse's timespans, the page loads at full speed and from the first tap on runs with
-// the CPU slowed --throttle times (4 unless told) on its slow 4G, with async stacks recorded.
+// the CPU slowed --throttle times (4 unless told) on its slow 4G, with async stacks, code
+// coverage and CSS rule use recorded.
 // --over: list tasks longer than this (50 ms unless told: the length past which a task blocks).
 // --load also lists the page load's tasks until the first tap. --save writes each trace as JSON
 // for DevTools.
@@ -42,6 +43,7 @@ const categories = [
   "disabled-by-default-devtools.timeline.frame",
   "latencyInfo",
   "disabled-by-default-devtools.timeline.invalidationTracking",
+  "disabled-by-default-devtools.screenshot",
 ];
 
 /** The main thread of the page's renderer: the one whose tasks include the page's commits. */
@@ -138,6 +140,12 @@ try {
     await cdp.send("Debugger.enable");
     await cdp.send("Debugger.setSkipAllPauses", { skip: true });
     await cdp.send("Debugger.setAsyncCallStackDepth", { maxDepth: 8 });
+    // What Lighthouse's gatherers watch during a timespan: code coverage and CSS rule use.
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", { detailed: false });
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    await cdp.send("CSS.startRuleUsageTracking");
   };
   const record = async (name, action) => {
     await page.tracing.start({ categories });
