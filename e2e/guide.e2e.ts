@@ -123,14 +123,16 @@ describe("home feed", () => {
       (s) => `/api/vi_VN/v1/news/home/${s}`,
     );
     expect(asked.slice(0, 4)).toEqual(home);
-    // The rest: the profile for the avatar, and the travel controller the feed shares, which
-    // loads its chips, the first chip's articles and the empty search once.
+    // The rest: the profile for the avatar, the travel controller the feed shares, which loads
+    // its chips, the first chip's articles and the empty search once, and the utilities tab,
+    // built ahead while the home shows, its first list.
     expect(asked.slice(4).sort()).toEqual(
       [
         "/api/vi_VN/v1/auth/get_profile",
         "/api/vi_VN/v1/news/categories",
         "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=",
         "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=1&priority=0&string=",
+        "/api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=-1&priority=0&string=",
       ].sort(),
     );
   });
