@@ -101,7 +101,13 @@ export function startAfterSplash(html, cssSource, stagedChunks = []) {
     const faces = css.match(fontFaceRule) ?? [];
     fontFaces += faces.join("");
     const rest = css.replace(fontFaceRule, "");
-    return `<style>${rest.replace(/<\/style/gi, "<\\/style")}</style>\n  `;
+    // The file stays named in the page by a disabled link, which is never fetched: the code's
+    // loader adds a screen's stylesheets unless a link to them is already there, and would
+    // otherwise fetch and apply these styles a second time while the splash is shown.
+    return (
+      `<link rel="stylesheet" crossorigin href="/${fileName}" disabled>\n  ` +
+      `<style>${rest.replace(/<\/style/gi, "<\\/style")}</style>\n  `
+    );
   });
   if (!out.includes("</body>")) throw new Error("index.html has no </body>");
   const start = starter(scripts, preloads, manifests, fontFaces);

@@ -15,8 +15,17 @@ describe("startAfterSplash", () => {
   const [head = "", body = ""] = html.split("<body>");
 
   it("leaves nothing in the head that is fetched before the splash picture", () => {
-    expect(head).not.toMatch(/<script type="module"|<link rel="(stylesheet|manifest)"/);
+    expect(head).not.toMatch(/<script type="module"|<link rel="manifest"/);
+    expect(head).not.toMatch(/<link rel="stylesheet"(?![^>]* disabled>)/);
     expect(head).toContain("<style>body{margin:0}</style>");
+  });
+
+  it("names the inlined stylesheet in a link the code's loader finds, so it is not fetched again", () => {
+    document.head.innerHTML = head.slice(head.indexOf("<head>") + 6);
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    expect(links.map((l) => [l.getAttribute("href"), l.hasAttribute("disabled")])).toEqual([
+      ["/static/index-B.css", true],
+    ]);
   });
 
   it("declares the font faces and adds the code and manifest only after the picture is drawn", () => {
