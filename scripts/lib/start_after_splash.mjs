@@ -3,11 +3,15 @@
 // back the first thing a person sees. The app's styles go into the page itself (small, and then
 // never render-blocking), and the app's code and manifest are requested once the picture is on
 // screen. The app's own splash takes over from the page's when its code runs, as before.
+//
+// The font faces are declared with the styles, from the start: declared later, every box would
+// have its style and layout worked out again while the splash shows. A face is fetched only once
+// a box is laid out in its family, and the splash draws in a system font (index.html), so none
+// shares the line with the picture; the app asks for the home's faces when it starts.
 
 const scriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreloadTag = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 const stylesheetTag = /<link rel="stylesheet" crossorigin href="\/([^"]+)">\s*/g;
-const fontFaceRule = /@font-face\{[^}]*\}/g;
 const manifestTag = /<link rel="manifest" href="([^"]+)">\s*/g;
 
 /**
@@ -18,7 +22,7 @@ const manifestTag = /<link rel="manifest" href="([^"]+)">\s*/g;
  * Where the browser reports no such entries, the frame after the load stands in. A page in a
  * background tab paints nothing, so a timer starts it too.
  */
-function starter(scripts, preloads, manifests, fontFaces) {
+function starter(scripts, preloads, manifests) {
   const add = (tag, attrs) =>
     `var e=document.createElement(${JSON.stringify(tag)});` +
     Object.entries(attrs)
@@ -27,9 +31,6 @@ function starter(scripts, preloads, manifests, fontFaces) {
       .join("") +
     "document.head.appendChild(e);";
   const body = [
-    // The faces are declared only now: a declared face is fetched as soon as any box is laid
-    // out in its family, and would share the line with the splash picture.
-    ...(fontFaces ? [`{${add("style", { textContent: fontFaces })}}`] : []),
     ...preloads.map((href) => `{${add("link", { rel: "modulepreload", crossOrigin: "", href })}}`),
     ...scripts.map((src) => `{${add("script", { type: "module", crossOrigin: "", src })}}`),
     ...manifests.map((href) => `{${add("link", { rel: "manifest", href })}}`),
@@ -94,23 +95,19 @@ export function startAfterSplash(html, cssSource, stagedChunks = []) {
   const manifests = [...html.matchAll(manifestTag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error("index.html has no entry script to start");
   let out = html.replace(scriptTag, "").replace(modulePreloadTag, "").replace(manifestTag, "");
-  let fontFaces = "";
   out = out.replace(stylesheetTag, (tag, fileName) => {
     const css = cssSource(fileName);
     if (css === undefined) return tag;
-    const faces = css.match(fontFaceRule) ?? [];
-    fontFaces += faces.join("");
-    const rest = css.replace(fontFaceRule, "");
     // The file stays named in the page by a disabled link, which is never fetched: the code's
     // loader adds a screen's stylesheets unless a link to them is already there, and would
     // otherwise fetch and apply these styles a second time while the splash is shown.
     return (
       `<link rel="stylesheet" crossorigin href="/${fileName}" disabled>\n  ` +
-      `<style>${rest.replace(/<\/style/gi, "<\\/style")}</style>\n  `
+      `<style>${css.replace(/<\/style/gi, "<\\/style")}</style>\n  `
     );
   });
   if (!out.includes("</body>")) throw new Error("index.html has no </body>");
-  const start = starter(scripts, preloads, manifests, fontFaces);
+  const start = starter(scripts, preloads, manifests);
   return out.replace("</body>", `  ${start}\n  </body>`);
 }
 

@@ -17,7 +17,7 @@ describe("startAfterSplash", () => {
   it("leaves nothing in the head that is fetched before the splash picture", () => {
     expect(head).not.toMatch(/<script type="module"|<link rel="manifest"/);
     expect(head).not.toMatch(/<link rel="stylesheet"(?![^>]* disabled>)/);
-    expect(head).toContain("<style>body{margin:0}</style>");
+    expect(head).toContain(`<style>${css}</style>`);
   });
 
   it("names the inlined stylesheet in a link the code's loader finds, so it is not fetched again", () => {
@@ -28,19 +28,23 @@ describe("startAfterSplash", () => {
     ]);
   });
 
-  it("declares the font faces and adds the code and manifest only after the picture is drawn", () => {
+  it("adds the code and manifest only after the picture is drawn", () => {
     const starter = body.slice(body.indexOf("<script>"));
     expect(starter).toContain('e.src="/static/index-A.js"');
     expect(starter).toContain('e.href="/static/client-C.js"');
     expect(starter).toContain('e.href="/manifest.webmanifest"');
-    expect(starter).toContain("@font-face{font-family:Urbanist");
+    expect(starter).not.toContain("@font-face");
     expect(starter.indexOf('addEventListener("load"')).toBeGreaterThan(0);
   });
 
-  it("writes no text that could close the starter's script early", () => {
-    const hostile = startAfterSplash(built, () => "@font-face{src:url(</script><b>)}");
-    const starter = hostile.slice(hostile.indexOf("<body>"));
-    expect(starter.match(/<\/script>/g)).toHaveLength(1);
+  it("writes no style text that could close its element early", () => {
+    const hostile = startAfterSplash(
+      built,
+      () => "@font-face{src:url(</style><script>x()</script>)}",
+    );
+    const inHead = hostile.slice(0, hostile.indexOf("<body>"));
+    // Inside a style element only "</style" ends it.
+    expect(inHead.match(/<\/style/gi)).toHaveLength(1);
   });
 
   it("refuses a page without an entry script", () => {
