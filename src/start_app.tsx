@@ -47,7 +47,8 @@ export async function startApp(): Promise<void> {
     return;
   }
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
-  // The splash's three seconds fetch the main tabs and the home's faces; the rest, the dialog
+  // The splash's three seconds load the main tabs (their files are already being fetched by the
+  // page, see scripts/lib/start_after_splash.mjs) and the home's faces; the rest, the dialog
   // layers first, waits until the tabs are shown.
   MyRoutes.loadMainTabs().catch(() => undefined);
   await nextTask();

@@ -22,7 +22,7 @@ const manifestTag = /<link rel="manifest" href="([^"]+)">\s*/g;
  * Where the browser reports no such entries, the frame after the load stands in. A page in a
  * background tab paints nothing, so a timer starts it too.
  */
-function starter(scripts, preloads, manifests) {
+function starter(scripts, preloads, manifests, early) {
   const add = (tag, attrs) =>
     `var e=document.createElement(${JSON.stringify(tag)});` +
     Object.entries(attrs)
@@ -34,6 +34,17 @@ function starter(scripts, preloads, manifests) {
     ...preloads.map((href) => `{${add("link", { rel: "modulepreload", crossOrigin: "", href })}}`),
     ...scripts.map((src) => `{${add("script", { type: "module", crossOrigin: "", src })}}`),
     ...manifests.map((href) => `{${add("link", { rel: "manifest", href })}}`),
+    // The early files a few at a time, each few in a task of its own: every request a page adds
+    // costs it a little of its main thread, and a slow phone would feel them all at once.
+    ...(early.length > 0
+      ? [
+          `var early=${JSON.stringify(early).replace(/</g, "\\u003c")};`,
+          "function more(){for(var n=0;n<4&&early.length;n++){" +
+            'var e=document.createElement("link");e.href=early.shift();e.crossOrigin="";' +
+            'e.rel=/\\.css$/.test(e.href)?"stylesheet":"modulepreload";document.head.appendChild(e);' +
+            "}if(early.length)setTimeout(more,0);}setTimeout(more,0);",
+        ]
+      : []),
   ].join("");
   return `<script>
       (function () {
@@ -87,7 +98,7 @@ function starter(scripts, preloads, manifests) {
  * @param {string[]} [stagedChunks]
  * @returns {string}
  */
-export function startAfterSplash(html, cssSource, stagedChunks = []) {
+export function startAfterSplash(html, cssSource, stagedChunks = [], early = []) {
   const scripts = [...html.matchAll(scriptTag)].map((m) => m[1]);
   const preloads = [
     ...new Set([...html.matchAll(modulePreloadTag)].map((m) => m[1]).concat(stagedChunks)),
@@ -107,15 +118,18 @@ export function startAfterSplash(html, cssSource, stagedChunks = []) {
     );
   });
   if (!out.includes("</body>")) throw new Error("index.html has no </body>");
-  const start = starter(scripts, preloads, manifests);
+  const start = starter(scripts, preloads, manifests, early);
   return out.replace("</body>", `  ${start}\n  </body>`);
 }
 
 /**
- * The build step: runs after the service worker plugin has added its manifest link.
+ * The build step: runs after the service worker plugin has added its manifest link. `early`
+ * names modules (paths from the project root) whose code and styles the starter fetches while
+ * the splash shows, a few files per task, beyond what the entry stages.
+ * @param {{ early?: string[] }} [options]
  * @returns {import("vite").Plugin}
  */
-export function startAfterSplashPlugin() {
+export function startAfterSplashPlugin({ early = [] } = {}) {
   return {
     name: "lumora-start-after-splash",
     apply: "build",
@@ -141,10 +155,29 @@ export function startAfterSplashPlugin() {
         };
         const entry = ctx.chunk;
         if (entry) entry.dynamicImports.forEach(visit);
+        // The early modules' chunks, what they import, and their styles, less what is staged.
+        const earlyFiles = new Set();
+        const visitEarly = (fileName) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== "chunk") return;
+          if (staged.has(fileName) || fileName === entry?.fileName || earlyFiles.has(fileName))
+            return;
+          earlyFiles.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((f) => earlyFiles.add(f));
+          chunk.imports.forEach(visitEarly);
+        };
+        for (const path of early) {
+          const chunk = Object.values(bundle).find(
+            (c) => c.type === "chunk" && c.facadeModuleId?.endsWith(`/${path}`),
+          );
+          if (!chunk) throw new Error(`no chunk of its own for ${path}`);
+          visitEarly(chunk.fileName);
+        }
         return startAfterSplash(
           html,
           css,
           [...staged].map((f) => `/${f}`),
+          [...earlyFiles].map((f) => `/${f}`),
         );
       },
     },

@@ -60,8 +60,8 @@ describe("the starter in the page", () => {
   let paint: PaintCallback | undefined;
 
   /** Lays out the built body and runs its starter, as the browser would while parsing it. */
-  function runStarter(reportsPaints: boolean) {
-    const html = startAfterSplash(built, () => undefined);
+  function runStarter(reportsPaints: boolean, early: string[] = []) {
+    const html = startAfterSplash(built, () => undefined, [], early);
     document.head.innerHTML = "";
     document.body.innerHTML = html.slice(html.indexOf("<body>") + 6, html.indexOf("<script>"));
     paint = undefined;
@@ -100,6 +100,27 @@ describe("the starter in the page", () => {
     vi.advanceTimersByTime(0);
     expect(entryAdded()).not.toBeNull();
     expect(document.head.querySelectorAll("script")).toHaveLength(1);
+  });
+
+  it("fetches the early files after the entry, a few in each task", () => {
+    const early = ["/static/a.js", "/static/a.css", "/static/b.js", "/static/c.js", "/static/d.js"];
+    const picture = runStarter(true, early);
+    const added = () =>
+      [...document.head.querySelectorAll("link")].map((l) => [l.rel, l.getAttribute("href")]);
+    paint?.({ getEntries: () => [{ element: picture }] }, observer);
+    vi.advanceTimersToNextTimer();
+    expect(entryAdded()).not.toBeNull();
+    expect(added()).not.toContainEqual(["modulepreload", "/static/a.js"]);
+
+    vi.advanceTimersToNextTimer();
+    expect(added().slice(-4)).toEqual([
+      ["modulepreload", "/static/a.js"],
+      ["stylesheet", "/static/a.css"],
+      ["modulepreload", "/static/b.js"],
+      ["modulepreload", "/static/c.js"],
+    ]);
+    vi.advanceTimersToNextTimer();
+    expect(added().at(-1)).toEqual(["modulepreload", "/static/d.js"]);
   });
 
   // [case, browser reports paints, picture's event, ms still waiting, ms started by]
