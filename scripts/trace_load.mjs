@@ -164,6 +164,7 @@ async function loadUntilShown(page) {
   if (slowdown > 1) await session.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   const categories = Trace.getDefaultTraceCategories().concat(
     profile ? ["disabled-by-default-v8.cpu_profiler"] : [],
+    option("--categories", "").split(",").filter(Boolean),
   );
   await page.tracing.start({ categories });
   await page.goto(app.base + path);
