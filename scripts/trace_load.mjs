@@ -54,6 +54,7 @@ function label(node) {
 }
 
 const minPiece = Number(option("--piece", "1.5"));
+const maxDepth = Number(option("--depth", "2"));
 /** The biggest pieces under a task, two levels down, largest first. */
 function pieces(task, depth = 0, out = []) {
   for (const child of [...task.children].sort((a, b) => b.duration - a.duration)) {
@@ -61,7 +62,7 @@ function pieces(task, depth = 0, out = []) {
     out.push(
       `${"  ".repeat(depth + 2)}${child.duration.toFixed(1).padStart(6)} ms  ${label(child)}`,
     );
-    if (depth < 2) pieces(child, depth + 1, out);
+    if (depth < maxDepth) pieces(child, depth + 1, out);
   }
   return out;
 }
