@@ -9,6 +9,7 @@ import { loadModalLayers } from "@/core/overlay_host";
 import { prefetchAfter } from "@/core/prefetch";
 import { selectPlatform } from "@/platform/select_platform";
 import { MyRoutes } from "@/route/my_routes";
+import { installColorRoles } from "@/theme/apply_theme";
 import { warmHomeFonts } from "@/theme/fonts";
 import { nextTask } from "@/utils/next_task";
 
@@ -55,6 +56,10 @@ export async function startApp(): Promise<void> {
   warmHomeFonts();
   await nextTask();
   prefetchAfter(scope.navigator, "/main_home_screen", [loadModalLayers, ...MyRoutes.screenLoaders]);
+  // The colour roles' style sheet, added in a task before the first render rather than by its
+  // commit, which would read it inside its own task.
+  installColorRoles();
+  await nextTask();
   // Rendered in slices between frames: the page's own splash is on screen meanwhile, and a slow
   // phone's main thread is never held for long.
   const root = createRoot(container);
