@@ -50,7 +50,8 @@ export default defineConfig({
         ],
       },
     }),
-    startAfterSplashPlugin(),
+    // The main tabs' code and styles are fetched during the splash, a few files per task.
+    startAfterSplashPlugin({ early: ["src/app/ui/dashboard/main_home_screen.tsx"] }),
     precompress(),
   ],
   resolve: {

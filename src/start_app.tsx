@@ -9,13 +9,21 @@ import { loadModalLayers } from "@/core/overlay_host";
 import { prefetchAfter } from "@/core/prefetch";
 import { selectPlatform } from "@/platform/select_platform";
 import { MyRoutes } from "@/route/my_routes";
+import { installColorRoles } from "@/theme/apply_theme";
 import { warmHomeFonts } from "@/theme/fonts";
+import { nextTask } from "@/utils/next_task";
 
-/** Start-up: devices, messaging, the notification controller, the stored flags, then the root. */
+/**
+ * Start-up: devices, messaging, the notification controller, the stored flags, then the root.
+ * The steps run in tasks of their own while the page's splash is shown, so none holds a slow
+ * phone's main thread for long.
+ */
 export async function startApp(): Promise<void> {
   // 1. The UI binding: the device services the first frame needs.
   const platform = await selectPlatform();
+  await nextTask();
   const scope = installAppScope(createAppScope(platform, MyRoutes.routes));
+  await nextTask();
   // 2. The cloud messaging service's default application. Without it the app still runs,
   // only without push messages.
   await platform.messaging
@@ -23,6 +31,7 @@ export async function startApp(): Promise<void> {
     .catch((error: unknown) => console.log(`Messaging is unavailable: ${String(error)}`));
   // 3. Its set-up runs on from onInit without being awaited.
   scope.registry.put(new NotificationController());
+  await nextTask();
   // 4. The key-value store with the dark-mode flag, loaded so reads are synchronous. A store
   // that cannot be read starts the app in the light theme.
   await platform.keyValue
@@ -39,11 +48,18 @@ export async function startApp(): Promise<void> {
     return;
   }
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
-  // The splash's three seconds fetch the main tabs; the rest waits until they are shown.
+  // The splash's three seconds load the main tabs (their files are already being fetched by the
+  // page, see scripts/lib/start_after_splash.mjs) and the home's faces; the rest, the dialog
+  // layers first, waits until the tabs are shown.
   MyRoutes.loadMainTabs().catch(() => undefined);
-  loadModalLayers().catch(() => undefined);
+  await nextTask();
   warmHomeFonts();
-  prefetchAfter(scope.navigator, "/main_home_screen", MyRoutes.screenLoaders);
+  await nextTask();
+  prefetchAfter(scope.navigator, "/main_home_screen", [loadModalLayers, ...MyRoutes.screenLoaders]);
+  // The colour roles' style sheet, added in a task before the first render rather than by its
+  // commit, which would read it inside its own task.
+  installColorRoles();
+  await nextTask();
   // Rendered in slices between frames: the page's own splash is on screen meanwhile, and a slow
   // phone's main thread is never held for long.
   const root = createRoot(container);

@@ -4,5 +4,6 @@ export function startAfterSplash(
   html: string,
   cssSource: (fileName: string) => string | undefined,
   stagedChunks?: string[],
+  early?: string[],
 ): string;
-export function startAfterSplashPlugin(): Plugin;
+export function startAfterSplashPlugin(options?: { early?: string[] }): Plugin;

@@ -15,23 +15,36 @@ describe("startAfterSplash", () => {
   const [head = "", body = ""] = html.split("<body>");
 
   it("leaves nothing in the head that is fetched before the splash picture", () => {
-    expect(head).not.toMatch(/<script type="module"|<link rel="(stylesheet|manifest)"/);
-    expect(head).toContain("<style>body{margin:0}</style>");
+    expect(head).not.toMatch(/<script type="module"|<link rel="manifest"/);
+    expect(head).not.toMatch(/<link rel="stylesheet"(?![^>]* disabled>)/);
+    expect(head).toContain(`<style>${css}</style>`);
   });
 
-  it("declares the font faces and adds the code and manifest only after the picture is drawn", () => {
+  it("names the inlined stylesheet in a link the code's loader finds, so it is not fetched again", () => {
+    document.head.innerHTML = head.slice(head.indexOf("<head>") + 6);
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    expect(links.map((l) => [l.getAttribute("href"), l.hasAttribute("disabled")])).toEqual([
+      ["/static/index-B.css", true],
+    ]);
+  });
+
+  it("adds the code and manifest only after the picture is drawn", () => {
     const starter = body.slice(body.indexOf("<script>"));
     expect(starter).toContain('e.src="/static/index-A.js"');
     expect(starter).toContain('e.href="/static/client-C.js"');
     expect(starter).toContain('e.href="/manifest.webmanifest"');
-    expect(starter).toContain("@font-face{font-family:Urbanist");
+    expect(starter).not.toContain("@font-face");
     expect(starter.indexOf('addEventListener("load"')).toBeGreaterThan(0);
   });
 
-  it("writes no text that could close the starter's script early", () => {
-    const hostile = startAfterSplash(built, () => "@font-face{src:url(</script><b>)}");
-    const starter = hostile.slice(hostile.indexOf("<body>"));
-    expect(starter.match(/<\/script>/g)).toHaveLength(1);
+  it("writes no style text that could close its element early", () => {
+    const hostile = startAfterSplash(
+      built,
+      () => "@font-face{src:url(</style><script>x()</script>)}",
+    );
+    const inHead = hostile.slice(0, hostile.indexOf("<body>"));
+    // Inside a style element only "</style" ends it.
+    expect(inHead.match(/<\/style/gi)).toHaveLength(1);
   });
 
   it("refuses a page without an entry script", () => {
@@ -47,8 +60,8 @@ describe("the starter in the page", () => {
   let paint: PaintCallback | undefined;
 
   /** Lays out the built body and runs its starter, as the browser would while parsing it. */
-  function runStarter(reportsPaints: boolean) {
-    const html = startAfterSplash(built, () => undefined);
+  function runStarter(reportsPaints: boolean, early: string[] = []) {
+    const html = startAfterSplash(built, () => undefined, [], early);
     document.head.innerHTML = "";
     document.body.innerHTML = html.slice(html.indexOf("<body>") + 6, html.indexOf("<script>"));
     paint = undefined;
@@ -87,6 +100,27 @@ describe("the starter in the page", () => {
     vi.advanceTimersByTime(0);
     expect(entryAdded()).not.toBeNull();
     expect(document.head.querySelectorAll("script")).toHaveLength(1);
+  });
+
+  it("fetches the early files after the entry, a few in each task", () => {
+    const early = ["/static/a.js", "/static/a.css", "/static/b.js", "/static/c.js", "/static/d.js"];
+    const picture = runStarter(true, early);
+    const added = () =>
+      [...document.head.querySelectorAll("link")].map((l) => [l.rel, l.getAttribute("href")]);
+    paint?.({ getEntries: () => [{ element: picture }] }, observer);
+    vi.advanceTimersToNextTimer();
+    expect(entryAdded()).not.toBeNull();
+    expect(added()).not.toContainEqual(["modulepreload", "/static/a.js"]);
+
+    vi.advanceTimersToNextTimer();
+    expect(added().slice(-4)).toEqual([
+      ["modulepreload", "/static/a.js"],
+      ["stylesheet", "/static/a.css"],
+      ["modulepreload", "/static/b.js"],
+      ["modulepreload", "/static/c.js"],
+    ]);
+    vi.advanceTimersToNextTimer();
+    expect(added().at(-1)).toEqual(["modulepreload", "/static/d.js"]);
   });
 
   // [case, browser reports paints, picture's event, ms still waiting, ms started by]

@@ -60,6 +60,45 @@ describe("BrowserMessaging", () => {
     expect(api.prompts).toBe(0);
   });
 
+  // [case, what the Permissions API says, the Notification property, answer, property reads]
+  it.each([
+    ["a granted permission", "granted", "default", "authorized", 0],
+    ["an unanswered one", "default", "default", "pending", 0],
+    ["a query that fails, from the property", new Error("unsupported"), "denied", "denied", 1],
+  ] as const)(
+    "reads %s without the blocking property where it can",
+    async (_, asked, property, answer, reads) => {
+      let read = 0;
+      const messaging = new BrowserMessaging({
+        get permission() {
+          read++;
+          return property;
+        },
+        requestPermission: async () => property,
+        query: () => (asked instanceof Error ? Promise.reject(asked) : Promise.resolve(asked)),
+      });
+      expect(await settled(messaging.requestPermission())).toBe(answer);
+      expect(read).toBe(reads);
+    },
+  );
+
+  it("counts a prompt answered while the browser was still being asked", async () => {
+    const api = fakeNotification("default", ["granted"]);
+    let tell: (state: "default") => void = () => {};
+    const messaging = new BrowserMessaging({
+      ...api,
+      get permission() {
+        return api.permission;
+      },
+      query: () => new Promise((resolve) => (tell = resolve)),
+    });
+    const status = messaging.requestPermission();
+    messaging.askOnGesture();
+    await settled(Promise.resolve());
+    tell("default");
+    expect(await status).toBe("authorized");
+  });
+
   it("answers denied where the browser has no notifications", async () => {
     expect(await new BrowserMessaging(null).requestPermission()).toBe("denied");
   });

@@ -64,6 +64,31 @@ type BrowserPermission = "default" | "granted" | "denied";
 export interface NotificationPermissionApi {
   readonly permission: BrowserPermission;
   requestPermission(): Promise<BrowserPermission>;
+  /** The same permission, read without holding the page (the Permissions API), where possible. */
+  query?(): Promise<BrowserPermission>;
+}
+
+/**
+ * The browser's own. Reading `Notification.permission` waits for the browser to look it up, which
+ * costs the page several milliseconds while it starts; the Permissions API answers the same
+ * question without the wait.
+ */
+function browserNotifications(): NotificationPermissionApi | null {
+  if (typeof Notification === "undefined") return null;
+  const permissions = typeof navigator === "undefined" ? undefined : navigator.permissions;
+  const query = permissions?.query
+    ? async (): Promise<BrowserPermission> => {
+        const { state } = await permissions.query({ name: "notifications" });
+        return state === "prompt" ? "default" : state;
+      }
+    : undefined;
+  return {
+    get permission() {
+      return Notification.permission;
+    },
+    requestPermission: () => Notification.requestPermission(),
+    ...(query ? { query } : {}),
+  };
 }
 
 function statusOf(permission: BrowserPermission): PermissionStatus {
@@ -82,21 +107,21 @@ export class BrowserMessaging implements MessagingService {
   private readonly api: NotificationPermissionApi | null;
   private waiting: ((status: PermissionStatus) => void)[] = [];
   private asking = false;
+  private answer: PermissionStatus | undefined;
 
-  constructor(
-    api: NotificationPermissionApi | null = typeof Notification === "undefined"
-      ? null
-      : Notification,
-  ) {
+  constructor(api: NotificationPermissionApi | null = browserNotifications()) {
     this.api = api;
   }
 
   async initializeApp(): Promise<void> {}
 
-  requestPermission(): Promise<PermissionStatus> {
-    if (!this.api) return Promise.resolve("denied");
-    const now = statusOf(this.api.permission);
-    if (now !== "notDetermined") return Promise.resolve(now);
+  async requestPermission(): Promise<PermissionStatus> {
+    const api = this.api;
+    if (!api) return "denied";
+    const permission = api.query ? await api.query().catch(() => api.permission) : api.permission;
+    // A prompt answered while the browser was being asked counts.
+    const now = this.answer ?? statusOf(permission);
+    if (now !== "notDetermined") return now;
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
@@ -121,6 +146,7 @@ export class BrowserMessaging implements MessagingService {
     this.asking = false;
     // A prompt closed without an answer can be shown again at the next tap.
     if (status === "notDetermined") return;
+    this.answer = status;
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve(status);

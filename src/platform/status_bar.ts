@@ -22,7 +22,12 @@ export class BrowserStatusBar implements StatusBarService {
       meta.name = "theme-color";
       document.head.append(meta);
     }
-    meta.content = style.lightIcons ? AppColors.darkBackground : AppColors.lightSurface;
-    document.documentElement.dataset.statusBar = style.lightIcons ? "light" : "dark";
+    // Written only when it changes: each write has the page's style worked out again, and the
+    // start-up asks for the same style more than once.
+    const colour = style.lightIcons ? AppColors.darkBackground : AppColors.lightSurface;
+    if (meta.content !== colour) meta.content = colour;
+    const root = document.documentElement;
+    const icons = style.lightIcons ? "light" : "dark";
+    if (root.dataset.statusBar !== icons) root.dataset.statusBar = icons;
   }
 }
