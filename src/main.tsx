@@ -1,8 +1,6 @@
 import "@/theme/app.css";
 import "@/theme/fonts";
-
-/** Lets the browser run its other work (a frame, input) before the next stage. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from "@/utils/next_task";
 
 /**
  * Start-up in stages, each module group evaluated in a task of its own: evaluated at once, React,
