@@ -15,6 +15,7 @@ import { startFlow } from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { findChromium, installHint } from "./find_chromium.mjs";
 import { startContentServer } from "./lib/content_server.mjs";
+import { clickTab, lighthouseChromeFlags } from "./lib/lighthouse_chrome.mjs";
 import { precompressDir } from "./lib/precompress.mjs";
 
 const args = process.argv.slice(2);
@@ -101,16 +102,7 @@ function figures(lhr) {
 async function withBrowser(fn) {
   const chrome = await launch({
     chromePath,
-    chromeFlags: [
-      "--headless=new",
-      "--no-first-run",
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      // Chromium refuses its sandbox to root (containers, CI); Playwright adds the same flag.
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
+    chromeFlags: lighthouseChromeFlags,
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
@@ -145,13 +137,7 @@ async function changeTabs(base) {
     await new Promise((r) => setTimeout(r, 1500));
     for (const label of tabs) {
       await flow.startTimespan({ name: label, onlyCategories: ["performance"] });
-      await page.evaluate((text) => {
-        const button = [...globalThis.document.querySelectorAll(".main-home-screen__item")].find(
-          (b) => b.textContent?.trim() === text,
-        );
-        if (!button) throw new Error(`no tab ${text}`);
-        button.click();
-      }, label);
+      await clickTab(page, label);
       await new Promise((r) => setTimeout(r, 2000));
       await flow.endTimespan();
     }

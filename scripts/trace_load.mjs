@@ -19,6 +19,7 @@ import { TraceProcessor } from "lighthouse/core/lib/tracehouse/trace-processor.j
 import puppeteer from "puppeteer-core";
 import { findChromium, installHint } from "./find_chromium.mjs";
 import { startContentServer } from "./lib/content_server.mjs";
+import { lighthouseChromeFlags } from "./lib/lighthouse_chrome.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -122,15 +123,7 @@ function hottest(samples, task) {
 const app = await startContentServer(dist);
 const chrome = await launch({
   chromePath,
-  chromeFlags: [
-    "--headless=new",
-    "--no-first-run",
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ],
+  chromeFlags: lighthouseChromeFlags,
 });
 /** Lighthouse's own page load: its trace and its simulated figures. */
 async function lighthouseLoad(page) {

@@ -15,6 +15,7 @@ import { join } from "node:path";
 import puppeteer from "puppeteer-core";
 import { findChromium, installHint } from "./find_chromium.mjs";
 import { startContentServer } from "./lib/content_server.mjs";
+import { clickTab } from "./lib/lighthouse_chrome.mjs";
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -181,13 +182,7 @@ try {
   await slowDown();
   for (const label of tabs) {
     await record(label, async () => {
-      await page.evaluate((text) => {
-        const button = [...globalThis.document.querySelectorAll(".main-home-screen__item")].find(
-          (b) => b.textContent?.trim() === text,
-        );
-        if (!button) throw new Error(`no tab ${text}`);
-        button.click();
-      }, label);
+      await clickTab(page, label);
       await new Promise((r) => setTimeout(r, 2000));
       return 0;
     });
