@@ -1,10 +1,11 @@
 import { reaction } from "mobx";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { appScope } from "@/core/app_scope";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
 import "./my_app_bar.css";
 
 /** The main top bar of the four tabs: avatar (to settings), the city title, search. */
@@ -15,14 +16,10 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
 
   // A tab built ahead loads the profile for its bar once it is first shown, as it always has:
   // building the tabs ahead does not ask for the profile once per tab at start-up.
-  const shown = useIsTabShown();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!shown || loaded.current) return;
-    loaded.current = true;
+  useRunOnce(() => {
     // Anonymous visitors are not sent to sign in from here.
     profileController.loadProfile({ requiredLogin: false }).catch(() => undefined);
-  }, [shown, profileController]);
+  }, useIsTabShown());
 
   // Sign-out replaces the record: every bar drops the account's picture at once.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

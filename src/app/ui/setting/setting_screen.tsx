@@ -10,6 +10,7 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
+import { useRunOnce } from "@/core/use_run_once";
 import { describeError } from "@/core/describe_error";
 import { tapTarget } from "@/widgets/tap_target";
 import { cssVar } from "@/theme/color_roles";
@@ -25,17 +26,13 @@ export function SettingScreen() {
 
   // Built ahead of its first showing, the tab loads (and asks a visitor to sign in) only once
   // it is shown.
-  const shown = useIsTabShown();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!shown || loaded.current) return;
-    loaded.current = true;
+  useRunOnce(() => {
     profile
       .loadProfile()
       // From the kept profile, not the returned record: a refused load keeps the last value.
       .then(() => setting.setNotification(profile.user.notification))
       .catch(() => undefined);
-  }, [shown, profile, setting]);
+  }, useIsTabShown());
 
   return (
     <ControllerBoundView init={() => setting} bindingKey="travel_setting">
