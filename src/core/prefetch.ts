@@ -1,17 +1,13 @@
 import { reaction } from "mobx";
+import { holdIdleWork, whenIdleAndUnheld } from "./idle_work";
 import { type Navigator } from "./navigator";
 
 type Loader = () => Promise<unknown>;
 
-/** Runs `next` when the browser is idle; where it cannot tell, shortly. */
-function whenIdle(next: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(next, { timeout: 5000 });
-  else setTimeout(next, 200);
-}
-
 /**
  * Once `route` is first shown, fetches the given chunks one at a time in idle moments, so a
- * later screen opens without a wait for its code and a phone's frames are not crowded.
+ * later screen opens without a wait for its code and a phone's frames are not crowded. Each
+ * change of screen after that holds the queue for a while (see `holdIdleWork`).
  * A chunk that fails to load is left for its route to try again.
  */
 export function prefetchAfter(navigator: Navigator, route: string, loaders: readonly Loader[]) {
@@ -20,16 +16,23 @@ export function prefetchAfter(navigator: Navigator, route: string, loaders: read
     (shown) => {
       if (!shown) return;
       stop();
+      const stopHolding = reaction(
+        () => navigator.currentRoute,
+        () => holdIdleWork(),
+      );
       const queue = [...loaders];
       const step = () => {
         const load = queue.shift();
-        if (!load) return;
+        if (!load) {
+          stopHolding();
+          return;
+        }
         load().then(
-          () => whenIdle(step),
-          () => whenIdle(step),
+          () => whenIdleAndUnheld(step),
+          () => whenIdleAndUnheld(step),
         );
       };
-      whenIdle(step);
+      whenIdleAndUnheld(step);
     },
     { fireImmediately: true },
   );

@@ -18,6 +18,7 @@ import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { type RouteEntry } from "@/core/navigator";
 import { useRouteEntry } from "@/core/route_context";
+import { holdIdleWork, whenIdle } from "@/core/idle_work";
 import { usePut } from "@/core/use_put";
 import "./main_home_screen.css";
 import { cssVar } from "@/theme/color_roles";
@@ -59,16 +60,6 @@ const tabs: readonly Tab[] = [
     selectedIcon: "assets/ic_setting_selected.svg",
   },
 ];
-
-/** Runs `next` when the browser is idle; where it cannot tell, shortly. Returns a cancel. */
-function whenIdle(next: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(next, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(next, 50);
-  return () => clearTimeout(id);
-}
 
 /** Runs `next` after two idle moments, long enough for a new page's pictures to be measured. */
 function afterSettling(next: () => void): () => void {
@@ -136,6 +127,8 @@ export function MainHomeScreen() {
       reaction(
         () => controller.tabIndex,
         (index, previous) => {
+          // The code fetched ahead for later screens waits until the new tab has settled.
+          holdIdleWork();
           setPage(index);
           setSlide(isCovered(entry) ? undefined : { from: previous, to: index });
           setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
