@@ -6,7 +6,13 @@
 /** Repeats the array under `key` of the packaged file at `path` to `count` records. */
 async function lengthen(context, path, key, count, rename) {
   await context.route(`**/${path}`, async (route) => {
-    const file = await (await route.fetch()).json();
+    let file;
+    try {
+      file = await (await route.fetch()).json();
+    } catch {
+      // The scene closed its page while this file was still on its way (fetched ahead).
+      return;
+    }
     const seeded = file[key];
     file[key] = Array.from({ length: count }, (_, i) => rename(seeded[i % seeded.length], i));
     // Keep decimals written as decimals (4.0, not 4): the app's readers refuse 4.

@@ -23,6 +23,13 @@ async function settle(ms = 0) {
   });
 }
 
+/** A tab change: the track moves a task after the tap, the pages learn of it one more later. */
+async function changeTab(tabs: MainHomeController, index: number) {
+  await act(() => tabs.changeTabIndex(index));
+  await settle(0);
+  await settle(0);
+}
+
 async function openHome(
   content: GuideContent,
   setUp?: (app: ReturnType<typeof createTestApp>) => void,
@@ -108,11 +115,11 @@ describe("HomeScreen", () => {
     await settle(4000);
     const index = currentDot();
     const tabs = scope.registry.find(MainHomeController);
-    await act(() => tabs.changeTabIndex(1));
+    await changeTab(tabs, 1);
     // Two ticks: three would bring a turning carousel of three pages back to the same one.
     await settle(8000);
     expect(currentDot()).toBe(index);
-    await act(() => tabs.changeTabIndex(0));
+    await changeTab(tabs, 0);
     await settle(4000);
     expect(currentDot()).toBe((index + 1) % 3);
   });

@@ -23,6 +23,15 @@ async function idle(steps = 8) {
     });
 }
 
+/** A tab change: the track moves a task after the tap, the pages learn of it one more later. */
+async function changeTab(controller: MainHomeController, index: number) {
+  await act(() => controller.changeTabIndex(index));
+  for (let i = 0; i < 2; i++)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+}
+
 const page = (label: string) =>
   document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
 const track = () => page("Home").parentElement as HTMLElement;
@@ -60,6 +69,12 @@ describe("MainHomeScreen", () => {
   it("tapping Tiện ích selects the third tab, slides to it and highlights its item", async () => {
     const { controller } = await openMain();
     fireEvent.click(screen.getByRole("button", { name: "Tiện ích" }));
+    // The tap's own task only highlights the bar; the track follows in the next one.
+    expect(screen.getByRole("button", { name: "Tiện ích" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    expect(track().style.transform).toBe("translateX(0%)");
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
@@ -100,7 +115,7 @@ describe("MainHomeScreen", () => {
   it("follows tabIndex set by any view, starting at the home page", async () => {
     const { controller } = await openMain();
     expect(track().style.transform).toBe("translateX(0%)");
-    await act(() => controller.changeTabIndex(1));
+    await changeTab(controller, 1);
     expect(track().style.transform).toBe("translateX(-100%)");
     expect(screen.getByRole("button", { name: "Du Lịch" })).toHaveAttribute("aria-current", "page");
   });
@@ -116,7 +131,7 @@ describe("MainHomeScreen", () => {
     expect(skippedPages()).toEqual([]);
     expect(navigator.currentRoute).toBe("/main_home_screen");
 
-    await act(() => controller.changeTabIndex(3));
+    await changeTab(controller, 3);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
     });
@@ -127,7 +142,7 @@ describe("MainHomeScreen", () => {
     const { controller, scope } = await openMain();
     await idle();
     act(() => scope.navigator.toNamed("/signin"));
-    await act(() => controller.changeTabIndex(2));
+    await changeTab(controller, 2);
     expect(track().style.transform).toBe("translateX(-200%)");
     // Nobody sees the slide: the home page stays as it was drawn, the rest hidden and skipped
     // while covered, no shield.

@@ -1,13 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import {
-  type ComponentType,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-} from "react";
+import { type ComponentType, startTransition, useEffect, useMemo, useState } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
 import { TabShownContext, TabShownFlag } from "@/app/ui/dashboard/tab_shown";
@@ -130,25 +123,36 @@ export function MainHomeScreen() {
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
   const shownFlags = useMemo(() => tabs.map((_, index) => new TabShownFlag(index === 0)), []);
-  useLayoutEffect(
-    () => shownFlags.forEach((flag, index) => flag.set(index === page)),
-    [page, shownFlags],
-  );
+  // A tab change is answered in three tasks, none of which holds a slow phone for the whole
+  // change: the tap's own highlights the bar, the next slides the track, and the one after it
+  // tells the pages' views which page is shown (the top bar loads, the carousel holds still).
+  useEffect(() => {
+    const id = setTimeout(() => shownFlags.forEach((flag, index) => flag.set(index === page)), 0);
+    return () => clearTimeout(id);
+  }, [page, shownFlags]);
 
-  useEffect(
-    () =>
-      reaction(
-        () => controller.tabIndex,
-        (index, previous) => {
-          // The code fetched ahead for later screens waits until the new tab has settled.
-          holdIdleWork();
+  useEffect(() => {
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const stop = reaction(
+      () => controller.tabIndex,
+      (index, previous) => {
+        // The code fetched ahead for later screens waits until the new tab has settled.
+        holdIdleWork();
+        const sliding = !isCovered(entry);
+        const id = setTimeout(() => {
+          pending.delete(id);
           setPage(index);
-          setSlide(isCovered(entry) ? undefined : { from: previous, to: index });
+          setSlide(sliding ? { from: previous, to: index } : undefined);
           setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
-        },
-      ),
-    [controller, entry],
-  );
+        }, 0);
+        pending.add(id);
+      },
+    );
+    return () => {
+      stop();
+      pending.forEach(clearTimeout);
+    };
+  }, [controller, entry]);
 
   useEffect(() => {
     if (!slide) return;
