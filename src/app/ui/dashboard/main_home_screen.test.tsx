@@ -127,8 +127,9 @@ describe("MainHomeScreen", () => {
     await idle();
     expect(filled()).toEqual(["Home", "Du Lịch", "Tiện ích", "Settings"]);
     expect(hiddenPages()).toEqual(["Du Lịch", "Tiện ích", "Settings"]);
-    // Hidden, but kept styled and laid out for their first showing.
+    // Hidden, but kept styled and laid out for their first showing; nothing turns in them.
     expect(skippedPages()).toEqual([]);
+    expect(page("Settings").querySelector(".setting-screen__progress")).toBeNull();
     expect(navigator.currentRoute).toBe("/main_home_screen");
 
     await changeTab(controller, 3);

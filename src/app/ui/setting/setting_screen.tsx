@@ -112,7 +112,8 @@ const SettingContent = observer(function SettingContent({
     >
       <MyAppBar isDarkMode={isDarkMode} />
       <div className="setting-screen__body">
-        {load.state === "waiting" && (
+        {/* Turning while the tab is away would keep the phone drawing it for nobody. */}
+        {load.state === "waiting" && shown && (
           <div className="setting-screen__progress" role="progressbar" aria-label="Đang tải" />
         )}
         {load.state === "failed" && (
