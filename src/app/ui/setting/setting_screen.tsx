@@ -113,7 +113,11 @@ const SettingContent = observer(function SettingContent({
       <MyAppBar isDarkMode={isDarkMode} />
       <div className="setting-screen__body">
         {load.state === "waiting" && (
-          <div className="setting-screen__progress" role="progressbar" aria-label="Đang tải" />
+          <div
+            className="setting-screen__progress pauses-when-covered"
+            role="progressbar"
+            aria-label="Đang tải"
+          />
         )}
         {load.state === "failed" && (
           <p className="setting-screen__error">Error: {describeError(load.error)}</p>
