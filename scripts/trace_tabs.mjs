@@ -141,12 +141,22 @@ try {
     await cdp.send("Debugger.enable");
     await cdp.send("Debugger.setSkipAllPauses", { skip: true });
     await cdp.send("Debugger.setAsyncCallStackDepth", { maxDepth: 8 });
-    // What Lighthouse's gatherers watch during a timespan: code coverage and CSS rule use.
+    // What Lighthouse's gatherers watch during a timespan: code coverage and style sheets.
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.startPreciseCoverage", { detailed: false });
     await cdp.send("DOM.enable");
     await cdp.send("CSS.enable");
+  };
+  // Lighthouse's page load ends by recording which CSS rules are used, which marks every
+  // element's style for recalculation; those in pages kept hidden are recalculated only when
+  // the page is next shown.
+  const recordCssUse = async () => {
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
     await cdp.send("CSS.startRuleUsageTracking");
+    await page.evaluate(() => void getComputedStyle(document.body).color);
+    await cdp.send("CSS.stopRuleUsageTracking");
+    await cdp.send("CSS.disable");
   };
   const record = async (name, action) => {
     await page.tracing.start({ categories });
@@ -179,6 +189,7 @@ try {
   };
   if (args.includes("--load")) await record("load", load);
   else await load();
+  await recordCssUse();
   await slowDown();
   for (const label of tabs) {
     await record(label, async () => {

@@ -30,6 +30,10 @@ const hiddenPages = () =>
   [...document.querySelectorAll(".main-home-screen__page--hidden")].map((p) =>
     p.getAttribute("aria-label"),
   );
+const skippedPages = () =>
+  [...document.querySelectorAll(".main-home-screen__page--skipped")].map((p) =>
+    p.getAttribute("aria-label"),
+  );
 const filled = () =>
   [...document.querySelectorAll(".main-home-screen__page")]
     .filter((p) => p.childElementCount > 0)
@@ -108,6 +112,8 @@ describe("MainHomeScreen", () => {
     await idle();
     expect(filled()).toEqual(["Home", "Du Lịch", "Tiện ích", "Settings"]);
     expect(hiddenPages()).toEqual(["Du Lịch", "Tiện ích", "Settings"]);
+    // Hidden, but kept styled and laid out for their first showing.
+    expect(skippedPages()).toEqual([]);
     expect(navigator.currentRoute).toBe("/main_home_screen");
 
     await act(() => controller.changeTabIndex(3));
@@ -123,8 +129,10 @@ describe("MainHomeScreen", () => {
     act(() => scope.navigator.toNamed("/signin"));
     await act(() => controller.changeTabIndex(2));
     expect(track().style.transform).toBe("translateX(-200%)");
-    // Nobody sees the slide: the home page stays as it was drawn, the rest hidden, no shield.
+    // Nobody sees the slide: the home page stays as it was drawn, the rest hidden and skipped
+    // while covered, no shield.
     expect(hiddenPages()).toEqual(["Du Lịch", "Tiện ích", "Settings"]);
+    expect(skippedPages()).toEqual(["Du Lịch", "Tiện ích", "Settings"]);
     expect(screen.queryByTestId("slide-shield")).toBeNull();
 
     // Back as often as a person presses it: a message banner, if one shows, closes first.
@@ -133,5 +141,9 @@ describe("MainHomeScreen", () => {
     expect(scope.navigator.currentRoute).toBe("/main_home_screen");
     await idle(2);
     expect(hiddenPages()).toEqual(["Home", "Du Lịch", "Settings"]);
+    // Uncovered, the pages away are brought up to date one idle moment at a time.
+    expect(skippedPages().length).toBeGreaterThan(0);
+    await idle(4);
+    expect(skippedPages()).toEqual([]);
   });
 });

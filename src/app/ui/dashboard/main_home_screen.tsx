@@ -114,6 +114,19 @@ export function MainHomeScreen() {
   useEffect(() => {
     if (!covered) setDrawnPage(page);
   }, [covered, page]);
+  // Covering the tabs makes the browser restyle the pages under the cover: meanwhile the pages
+  // away are skipped altogether, and once uncovered they are brought up to date one at a time
+  // when the browser is idle.
+  const [stillSkipped, setStillSkipped] = useState<readonly boolean[]>(() => tabs.map(() => false));
+  useEffect(() => {
+    if (covered) {
+      setStillSkipped((was) => (was.every(Boolean) ? was : tabs.map(() => true)));
+      return;
+    }
+    const next = stillSkipped.indexOf(true);
+    if (next < 0) return;
+    return whenIdle(() => setStillSkipped((was) => was.map((s, i) => s && i !== next)));
+  }, [covered, stillSkipped]);
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
   const shownFlags = useMemo(() => tabs.map((_, index) => new TabShownFlag(index === 0)), []);
@@ -168,6 +181,11 @@ export function MainHomeScreen() {
     (slide !== undefined &&
       index >= Math.min(slide.from, slide.to) &&
       index <= Math.max(slide.from, slide.to));
+  const pageClass = (index: number) => {
+    if (drawn(index)) return "main-home-screen__page";
+    const skipped = covered || stillSkipped[index];
+    return `main-home-screen__page main-home-screen__page--hidden${skipped ? " main-home-screen__page--skipped" : ""}`;
+  };
 
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
@@ -181,7 +199,7 @@ export function MainHomeScreen() {
               {tabs.map((tab, index) => (
                 <section
                   key={tab.label}
-                  className={`main-home-screen__page${drawn(index) ? "" : " main-home-screen__page--hidden"}`}
+                  className={pageClass(index)}
                   aria-label={tab.label}
                   aria-hidden={index !== page}
                 >
