@@ -31,6 +31,33 @@ async function signInPage(): Promise<Page> {
 const drawerState = (page: Page) =>
   topRoute(page).locator(".zoom-drawer").getAttribute("data-open");
 
+describe("the account screens' brand line", () => {
+  it("has its face fetched while the home sits idle, before any account screen opens", async () => {
+    const page = await openApp(browser);
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    const brandFace = () =>
+      page.evaluate(() => {
+        const line = document.createElement("span");
+        line.className = "account-form__brand-text";
+        document.body.append(line);
+        const { fontWeight, fontFamily } = getComputedStyle(line);
+        line.remove();
+        const family = fontFamily.split(",")[0]!.replace(/"/g, "").trim();
+        const font = `${fontWeight} 16px "${family}"`;
+        return {
+          family,
+          // Each subset the capitals need: Latin, and the Vietnamese letters.
+          subsets: ["DU LICH", "ỊỐ"].map((text) => document.fonts.check(font, text)),
+        };
+      });
+    // No account screen has been opened: only the idle fetch can have loaded it.
+    await expect
+      .poll(brandFace, { timeout: 10_000 })
+      .toEqual({ family: "Saira", subsets: [true, true] });
+    await page.context().close();
+  });
+});
+
 describe("the password reset's success dialog", () => {
   it("leaves the sign-in screen alone once its button was pressed: what is typed is still there after 5 s", async () => {
     const page = await signInPage();

@@ -154,7 +154,7 @@ try {
     await cdp.send("DOM.enable");
     await cdp.send("CSS.enable");
     await cdp.send("CSS.startRuleUsageTracking");
-    await page.evaluate(() => void getComputedStyle(document.body).color);
+    await page.evaluate(() => void globalThis.getComputedStyle(globalThis.document.body).color);
     await cdp.send("CSS.stopRuleUsageTracking");
     await cdp.send("CSS.disable");
   };

@@ -10,7 +10,7 @@ import { prefetchAfter } from "@/core/prefetch";
 import { selectPlatform } from "@/platform/select_platform";
 import { MyRoutes } from "@/route/my_routes";
 import { installColorRoles } from "@/theme/apply_theme";
-import { warmHomeFonts } from "@/theme/fonts";
+import { warmAccountFonts, warmHomeFonts } from "@/theme/fonts";
 import { nextTask } from "@/utils/next_task";
 
 /**
@@ -55,7 +55,12 @@ export async function startApp(): Promise<void> {
   await nextTask();
   warmHomeFonts();
   await nextTask();
-  prefetchAfter(scope.navigator, "/main_home_screen", [loadModalLayers, ...MyRoutes.screenLoaders]);
+  prefetchAfter(scope.navigator, "/main_home_screen", [
+    loadModalLayers,
+    // A visitor's tap on Settings opens the sign-in screen.
+    () => warmAccountFonts(),
+    ...MyRoutes.screenLoaders,
+  ]);
   // The colour roles' style sheet, added in a task before the first render rather than by its
   // commit, which would read it inside its own task.
   installColorRoles();

@@ -21,6 +21,12 @@ const homeFaces = ["400", "500", "600", "700"]
   .map((w) => `${w} 16px Urbanist`)
   .concat("700 16px Ubuntu");
 
+/** Loads each face in the subsets that `sample`'s letters need. */
+function loadFaces(fonts: FontFaceSet, faces: readonly string[], sample: string): Promise<void> {
+  const loads = faces.map((face) => fonts.load(face, sample).catch(() => undefined));
+  return Promise.all(loads).then(() => undefined);
+}
+
 /**
  * Fetches the home tab's faces while the splash is still shown, so its texts are drawn in them
  * from the first frame rather than swapped in later. Waits for the page's own load, so the
@@ -29,9 +35,18 @@ const homeFaces = ["400", "500", "600", "700"]
 export function warmHomeFonts(win: Window = window): void {
   const fonts = win.document.fonts;
   if (!fonts?.load) return;
-  const start = () => {
-    for (const face of homeFaces) void fonts.load(face, "Thành Phố Lumora").catch(() => undefined);
-  };
+  const start = () => void loadFaces(fonts, homeFaces, "Thành Phố Lumora");
   if (win.document.readyState === "complete") start();
   else win.addEventListener("load", start, { once: true });
+}
+
+/**
+ * The one face of the account screens the home tab does not use: the brand line over their
+ * forms, in capitals. Loaded ahead, the sign-in screen's first frame is drawn in it, where
+ * requesting it then laid the screen's text out a second time once it arrived.
+ */
+export function warmAccountFonts(win: Window = window): Promise<void> {
+  const fonts = win.document.fonts;
+  if (!fonts?.load) return Promise.resolve();
+  return loadFaces(fonts, ["600 16px Saira"], "DU LỊCH THÀNH PHỐ LUMORA");
 }
