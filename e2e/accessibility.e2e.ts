@@ -222,19 +222,24 @@ describe("the main tabs' pages out of sight", () => {
     expect(tree).toContain("Lễ hội Đèn Lồng Rằm tháng Giêng");
     expect(tree).not.toMatch(/Tổng số/);
 
-    // A tap on the home page just as the track starts sliding reaches none of it.
+    // A tap on the home page in the first frame of the slide reaches none of it. (The tap's own
+    // task only highlights the bar; the track starts sliding in the next.)
     const hit = await page.evaluate(
       () =>
         new Promise<string>((resolve) => {
           const pages = document.querySelector(".main-home-screen__pages")!.getBoundingClientRect();
           const [x, y] = [pages.x + pages.width / 2, pages.y + pages.height / 2];
           const before = document.elementFromPoint(x, y)?.closest(".main-home-screen__page");
+          const track = document.querySelector<HTMLElement>(".main-home-screen__track")!;
+          const resting = track.style.transform;
           const bar = [...document.querySelectorAll(".main-home-screen__item")];
           (bar.find((b) => b.textContent?.trim() === "Du Lịch") as HTMLElement).click();
-          requestAnimationFrame(() => {
+          const check = () => {
+            if (track.style.transform === resting) return requestAnimationFrame(check);
             const target = document.elementFromPoint(x, y);
             resolve(`${before?.getAttribute("aria-label")} then ${target?.className}`);
-          });
+          };
+          requestAnimationFrame(check);
         }),
     );
     expect(hit).toBe("Home then main-home-screen__shield");
