@@ -79,6 +79,7 @@ export default tseslint.config(
   {
     ignores: [
       "dist",
+      "server/dist",
       "dev-dist",
       "node_modules",
       "coverage",

@@ -1,37 +1,45 @@
-// `npm run serve`: the production start. Checks the settings, builds the app for production
-// and serves it with the content server, without development mode. Settings come from the
-// environment: PORT, HOST, DATABASE_URL or LUMORA_DB, PUBLIC_URL, TRUST_PROXY (see the README).
-// `npm run serve -- --no-build` serves the dist/ of an earlier `npm run serve`.
+// `npm run serve`: the production start. Builds the server (server/dist) and checks its
+// settings, builds the app for production (dist/), then serves both without development mode.
+// Settings come from the environment: PORT, HOST, DATABASE_URL or LUMORA_DB, PUBLIC_URL,
+// TRUST_PROXY, LOG_LEVEL (see the README).
+// `npm run serve -- --no-build` serves the server/dist and dist/ of an earlier build (this
+// runs on a tree installed with `npm ci --omit=dev`: it needs nothing but Node).
 import { spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 const args = process.argv.slice(2);
+const build = !args.includes("--no-build");
 const passed = args.filter((a) => a !== "--no-build");
-const server = [
-  "--import",
-  "tsx",
-  join("server", "src", "main.ts"),
-  "--production",
-  "--static",
-  "dist",
-  ...passed,
-];
+const entry = join("server", "dist", "main.js");
+const server = ["--enable-source-maps", entry, "--production", "--static", "dist", ...passed];
 
-// Refuse bad settings before spending time on a build.
+if (build) {
+  const built = spawnSync(process.execPath, [join("scripts", "build_server.mjs")], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+} else if (!existsSync(join(root, entry))) {
+  console.error(`No built server in ${entry}: run \`npm run build\` first.`);
+  process.exit(1);
+}
+
+// Refuse bad settings before spending time on the app's build.
 const check = spawnSync(process.execPath, [...server, "--check-settings"], {
   cwd: root,
   stdio: "inherit",
 });
 if (check.status !== 0) process.exit(check.status ?? 2);
 
-if (!args.includes("--no-build")) {
-  const build = spawnSync(npx, ["vite", "build"], { cwd: root, stdio: "inherit" });
-  if (build.status !== 0) {
+if (build) {
+  const app = spawnSync(npx, ["vite", "build"], { cwd: root, stdio: "inherit" });
+  if (app.status !== 0) {
     console.error("The app did not build; not starting the server.");
-    process.exit(build.status ?? 1);
+    process.exit(app.status ?? 1);
   }
 }
 
