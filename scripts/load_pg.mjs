@@ -315,7 +315,7 @@ try {
   }
   const after = await Promise.all(
     ports.flatMap((port) => [
-      send(port, "GET", "/health"),
+      send(port, "GET", "/ready"),
       send(port, "GET", `${N}/home/events`),
       send(port, "GET", `${N}/${articleIds[0]}`, { cookie: users[0].cookie }),
     ]),

@@ -7,8 +7,9 @@ import { serializeJson } from "./json.ts";
 import { HashQueue } from "./hash_queue.ts";
 import { isLoopback } from "./loopback.ts";
 import { makeStore } from "./repo/repos.ts";
+import { requestLogOptions, type LogLevel, type LogSink } from "./request_log.ts";
 import { accountRoutes } from "./routes/account.ts";
-import { healthRoutes } from "./routes/health.ts";
+import { databaseReadiness, healthRoutes, type ReadinessCheck } from "./routes/health.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
@@ -49,13 +50,15 @@ export interface ServerOptions {
   staticDir?: string;
   /** Drop every table (accounts too) and seed afresh. */
   reseed?: boolean;
+  /** fastify's request log (see request_log.ts), on from `logLevel`, "info" by default. */
   log?: boolean;
+  logLevel?: LogLevel;
   /** Clock in milliseconds, for tests of code expiry. */
   now?: () => number;
   /** Where the outbox line goes; the console by default. */
   announce?: (line: string) => void;
   /** Where log lines go when `log` is on; standard output by default. */
-  logStream?: { write(line: string): void };
+  logStream?: LogSink;
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
@@ -90,18 +93,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     trustProxy: (options.trustProxy ?? false) as boolean | string,
     clientErrorHandler: envelopeClientError,
     frameworkErrors: envelopeFrameworkError,
-    logger: options.log
-      ? {
-          stream: options.logStream,
-          // Query strings carry e-mail addresses and codes: log the path only.
-          serializers: {
-            req: (req: { method: string; url: string }) => ({
-              method: req.method,
-              url: req.url.split("?")[0],
-            }),
-          },
-        }
-      : false,
+    ...(options.log ? requestLogOptions(options.logLevel ?? "info", options.logStream) : {}),
   });
 
   const now = options.now ?? Date.now;
@@ -183,7 +175,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
       hashing: new HashQueue(options.hashConcurrency),
       publicUrl,
     };
-    healthRoutes(scope, db);
+    // What `/ready` asks before a load balancer sends traffic here; a service the answers
+    // depend on (a mail queue) adds its own check to this list.
+    const readiness: ReadinessCheck[] = [databaseReadiness(db)];
+    healthRoutes(scope, db.backend, readiness);
     authRoutes(scope, ctx);
     accountRoutes(scope, ctx);
     // One store of kept answers, so its size bound holds for the whole server.

@@ -4,7 +4,7 @@ import { describeDatabase } from "./store/open.ts";
 
 /**
  * Environment: PORT, HOST, DATABASE_URL (PostgreSQL) or LUMORA_DB (SQLite file),
- * DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY, LUMORA_DEV_REMOTE. Flags: --production, --dev,
+ * DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY, LOG_LEVEL, LUMORA_DEV_REMOTE. Flags: --production, --dev,
  * --static <dir>, --reseed, --log, --check-settings (validate and exit).
  */
 let settings: ServerSettings;
@@ -35,6 +35,7 @@ const app = createServer({
   staticDir: settings.staticDir,
   reseed: settings.reseed,
   log: settings.log,
+  logLevel: settings.logLevel,
 });
 
 try {

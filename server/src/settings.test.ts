@@ -59,6 +59,7 @@ describe("server settings", () => {
     ["a public address that is no address", { PUBLIC_URL: "guide" }, [], /absolute/],
     ["a proxy setting that is no address", { TRUST_PROXY: "yes please" }, [], /TRUST_PROXY/],
     ["an empty database name", { LUMORA_DB: " " }, [], /LUMORA_DB/],
+    ["a log level of another logger", { LOG_LEVEL: "verbose" }, ["--production"], /LOG_LEVEL/],
     ["development mode on a network address", { HOST: "0.0.0.0" }, ["--dev"], /loopback only/],
     [
       "remote development in production",
@@ -69,6 +70,21 @@ describe("server settings", () => {
   ])("refuses %s", (_name, env, args, message) => {
     const problems = problemsOf(env, args);
     expect(problems.join("\n")).toMatch(message);
+  });
+
+  it.each([
+    ["production", {}, ["--production"], { log: true, logLevel: "info" }],
+    [
+      "production with fewer lines",
+      { LOG_LEVEL: "warn" },
+      ["--production"],
+      { log: true, logLevel: "warn" },
+    ],
+    ["production without a log", { LOG_LEVEL: "silent" }, ["--production"], { log: false }],
+    ["development", {}, ["--dev"], { log: false }],
+    ["development when asked", {}, ["--dev", "--log"], { log: true, logLevel: "info" }],
+  ])("keeps the request log as %s needs it", (_name, env, args, expected) => {
+    expect(readSettings(env, args)).toMatchObject(expected);
   });
 
   it("reports every problem at once", () => {

@@ -1,4 +1,5 @@
 import { isIP } from "node:net";
+import type { LogLevel } from "./request_log.ts";
 
 /** How the server was asked to run: environment variables and command-line flags, checked. */
 export interface ServerSettings {
@@ -20,7 +21,9 @@ export interface ServerSettings {
   production: boolean;
   staticDir: string | undefined;
   reseed: boolean;
+  /** fastify's request log: on in production (and with --log), unless LOG_LEVEL=silent. */
   log: boolean;
+  logLevel: LogLevel;
 }
 
 export class SettingsError extends Error {
@@ -119,6 +122,23 @@ function readPoolSize(raw: string | undefined, problems: string[]): number {
   return Number(raw);
 }
 
+const LOG_LEVELS: readonly LogLevel[] = [
+  "fatal",
+  "error",
+  "warn",
+  "info",
+  "debug",
+  "trace",
+  "silent",
+];
+
+function readLogLevel(raw: string | undefined, problems: string[]): LogLevel {
+  if (raw === undefined || raw === "") return "info";
+  const level = LOG_LEVELS.find((name) => name === raw);
+  if (!level) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}, not "${raw}"`);
+  return level ?? "info";
+}
+
 function readFlag(raw: string | undefined, name: string, problems: string[]): boolean {
   if (raw === undefined || raw === "" || raw === "0" || raw === "false") return false;
   if (raw === "1" || raw === "true") return true;
@@ -127,8 +147,8 @@ function readFlag(raw: string | undefined, name: string, problems: string[]): bo
 }
 
 /**
- * Reads PORT, HOST, LUMORA_DB, DATABASE_URL, DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY and
- * LUMORA_DEV_REMOTE, and the flags
+ * Reads PORT, HOST, LUMORA_DB, DATABASE_URL, DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY,
+ * LOG_LEVEL and LUMORA_DEV_REMOTE, and the flags
  * --production, --dev, --static <dir>, --reseed and --log. Every problem is reported at once.
  */
 export function readSettings(
@@ -153,6 +173,7 @@ export function readSettings(
   const poolSize = readPoolSize(env.DATABASE_POOL_SIZE, problems);
   let publicUrl = readPublicUrl(env.PUBLIC_URL, problems);
   const trustProxy = readTrustProxy(env.TRUST_PROXY, problems);
+  const logLevel = readLogLevel(env.LOG_LEVEL, problems);
 
   if (production && dev)
     problems.push("a production start refuses --dev: development sign-ins are not checked");
@@ -188,7 +209,8 @@ export function readSettings(
     production,
     staticDir,
     reseed: flag("--reseed"),
-    log: flag("--log"),
+    log: (production || flag("--log")) && logLevel !== "silent",
+    logLevel,
   };
 }
 

@@ -48,7 +48,9 @@ describe.skipIf(backend === "sqlite")("a PostgreSQL that goes away", () => {
       expect((await call(app, "GET", HOME)).status).toBe(200);
 
       cluster.kill();
-      for (const path of [HOME, "/api/vi_VN/v1/news/1", "/health"]) {
+      // The process lives on: a restart would not bring the database back.
+      expect((await call(app, "GET", "/health")).status).toBe(200);
+      for (const path of [HOME, "/api/vi_VN/v1/news/1", "/ready"]) {
         const res = await call(app, "GET", path);
         expect(res.status, path).toBe(503);
         expect(code(res)).toBe(503);
@@ -60,7 +62,7 @@ describe.skipIf(backend === "sqlite")("a PostgreSQL that goes away", () => {
       const back = await answersAgain(() => call(app, "GET", HOME), 10_000);
       expect(back.status).toBe(200);
       expect(back.body.data.events.length).toBeGreaterThan(0);
-      expect((await call(app, "GET", "/health")).status).toBe(200);
+      expect((await call(app, "GET", "/ready")).status).toBe(200);
     } finally {
       await app.close();
     }
