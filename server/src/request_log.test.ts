@@ -130,4 +130,12 @@ describe("the request log", () => {
   ])("masks %s", (_name, text, masked) => {
     expect(maskAddresses(text)).toBe(masked);
   });
+
+  it("masks a long line in linear time", () => {
+    // Unbounded, the pattern retried every start of a long word: minutes for this line.
+    const line = `${"a".repeat(300_000)} to an@lumora.vn`;
+    const started = performance.now();
+    expect(maskAddresses(line).endsWith(" to a***@lumora.vn")).toBe(true);
+    expect(performance.now() - started).toBeLessThan(3000);
+  });
 });

@@ -13,8 +13,10 @@ export interface LogSink {
   write(line: string): void;
 }
 
+// The local part is bounded (64 characters at most in an address), so a long run of letters
+// without an "@" costs linear time, not quadratic.
 const ADDRESS =
-  /([A-Za-z0-9._%+-])[A-Za-z0-9._%+-]*@([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/g;
+  /([A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{0,63}@([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/g;
 
 /** "lan.nguyen@lumora.vn" -> "l***@lumora.vn": enough to tell accounts apart, not to mail one. */
 export function maskAddresses(text: string): string {
