@@ -76,14 +76,19 @@ function keepHarmlessStyle(
  * and inline styles only where they change how text looks.
  */
 export function sanitizeContentHtml(html: string): string {
-  DOMPurify.addHook("uponSanitizeAttribute", keepHarmlessStyle);
+  return sanitizeContentHtmlWith(DOMPurify, html);
+}
+
+/** The same rules with a given DOMPurify instance (the content server runs one over jsdom). */
+export function sanitizeContentHtmlWith(purify: typeof DOMPurify, html: string): string {
+  purify.addHook("uponSanitizeAttribute", keepHarmlessStyle);
   try {
-    return DOMPurify.sanitize(html, {
+    return purify.sanitize(html, {
       FORBID_TAGS: forbiddenTags,
       FORBID_ATTR: ["target", "action", "formaction", "usemap"],
       ALLOWED_URI_REGEXP: allowedAddress,
     });
   } finally {
-    DOMPurify.removeHook("uponSanitizeAttribute", keepHarmlessStyle);
+    purify.removeHook("uponSanitizeAttribute", keepHarmlessStyle);
   }
 }
