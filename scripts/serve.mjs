@@ -28,10 +28,12 @@ const check = spawnSync(process.execPath, [...server, "--check-settings"], {
 if (check.status !== 0) process.exit(check.status ?? 2);
 
 if (!args.includes("--no-build")) {
-  const build = spawnSync(npx, ["vite", "build"], { cwd: root, stdio: "inherit" });
-  if (build.status !== 0) {
-    console.error("The app did not build; not starting the server.");
-    process.exit(build.status ?? 1);
+  for (const args of [["vite", "build"], ["vite", "build", "--config", "vite.office.config.ts"]]) {
+    const build = spawnSync(npx, args, { cwd: root, stdio: "inherit" });
+    if (build.status !== 0) {
+      console.error("The app did not build; not starting the server.");
+      process.exit(build.status ?? 1);
+    }
   }
 }
 

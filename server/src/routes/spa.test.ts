@@ -67,15 +67,15 @@ describe("serving the built app", () => {
   });
 
   it.each(["/", "/index.html", "/main_home_screen"])(
-    "sends %s with a content policy that keeps the page to its own code and unframed",
+    "sends %s with a content policy that keeps the page to its own code and out of other sites' frames",
     async (url) => {
       const res = await app.inject({ method: "GET", url });
       const policy = String(res.headers["content-security-policy"]);
       expect(policy).toContain("script-src 'self'");
       expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
       expect(policy).toContain("object-src 'none'");
-      expect(policy).toContain("frame-ancestors 'none'");
-      expect(res.headers["x-frame-options"]).toBe("DENY");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(res.headers["x-frame-options"]).toBe("SAMEORIGIN");
       expect(res.headers["x-content-type-options"]).toBe("nosniff");
       expect(res.headers["referrer-policy"]).toBe("no-referrer");
     },

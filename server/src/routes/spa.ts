@@ -25,7 +25,8 @@ export function appContentSecurityPolicy(inlineScripts: readonly string[] = []):
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
-    "frame-ancestors 'none'",
+    // Only the server's own pages may frame it: the content office previews drafts that way.
+    "frame-ancestors 'self'",
   ].join("; ");
 }
 
@@ -78,10 +79,14 @@ export function registerStatic(app: FastifyInstance, dir: string): string {
       );
       if (basename(original) === "index.html") {
         res.setHeader("content-security-policy", policy);
-        res.setHeader("x-frame-options", "DENY");
+        res.setHeader("x-frame-options", "SAMEORIGIN");
       }
     },
   });
+  // The content office is its own page in the same build; its address has a slash at the end.
+  if (existsSync(join(root, "admin", "index.html"))) {
+    app.get("/admin", (_req, reply) => reply.redirect("/admin/", 302));
+  }
   return policy;
 }
 
@@ -98,6 +103,6 @@ export function sendAppShell(reply: FastifyReply, policy: string) {
   return reply
     .header("cache-control", "no-cache")
     .header("content-security-policy", policy)
-    .header("x-frame-options", "DENY")
+    .header("x-frame-options", "SAMEORIGIN")
     .sendFile("index.html");
 }

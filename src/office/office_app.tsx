@@ -1,0 +1,76 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Button } from "react-aria-components";
+import { ArticleEditorPage } from "@/office/article_editor_page";
+import { ArticleListPage } from "@/office/article_list_page";
+import { type OfficeApi } from "@/office/office_api";
+import { OfficeNavigation } from "@/office/office_navigation";
+import { OfficeSessionController } from "@/office/office_session_controller";
+import { PeoplePage } from "@/office/people_page";
+import { SignInPage } from "@/office/sign_in_page";
+
+/** The office: sign-in first, then the list of articles, the editor and the team's accounts. */
+export const OfficeApp = observer(function OfficeApp({ api }: { api: OfficeApi }) {
+  const [session] = useState(() => new OfficeSessionController(api));
+  const [navigation] = useState(() => new OfficeNavigation());
+  useEffect(() => {
+    void session.load();
+  }, [session]);
+
+  if (session.checking) {
+    return (
+      <div className="office-loading" role="status">
+        Đang tải…
+      </div>
+    );
+  }
+  if (!session.user) return <SignInPage session={session} />;
+  const page = navigation.page;
+  return (
+    <div className="office">
+      <header className="office__bar">
+        <span className="office__brand">Văn phòng nội dung Lumora</span>
+        <nav className="office__nav" aria-label="Các trang">
+          <Button
+            className="office__nav-link"
+            aria-current={page.kind !== "people" ? "page" : undefined}
+            onPress={() => navigation.showArticles()}
+          >
+            Bài viết và sự kiện
+          </Button>
+          {session.isAdmin && (
+            <Button
+              className="office__nav-link"
+              aria-current={page.kind === "people" ? "page" : undefined}
+              onPress={() => navigation.showPeople()}
+            >
+              Thành viên
+            </Button>
+          )}
+        </nav>
+        <span className="office__who">
+          {session.user.full_name || session.user.email} ·{" "}
+          {session.user.role === "admin" ? "Quản trị viên" : "Biên tập viên"}
+        </span>
+        <Button
+          className="office-button office-button--quiet"
+          onPress={() => void session.signOut()}
+        >
+          Đăng xuất
+        </Button>
+      </header>
+      <main className="office__main">
+        {page.kind === "articles" && <ArticleListPage api={api} navigation={navigation} />}
+        {page.kind === "editor" && (
+          <ArticleEditorPage
+            key={page.key}
+            api={api}
+            target={page.target}
+            navigation={navigation}
+          />
+        )}
+        {page.kind === "people" && <PeoplePage api={api} />}
+      </main>
+    </div>
+  );
+});
