@@ -2,11 +2,15 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useId, useState } from "react";
 import { Button, Input, Label, TextField } from "react-aria-components";
 import { ArticleEditorController, type EditTarget } from "@/office/article_editor_controller";
-import { SECTION_NAMES } from "@/office/article_list_page";
 import { ConfirmDialog } from "@/office/confirm_dialog";
 import { type OfficeApi } from "@/office/office_api";
 import { type OfficeNavigation } from "@/office/office_navigation";
-import { type ArticleFields, type HistoryEntry, type HomeSection } from "@/office/office_records";
+import {
+  type ArticleFields,
+  type HistoryEntry,
+  type HomeSection,
+  SECTION_NAMES,
+} from "@/office/office_records";
 import { PreviewDialog } from "@/office/preview_dialog";
 import { RichTextEditor } from "@/office/rich_text_editor";
 

@@ -4,13 +4,7 @@ import { Button, Input, Label, SearchField } from "react-aria-components";
 import { ArticleListController } from "@/office/article_list_controller";
 import { type OfficeApi } from "@/office/office_api";
 import { type OfficeNavigation } from "@/office/office_navigation";
-import { blankArticle, type HomeSection } from "@/office/office_records";
-
-export const SECTION_NAMES: Record<HomeSection, string> = {
-  event: "Sự kiện trên trang chủ",
-  location: "Điểm đến trên trang chủ",
-  food: "Món ăn trên trang chủ",
-};
+import { blankArticle, SECTION_NAMES } from "@/office/office_records";
 
 /** Every article and event with what readers see of it, and the new ones still in draft. */
 export const ArticleListPage = observer(function ArticleListPage(props: {

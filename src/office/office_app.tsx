@@ -1,13 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { Button } from "react-aria-components";
-import { ArticleEditorPage } from "@/office/article_editor_page";
 import { ArticleListPage } from "@/office/article_list_page";
 import { type OfficeApi } from "@/office/office_api";
 import { OfficeNavigation } from "@/office/office_navigation";
 import { OfficeSessionController } from "@/office/office_session_controller";
 import { PeoplePage } from "@/office/people_page";
 import { SignInPage } from "@/office/sign_in_page";
+
+// The editor carries the rich-text library: it loads when an article is first opened.
+const ArticleEditorPage = lazy(() =>
+  import("@/office/article_editor_page").then((m) => ({ default: m.ArticleEditorPage })),
+);
 
 /** The office: sign-in first, then the list of articles, the editor and the team's accounts. */
 export const OfficeApp = observer(function OfficeApp({ api }: { api: OfficeApi }) {
@@ -62,12 +66,14 @@ export const OfficeApp = observer(function OfficeApp({ api }: { api: OfficeApi }
       <main className="office__main">
         {page.kind === "articles" && <ArticleListPage api={api} navigation={navigation} />}
         {page.kind === "editor" && (
-          <ArticleEditorPage
-            key={page.key}
-            api={api}
-            target={page.target}
-            navigation={navigation}
-          />
+          <Suspense fallback={<p role="status">Đang tải…</p>}>
+            <ArticleEditorPage
+              key={page.key}
+              api={api}
+              target={page.target}
+              navigation={navigation}
+            />
+          </Suspense>
         )}
         {page.kind === "people" && <PeoplePage api={api} />}
       </main>

@@ -8,6 +8,13 @@ export interface OfficeUser {
 
 export type HomeSection = "event" | "location" | "food";
 
+/** How the office names the home's sections. */
+export const SECTION_NAMES: Record<HomeSection, string> = {
+  event: "Sự kiện trên trang chủ",
+  location: "Điểm đến trên trang chủ",
+  food: "Món ăn trên trang chủ",
+};
+
 /** The editable fields of an article or event, in the server's names. */
 export interface ArticleFields {
   category_id: number;
