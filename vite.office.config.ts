@@ -10,7 +10,13 @@ export default defineConfig({
   plugins: [react()],
   base: "/",
   resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: {
+      "@": fileURLToPath(new URL("./src", import.meta.url)),
+      // As in the app's own build: the plugin's unused web implementation needs this name.
+      "firebase/messaging": fileURLToPath(
+        new URL("./src/platform/firebase_messaging_web_unused.ts", import.meta.url),
+      ),
+    },
   },
   build: {
     target: "es2022",
@@ -18,7 +24,13 @@ export default defineConfig({
     emptyOutDir: false,
     assetsDir: "admin/static",
     manifest: false,
-    rollupOptions: { input: fileURLToPath(new URL("./admin/index.html", import.meta.url)) },
+    rollupOptions: {
+      input: {
+        office: fileURLToPath(new URL("./admin/index.html", import.meta.url)),
+        // The phone's article screen fed a draft, framed by the office at 390 x 844.
+        preview: fileURLToPath(new URL("./admin/preview.html", import.meta.url)),
+      },
+    },
     chunkSizeWarningLimit: 800,
   },
 });

@@ -47,15 +47,6 @@ export async function startApp(): Promise<void> {
     createRoot(container).render(<KitPage />);
     return;
   }
-  // The content office's preview of a draft, in a frame of the office's page, loaded on its own.
-  const preview = new URLSearchParams(window.location.search).get("office_preview");
-  if (preview !== null && /^\d{1,9}$/.test(preview)) {
-    const { PhonePreviewPage } = await import("@/office/phone_preview_page");
-    const dark = new URLSearchParams(window.location.search).get("theme") === "dark";
-    document.getElementById("boot-splash")?.remove();
-    createRoot(container).render(<PhonePreviewPage draftId={Number(preview)} dark={dark} />);
-    return;
-  }
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
   // The splash's three seconds load the main tabs (their files are already being fetched by the
   // page, see scripts/lib/start_after_splash.mjs) and the home's faces; the rest, the dialog

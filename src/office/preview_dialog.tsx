@@ -6,7 +6,7 @@ export function PreviewDialog({ draftId, onClose }: { draftId: number; onClose: 
     <figure className="office-preview__phone">
       <iframe
         title={`Xem trước: ${label}`}
-        src={`/?office_preview=${draftId}&theme=${theme}`}
+        src={`/admin/preview.html?draft=${draftId}&theme=${theme}`}
         width={390}
         height={844}
         className="office-preview__frame"

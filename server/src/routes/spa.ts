@@ -25,12 +25,17 @@ export function appContentSecurityPolicy(inlineScripts: readonly string[] = []):
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
-    // Only the server's own pages may frame it: the content office previews drafts that way.
-    "frame-ancestors 'self'",
+    "frame-ancestors 'none'",
   ].join("; ");
 }
 
 export const APP_CONTENT_SECURITY_POLICY = appContentSecurityPolicy();
+
+/** The content office's pages: the same rules, but framed by the office's own pages. */
+export const OFFICE_CONTENT_SECURITY_POLICY = APP_CONTENT_SECURITY_POLICY.replace(
+  "frame-ancestors 'none'",
+  "frame-ancestors 'self'",
+);
 
 /** sha256 sources of the inline scripts of a page, as a content policy names them. */
 export function inlineScriptHashes(html: string): string[] {
@@ -77,9 +82,14 @@ export function registerStatic(app: FastifyInstance, dir: string): string {
         "cache-control",
         cacheControlFor(relative(root, original).split(sep).join("/")),
       );
-      if (basename(original) === "index.html") {
-        res.setHeader("content-security-policy", policy);
+      const page = relative(root, original).split(sep).join("/");
+      if (page.startsWith("admin/") && page.endsWith(".html")) {
+        // The office's pages: the office frames its own preview, and nobody else frames either.
+        res.setHeader("content-security-policy", OFFICE_CONTENT_SECURITY_POLICY);
         res.setHeader("x-frame-options", "SAMEORIGIN");
+      } else if (basename(original) === "index.html") {
+        res.setHeader("content-security-policy", policy);
+        res.setHeader("x-frame-options", "DENY");
       }
     },
   });
@@ -103,6 +113,6 @@ export function sendAppShell(reply: FastifyReply, policy: string) {
   return reply
     .header("cache-control", "no-cache")
     .header("content-security-policy", policy)
-    .header("x-frame-options", "SAMEORIGIN")
+    .header("x-frame-options", "DENY")
     .sendFile("index.html");
 }
