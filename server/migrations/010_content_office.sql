@@ -1,7 +1,7 @@
 -- The content office: the city team's own accounts (apart from readers), their sessions, drafts
 -- of content changes, a history of what was published, and uploaded pictures. Articles and
 -- utilities carry whether readers see them, so unpublishing keeps the row (its ratings and
--- favourites) and can be undone.
+-- favourites) and can be undone; the gallery's pictures likewise.
 CREATE TABLE office_users (
   id {{autoId}},
   email TEXT NOT NULL UNIQUE,
@@ -44,3 +44,4 @@ CREATE TABLE office_pictures (
 );
 ALTER TABLE articles ADD COLUMN office_state TEXT NOT NULL DEFAULT 'published';
 ALTER TABLE utilities ADD COLUMN office_state TEXT NOT NULL DEFAULT 'published';
+ALTER TABLE gallery ADD COLUMN office_state TEXT NOT NULL DEFAULT 'published';

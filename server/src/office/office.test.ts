@@ -79,13 +79,13 @@ const titles = async (app: FastifyInstance) => (await homeEvents(app)).map((e) =
 async function publishNew(app: FastifyInstance, cookie: string, fields = eventFields()) {
   const draft = await office(app, "POST", `${O}/drafts`, {
     cookie,
-    body: { article_id: null, fields },
+    body: { kind: "article", target_id: null, fields },
   });
   const published = await office(app, "POST", `${O}/drafts/${draft.body.data.id}/publish`, {
     cookie,
     body: {},
   });
-  return published.body.data.article_id as number;
+  return published.body.data.id as number;
 }
 
 describe("the content office", () => {
@@ -179,7 +179,7 @@ describe("the content office", () => {
     ])("refuses %s with the editor's own cookie", async (_name, headers, status) => {
       const res = await office(app, "POST", `${O}/drafts`, {
         cookie: admin,
-        body: { article_id: null, fields: eventFields({ title: "Giả mạo" }) },
+        body: { kind: "article", target_id: null, fields: eventFields({ title: "Giả mạo" }) },
         headers,
       });
       expect(res.status).toBe(status);
@@ -204,7 +204,7 @@ describe("the content office", () => {
     ])("refuses %s", async (_name, overrides, mentioned) => {
       const res = await office(app, "POST", `${O}/drafts`, {
         cookie: admin,
-        body: { article_id: null, fields: eventFields(overrides) },
+        body: { kind: "article", target_id: null, fields: eventFields(overrides) },
       });
       expect(res.status).toBe(400);
       expect(res.body.error_msg).toContain(mentioned);
@@ -217,7 +217,7 @@ describe("the content office", () => {
       await homeEvents(app); // the kept answer exists before the publish
       const draft = await office(app, "POST", `${O}/drafts`, {
         cookie: admin,
-        body: { article_id: null, fields },
+        body: { kind: "article", target_id: null, fields },
       });
       expect(await titles(app)).not.toContain(fields.title);
       const preview = await office(app, "GET", `${O}/drafts/${draft.body.data.id}/preview`, {
@@ -250,7 +250,11 @@ describe("the content office", () => {
 
       const edit = await office(app, "POST", `${O}/drafts`, {
         cookie: admin,
-        body: { article_id: id, fields: eventFields({ title: "Đua thuyền rồng mùa xuân" }) },
+        body: {
+          kind: "article",
+          target_id: id,
+          fields: eventFields({ title: "Đua thuyền rồng mùa xuân" }),
+        },
       });
       expect((await call(app, "GET", `${N}/${id}`)).body.data.title).toBe("Đua thuyền rồng");
       await office(app, "POST", `${O}/drafts/${edit.body.data.id}/publish`, {
@@ -309,6 +313,146 @@ describe("the content office", () => {
       expect(content).toContain("Chào");
       expect(content).not.toMatch(/script|onclick|onerror|position/);
       expect(content).toContain("color: red");
+    });
+  });
+
+  describe("the rest of what the phone shows", () => {
+    const publish = async (
+      kind: string,
+      fields: Record<string, unknown>,
+      targetId: number | null = null,
+    ) => {
+      const draft = await office(app, "POST", `${O}/drafts`, {
+        cookie: admin,
+        body: { kind, target_id: targetId, fields },
+      });
+      expect(draft.status).toBe(200);
+      const done = await office(app, "POST", `${O}/drafts/${draft.body.data.id}/publish`, {
+        cookie: admin,
+        body: {},
+      });
+      return done.body.data.id as number;
+    };
+    const utility = {
+      category_id: 1,
+      priority: 0,
+      title: "Nhà thuốc Sông Lam",
+      subtitle: "Mở cửa 7:00–22:00",
+      address: "12 Trần Phú, Lumora",
+      mobile: "0256 3 822 100",
+      latitude: 14.3,
+      longitude: 109.1,
+      create_date: "2027-01-04 08:00:00",
+      content: "<p>Thuốc theo toa và không theo toa.</p>",
+      image: null,
+    };
+    const names = async (path: string) =>
+      ((await call(app, "GET", path)).body.data as { title?: string; name?: string }[]).map(
+        (r) => r.title ?? r.name,
+      );
+
+    it.each([
+      [
+        "a utility",
+        "utility",
+        utility,
+        "/api/vi_VN/v1/utilities?page_size=100&page_number=1&category_id=1",
+        "Nhà thuốc Sông Lam",
+      ],
+      [
+        "a category of articles",
+        "news_category",
+        { name: "Lễ hội", glyph: "lantern", colour: "#e53935" },
+        `${N}/categories`,
+        "Lễ hội",
+      ],
+      [
+        "a category of utilities",
+        "utility_category",
+        { name: "Trạm sạc xe điện", glyph: "bus", colour: "#2196F3" },
+        "/vi_VN/utilities/categories",
+        "Trạm sạc xe điện",
+      ],
+      [
+        "a gallery picture",
+        "gallery",
+        { title: "Cầu Ngói lúc bình minh", url: "/media/scene/river/g-cau-ngoi.svg" },
+        `${N}/gallery/image`,
+        "Cầu Ngói lúc bình minh",
+      ],
+    ])(
+      "publishes %s to the phone's list and renames it through an edit",
+      async (_name, kind, fields, path, title) => {
+        await names(path); // kept before the publish
+        const id = await publish(kind, fields);
+        expect(await names(path)).toContain(title);
+        const key = "title" in fields ? "title" : "name";
+        await publish(kind, { ...fields, [key]: `${title} mới` }, id);
+        const after = await names(path);
+        expect(after).toContain(`${title} mới`);
+        expect(after).not.toContain(title);
+      },
+    );
+
+    it("draws a category's icon in the colour chosen", async () => {
+      await publish("news_category", { name: "Chợ đêm", glyph: "bag", colour: "#FCBB02" });
+      const rows = (await call(app, "GET", `${N}/categories`)).body.data as {
+        name: string;
+        icon: string;
+      }[];
+      expect(rows.find((r) => r.name === "Chợ đêm")?.icon).toMatch(
+        /\/media\/icon\/bag\/FCBB02\.svg$/,
+      );
+    });
+
+    it("hides a gallery picture and a utility from readers, but never a category that articles stand in", async () => {
+      const photo = await publish("gallery", {
+        title: "Ảnh sẽ ẩn",
+        url: "/media/scene/sea/g-an.svg",
+      });
+      await office(app, "POST", `${O}/gallery/${photo}/unpublish`, { cookie: admin, body: {} });
+      expect(await names(`${N}/gallery/image`)).not.toContain("Ảnh sẽ ẩn");
+      const shop = await publish("utility", { ...utility, title: "Tiệm sẽ ẩn" });
+      await office(app, "POST", `${O}/utilities/${shop}/unpublish`, { cookie: admin, body: {} });
+      expect((await call(app, "GET", `/api/vi_VN/v1/utilities-detail/${shop}`)).status).toBe(404);
+      const refused = await office(app, "POST", `${O}/categories/1/unpublish`, {
+        cookie: admin,
+        body: {},
+      });
+      expect(refused.status).toBe(404);
+      expect(await names(`${N}/categories`)).toHaveLength(
+        (await office(app, "GET", `${O}/categories`, { cookie: admin })).body.data.items.length,
+      );
+    });
+
+    it.each([
+      ["a phone number with letters", "utility", { ...utility, mobile: "gọi cho tôi" }, "mobile"],
+      [
+        "an icon the server cannot draw",
+        "news_category",
+        { name: "X", glyph: "rocket", colour: "#000000" },
+        "glyph",
+      ],
+      [
+        "a colour in another form",
+        "news_category",
+        { name: "X", glyph: "pin", colour: "red" },
+        "colour",
+      ],
+      [
+        "a picture from elsewhere",
+        "gallery",
+        { title: "X", url: "https://evil.example/x.png" },
+        "url",
+      ],
+      ["a kind the office does not edit", "users", { email: "x" }, "kind"],
+    ])("refuses %s", async (_name, kind, fields, mentioned) => {
+      const res = await office(app, "POST", `${O}/drafts`, {
+        cookie: admin,
+        body: { kind, target_id: null, fields },
+      });
+      expect(res.status).toBe(400);
+      expect(res.body.error_msg).toContain(mentioned);
     });
   });
 

@@ -28,6 +28,24 @@ export interface OfficeArticleRow {
   office_state: "published" | "hidden";
 }
 
+/** The two category tables; their names are ours, never a request's. */
+export type CategoryTable = "news_categories" | "utility_categories";
+
+export interface UtilityOfficeRow {
+  id: number;
+  category_id: number;
+  priority: string;
+  title: string;
+  subtitle: string | null;
+  address: string | null;
+  mobile: string | null;
+  location: string | null;
+  create_date: string;
+  content: string | null;
+  image: string | null;
+  office_state: "published" | "hidden";
+}
+
 export interface DraftRow {
   id: number;
   kind: string;
@@ -115,10 +133,125 @@ export function officeRepo(sql: Sql) {
         `SELECT ${ARTICLE_COLUMNS} FROM articles WHERE id = ? AND office_state <> 'deleted'`,
         [id],
       ),
-    categoryExists: async (id: number) =>
-      (await sql.get("SELECT 1 AS found FROM news_categories WHERE id = ?", [id])) !== undefined,
-    categories: () =>
-      sql.all<{ id: number; name: string }>("SELECT id, name FROM news_categories ORDER BY sort"),
+    categoryExists: async (table: CategoryTable, id: number) =>
+      (await sql.get(`SELECT 1 AS found FROM ${table} WHERE id = ?`, [id])) !== undefined,
+    categoryRows: (table: CategoryTable) =>
+      sql.all<{ id: number; name: string; icon: string | null; draft_id: number | null }>(
+        `SELECT c.id, c.name, c.icon, (SELECT MAX(d.id) FROM office_drafts d
+          WHERE d.kind = ? AND d.target_id = c.id) AS draft_id FROM ${table} c ORDER BY c.sort`,
+        [table === "news_categories" ? "news_category" : "utility_category"],
+      ),
+    async writeCategory(
+      table: CategoryTable,
+      id: number | null,
+      row: { name: string; icon: string },
+    ) {
+      if (id !== null) {
+        await sql.run(`UPDATE ${table} SET name = ?, icon = ? WHERE id = ?`, [
+          row.name,
+          row.icon,
+          id,
+        ]);
+        return id;
+      }
+      // Category ids are chosen, not generated: the next after the highest, shown last.
+      const next = await sql.get<{ id: number; sort: number }>(
+        `SELECT COALESCE(MAX(id), 0) + 1 AS id, COALESCE(MAX(sort), -1) + 1 AS sort FROM ${table}`,
+      );
+      const { id: newId, sort } = next as { id: number; sort: number };
+      await sql.run(`INSERT INTO ${table} (id, name, icon, sort) VALUES (?, ?, ?, ?)`, [
+        newId,
+        row.name,
+        row.icon,
+        sort,
+      ]);
+      return newId;
+    },
+    utilities: () =>
+      sql.all<UtilityOfficeRow & { draft_id: number | null }>(
+        `SELECT u.*, (SELECT MAX(d.id) FROM office_drafts d WHERE d.kind = 'utility'
+          AND d.target_id = u.id) AS draft_id
+        FROM utilities u WHERE u.office_state <> 'deleted' ORDER BY u.id DESC`,
+      ),
+    utility: (id: number) =>
+      sql.get<UtilityOfficeRow>(
+        "SELECT * FROM utilities WHERE id = ? AND office_state <> 'deleted'",
+        [id],
+      ),
+    async writeUtility(
+      id: number | null,
+      row: Omit<UtilityOfficeRow, "id" | "office_state"> & {
+        search_text: string;
+        search_plain: string;
+      },
+    ): Promise<number> {
+      const values = [
+        row.category_id,
+        row.priority,
+        row.title,
+        row.subtitle,
+        row.address,
+        row.mobile,
+        row.location,
+        row.create_date,
+        row.content,
+        row.image,
+        row.search_text,
+        row.search_plain,
+      ];
+      if (id !== null) {
+        await sql.run(
+          `UPDATE utilities SET category_id = ?, priority = ?, title = ?, subtitle = ?, address = ?,
+            mobile = ?, location = ?, create_date = ?, content = ?, image = ?, search_text = ?,
+            search_plain = ?, office_state = 'published' WHERE id = ?`,
+          [...values, id],
+        );
+        return id;
+      }
+      const inserted = await sql.get<{ id: number }>(
+        `INSERT INTO utilities (category_id, priority, title, subtitle, address, mobile, location,
+          create_date, content, image, search_text, search_plain, author, webview_url, office_state)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'Sở Du lịch Lumora', '', 'published') RETURNING id`,
+        values,
+      );
+      const newId = (inserted as { id: number }).id;
+      await sql.run("UPDATE utilities SET webview_url = ? WHERE id = ?", [
+        `/media/page/utility/${newId}.html`,
+        newId,
+      ]);
+      return newId;
+    },
+    galleryRows: () =>
+      sql.all<{
+        id: number;
+        title: string;
+        url: string;
+        office_state: "published" | "hidden";
+        draft_id: number | null;
+      }>(
+        `SELECT g.id, g.title, g.url, g.office_state, (SELECT MAX(d.id) FROM office_drafts d
+          WHERE d.kind = 'gallery' AND d.target_id = g.id) AS draft_id
+        FROM gallery g WHERE g.office_state <> 'deleted' ORDER BY g.id`,
+      ),
+    async writeGallery(id: number | null, row: { title: string; url: string }) {
+      if (id !== null) {
+        await sql.run(
+          "UPDATE gallery SET title = ?, url = ?, office_state = 'published' WHERE id = ?",
+          [row.title, row.url, id],
+        );
+        return id;
+      }
+      const inserted = await sql.get<{ id: number }>(
+        "INSERT INTO gallery (title, url, office_state) VALUES (?, ?, 'published') RETURNING id",
+        [row.title, row.url],
+      );
+      return (inserted as { id: number }).id;
+    },
+    /** Shows, hides or deletes a row for readers; the table is one of the office's own list. */
+    setState: (table: "articles" | "utilities" | "gallery", id: number, state: string) =>
+      sql.run(`UPDATE ${table} SET office_state = ? WHERE id = ?`, [state, id]),
+    categories: (table: CategoryTable = "news_categories") =>
+      sql.all<{ id: number; name: string }>(`SELECT id, name FROM ${table} ORDER BY sort`),
 
     /** Writes an article's editable columns; ratings, raters and favourites are left alone. */
     async writeArticle(
@@ -166,8 +299,6 @@ export function officeRepo(sql: Sql) {
       ]);
       return newId;
     },
-    setArticleState: (id: number, state: "published" | "hidden" | "deleted") =>
-      sql.run("UPDATE articles SET office_state = ? WHERE id = ?", [state, id]),
 
     draft: (id: number) => sql.get<DraftRow>("SELECT * FROM office_drafts WHERE id = ?", [id]),
     draftFor: (kind: string, targetId: number) =>

@@ -1,19 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Ctx } from "../context.ts";
 import { badRequest, ErrorCode, notFound, ok, refused } from "../envelope.ts";
+import { GLYPH_NAMES } from "../media/icon_svg.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
 import type { Repos } from "../repo/repos.ts";
 import { detail } from "../routes/news_records.ts";
-import { htmlToText } from "../search.ts";
-import { searchColumns } from "../seed/seed.ts";
 import { requestOrigin } from "../urls.ts";
 import { bodyObject, email, pathId, text } from "../validate.ts";
-import {
-  locationText,
-  parseLocation,
-  readArticleFields,
-  type ArticleFields,
-} from "./article_fields.ts";
+import { locationText, readArticleFields } from "./article_fields.ts";
+import { CONTENT_KINDS, kindNamed, type ContentKind, type OfficeState } from "./content_kinds.ts";
+import { allowedKeys } from "./field_checks.ts";
 import {
   checkOfficeWrite,
   endOfficeSession,
@@ -22,11 +18,10 @@ import {
   startOfficeSession,
 } from "./office_auth.ts";
 import { sanitizeOfficeHtml } from "./office_html.ts";
-import type { OfficeArticleRow, OfficeRole, OfficeUserRow } from "./office_repo.ts";
+import type { DraftRow, OfficeRole, OfficeUserRow } from "./office_repo.ts";
 import { storeUploadedPicture, UPLOAD_BODY_LIMIT } from "./office_pictures.ts";
 
 const P = OFFICE_PATH;
-const KIND = "article";
 
 /** An office password: long enough that a stolen list of hashes is slow to use. */
 export function officePassword(value: string): string {
@@ -50,79 +45,44 @@ const person = (user: Omit<OfficeUserRow, "password_hash">) => ({
   role: user.role,
 });
 
-/** The editable fields of a stored article. */
-export function articleFields(row: OfficeArticleRow): ArticleFields {
-  return {
-    category_id: row.category_id,
-    home_section: row.home_section as ArticleFields["home_section"],
-    priority: Number(row.priority) || 0,
-    title: row.title,
-    subtitle: row.subtitle ?? "",
-    address: row.address ?? "",
-    ...parseLocation(row.location),
-    author: row.author ?? "",
-    create_date: row.create_date,
-    content: row.content ?? "",
-    image: row.image,
-  };
-}
-
-/** Fields of a saved draft, read back through the same checks as when they came in. */
-const draftFields = (data: string): ArticleFields => readArticleFields(JSON.parse(data));
-
 /**
- * Writes a version of an article for readers, in the caller's transaction: the body cleaned,
- * the search columns rebuilt, the history told, and the content version moved so every
- * process builds its kept answers afresh.
+ * Writes a version for readers, in the caller's transaction: the kind cleans and stores it,
+ * the history is told, and the content version moves so every process builds its kept
+ * answers afresh.
  */
-async function publishArticle(
+async function publishVersion(
   tx: Repos,
+  kind: ContentKind,
   targetId: number | null,
-  fields: ArticleFields,
+  fields: Record<string, unknown>,
   action: string,
   userId: number,
   now: number,
 ): Promise<number> {
-  if (!(await tx.office.categoryExists(fields.category_id))) {
-    throw refused(ErrorCode.invalidField, "Chuyên mục không tồn tại");
-  }
-  const clean = { ...fields, content: sanitizeOfficeHtml(fields.content) };
-  const search = searchColumns(
-    clean.title,
-    clean.subtitle,
-    clean.address,
-    htmlToText(clean.content),
-  );
-  const id = await tx.office.writeArticle(targetId, {
-    category_id: clean.category_id,
-    home_section: clean.home_section,
-    priority: String(clean.priority),
-    title: clean.title,
-    subtitle: clean.subtitle,
-    address: clean.address,
-    location: locationText(clean),
-    author: clean.author,
-    create_date: clean.create_date,
-    content: clean.content,
-    image: clean.image,
-    search_text: search.text,
-    search_plain: search.plain,
-  });
+  const id = await kind.write(tx, targetId, fields);
+  const stored = await kind.load(tx, id);
   await tx.office.record(
-    { kind: KIND, targetId: id, action, data: JSON.stringify(clean), userId },
+    {
+      kind: kind.kind,
+      targetId: id,
+      action,
+      data: JSON.stringify(stored?.fields ?? fields),
+      userId,
+    },
     now,
   );
   await tx.office.moveContentVersion();
   return id;
 }
 
-/** The content team's office: sign-in, people, articles with drafts, publishing and history. */
+const draftFields = (kind: ContentKind, draft: DraftRow) => kind.read(JSON.parse(draft.data));
+
+/** The content team's office: sign-in, people, content with drafts, publishing and history. */
 export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const office = ctx.store.office;
   app.addHook("onRequest", async (req) => {
     if (req.url.startsWith(`${P}/`) || req.url === P) checkOfficeWrite(ctx, req);
   });
-
   app.post(`${P}/session`, async (req, reply) => {
     const body = bodyObject(req.body);
     const address = email(text(body, "email", { max: 254 }));
@@ -171,71 +131,126 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(person((await office.userById(id)) as OfficeUserRow));
   });
 
-  app.get(`${P}/categories`, async (req) => {
+  // What the editors' choices are made from.
+  app.get(`${P}/options`, async (req) => {
     await requireOfficeUser(ctx, req);
-    return ok(await office.categories());
-  });
-
-  app.get(`${P}/articles`, async (req) => {
-    await requireOfficeUser(ctx, req);
-    const [rows, drafts] = await Promise.all([office.articles(), office.newDrafts(KIND)]);
     return ok({
-      articles: rows.map((row) => ({
-        id: row.id,
-        title: row.title,
-        home_section: row.home_section,
-        create_date: row.create_date,
-        state: row.office_state,
-        draft_id: row.draft_id,
-      })),
-      new_drafts: drafts.map((d) => ({
-        id: d.id,
-        title: draftFields(d.data).title,
-        updated_at: d.updated_at,
-      })),
+      categories: await office.categories("news_categories"),
+      utility_categories: await office.categories("utility_categories"),
+      glyphs: GLYPH_NAMES,
     });
   });
 
-  const articleOrThrow = async (id: number) => {
-    const row = await office.article(id);
-    if (!row) throw notFound("Không tìm thấy bài viết");
+  const kindOf = (draft: DraftRow) => {
+    const kind = kindNamed(draft.kind);
+    if (!kind) throw notFound("Không tìm thấy bản nháp");
+    return kind;
+  };
+  const rowOrThrow = async (kind: ContentKind, id: number) => {
+    const row = await kind.load(ctx.store, id);
+    if (!row) throw notFound("Không tìm thấy nội dung");
     return row;
   };
 
-  app.get<{ Params: { id: string } }>(`${P}/articles/:id`, async (req) => {
-    await requireOfficeUser(ctx, req);
-    const row = await articleOrThrow(pathId(req.params.id));
-    const draft = await office.draftFor(KIND, row.id);
-    return ok({
-      id: row.id,
-      state: row.office_state,
-      fields: articleFields(row),
-      draft: draft ? { id: draft.id, fields: draftFields(draft.data) } : null,
+  for (const kind of CONTENT_KINDS) {
+    const K = `${P}/${kind.path}`;
+    app.get(K, async (req) => {
+      await requireOfficeUser(ctx, req);
+      const [items, drafts] = await Promise.all([
+        kind.list(ctx.store),
+        office.newDrafts(kind.kind),
+      ]);
+      return ok({
+        items,
+        new_drafts: drafts.map((d) => ({
+          id: d.id,
+          title: kind.title(draftFields(kind, d)),
+          updated_at: d.updated_at,
+        })),
+      });
     });
-  });
+
+    app.get<{ Params: { id: string } }>(`${K}/:id`, async (req) => {
+      await requireOfficeUser(ctx, req);
+      const id = pathId(req.params.id);
+      const row = await rowOrThrow(kind, id);
+      const draft = await office.draftFor(kind.kind, id);
+      return ok({
+        id,
+        state: row.state,
+        fields: row.fields,
+        draft: draft ? { id: draft.id, fields: draftFields(kind, draft) } : null,
+      });
+    });
+
+    app.get<{ Params: { id: string } }>(`${K}/:id/history`, async (req) => {
+      await requireOfficeUser(ctx, req);
+      const id = pathId(req.params.id);
+      await rowOrThrow(kind, id);
+      const entries = await office.history(kind.kind, id);
+      return ok(
+        entries.map((h) => ({
+          id: h.id,
+          action: h.action,
+          by: h.email,
+          at: h.at,
+          title: kind.title(JSON.parse(h.data) as Record<string, unknown>),
+        })),
+      );
+    });
+
+    if (!kind.hideable) continue;
+    const states: [string, OfficeState][] = [
+      ["unpublish", "hidden"],
+      ["republish", "published"],
+      ["delete", "deleted"],
+    ];
+    for (const [action, state] of states) {
+      app.post<{ Params: { id: string } }>(`${K}/:id/${action}`, async (req) => {
+        const user = await requireOfficeUser(ctx, req);
+        const id = pathId(req.params.id);
+        const row = await rowOrThrow(kind, id);
+        await ctx.store.transaction(async (tx) => {
+          await kind.setState(tx, id, state);
+          if (state === "deleted") await tx.office.deleteDraftsFor(kind.kind, id);
+          await tx.office.record(
+            {
+              kind: kind.kind,
+              targetId: id,
+              action,
+              data: JSON.stringify(row.fields),
+              userId: user.id,
+            },
+            ctx.now(),
+          );
+          await tx.office.moveContentVersion();
+        });
+        return ok({ id, state });
+      });
+    }
+  }
 
   const draftOrThrow = async (raw: string) => {
     const draft = await office.draft(pathId(raw));
-    if (!draft || draft.kind !== KIND) throw notFound("Không tìm thấy bản nháp");
-    return draft;
+    if (!draft) throw notFound("Không tìm thấy bản nháp");
+    return { draft, kind: kindOf(draft) };
   };
 
-  // One draft per article: saving again updates it, so two tabs never fork an article.
+  // One draft per row: saving again updates it, so two tabs never fork a version.
   app.post(`${P}/drafts`, async (req) => {
     const user = await requireOfficeUser(ctx, req);
     const body = bodyObject(req.body);
-    for (const key of Object.keys(body)) {
-      if (key !== "article_id" && key !== "fields")
-        throw badRequest(`Trường "${key}" không được nhận`);
-    }
-    const targetId = body.article_id === null ? null : pathId(String(body.article_id));
-    if (targetId !== null) await articleOrThrow(targetId);
-    const fields = readArticleFields(bodyObject(body.fields));
-    const existing = targetId === null ? undefined : await office.draftFor(KIND, targetId);
+    allowedKeys(body, ["kind", "target_id", "fields"]);
+    const kind = kindNamed(text(body, "kind", { max: 40 }));
+    if (!kind) throw badRequest('Trường "kind" không hợp lệ');
+    const targetId = body.target_id === null ? null : pathId(String(body.target_id));
+    if (targetId !== null) await rowOrThrow(kind, targetId);
+    const fields = kind.read(bodyObject(body.fields));
+    const existing = targetId === null ? undefined : await office.draftFor(kind.kind, targetId);
     const id = await office.saveDraft(
       {
         id: existing?.id ?? null,
-        kind: KIND,
+        kind: kind.kind,
         targetId,
         data: JSON.stringify(fields),
         userId: user.id,
@@ -247,16 +262,14 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put<{ Params: { id: string } }>(`${P}/drafts/:id`, async (req) => {
     const user = await requireOfficeUser(ctx, req);
-    const draft = await draftOrThrow(req.params.id);
+    const { draft, kind } = await draftOrThrow(req.params.id);
     const body = bodyObject(req.body);
-    for (const key of Object.keys(body)) {
-      if (key !== "fields") throw badRequest(`Trường "${key}" không được nhận`);
-    }
-    const fields = readArticleFields(bodyObject(body.fields));
+    allowedKeys(body, ["fields"]);
+    const fields = kind.read(bodyObject(body.fields));
     await office.saveDraft(
       {
         id: draft.id,
-        kind: KIND,
+        kind: kind.kind,
         targetId: draft.target_id,
         data: JSON.stringify(fields),
         userId: user.id,
@@ -268,22 +281,28 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { id: string } }>(`${P}/drafts/:id`, async (req) => {
     await requireOfficeUser(ctx, req);
-    const draft = await draftOrThrow(req.params.id);
-    return ok({ id: draft.id, article_id: draft.target_id, fields: draftFields(draft.data) });
+    const { draft, kind } = await draftOrThrow(req.params.id);
+    return ok({
+      id: draft.id,
+      kind: kind.kind,
+      target_id: draft.target_id,
+      fields: draftFields(kind, draft),
+    });
   });
 
   app.delete<{ Params: { id: string } }>(`${P}/drafts/:id`, async (req) => {
     await requireOfficeUser(ctx, req);
-    const draft = await draftOrThrow(req.params.id);
+    const { draft } = await draftOrThrow(req.params.id);
     await office.deleteDraft(draft.id);
     return ok({});
   });
 
-  // The draft as the phone's article endpoint would answer once it is published.
+  // An article's draft as the phone's article endpoint would answer once it is published.
   app.get<{ Params: { id: string } }>(`${P}/drafts/:id/preview`, async (req) => {
     await requireOfficeUser(ctx, req);
-    const draft = await draftOrThrow(req.params.id);
-    const fields = draftFields(draft.data);
+    const { draft, kind } = await draftOrThrow(req.params.id);
+    if (kind.kind !== "article") throw notFound("Chỉ bài viết mới xem trước được");
+    const fields = readArticleFields(JSON.parse(draft.data));
     const live =
       draft.target_id === null ? undefined : await ctx.store.content.article(draft.target_id, null);
     const category = (await office.categories()).find((c) => c.id === fields.category_id);
@@ -311,11 +330,12 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Params: { id: string } }>(`${P}/drafts/:id/publish`, async (req) => {
     const user = await requireOfficeUser(ctx, req);
-    const draft = await draftOrThrow(req.params.id);
-    const fields = draftFields(draft.data);
+    const { draft, kind } = await draftOrThrow(req.params.id);
+    const fields = draftFields(kind, draft);
     const id = await ctx.store.transaction(async (tx) => {
-      const published = await publishArticle(
+      const published = await publishVersion(
         tx,
+        kind,
         draft.target_id,
         fields,
         "publish",
@@ -325,64 +345,22 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
       await tx.office.deleteDraft(draft.id);
       return published;
     });
-    return ok({ article_id: id });
-  });
-
-  const changeState = (
-    action: "unpublish" | "republish" | "delete",
-    state: "hidden" | "published" | "deleted",
-  ) =>
-    app.post<{ Params: { id: string } }>(`${P}/articles/:id/${action}`, async (req) => {
-      const user = await requireOfficeUser(ctx, req);
-      const row = await articleOrThrow(pathId(req.params.id));
-      await ctx.store.transaction(async (tx) => {
-        await tx.office.setArticleState(row.id, state);
-        if (state === "deleted") await tx.office.deleteDraftsFor(KIND, row.id);
-        await tx.office.record(
-          {
-            kind: KIND,
-            targetId: row.id,
-            action,
-            data: JSON.stringify(articleFields(row)),
-            userId: user.id,
-          },
-          ctx.now(),
-        );
-        await tx.office.moveContentVersion();
-      });
-      return ok({ article_id: row.id, state });
-    });
-  changeState("unpublish", "hidden");
-  changeState("republish", "published");
-  changeState("delete", "deleted");
-
-  app.get<{ Params: { id: string } }>(`${P}/articles/:id/history`, async (req) => {
-    await requireOfficeUser(ctx, req);
-    const row = await articleOrThrow(pathId(req.params.id));
-    const entries = await office.history(KIND, row.id);
-    return ok(
-      entries.map((h) => ({
-        id: h.id,
-        action: h.action,
-        by: h.email,
-        at: h.at,
-        title: (JSON.parse(h.data) as ArticleFields).title,
-      })),
-    );
+    return ok({ id });
   });
 
   // Puts an earlier version back in front of readers; it becomes the newest entry itself.
   app.post<{ Params: { id: string } }>(`${P}/history/:id/restore`, async (req) => {
     const user = await requireOfficeUser(ctx, req);
     const entry = await office.historyEntry(pathId(req.params.id));
-    if (!entry || entry.kind !== KIND) throw notFound("Không tìm thấy phiên bản");
-    await articleOrThrow(entry.target_id);
-    const fields = readArticleFields(JSON.parse(entry.data));
+    const kind = entry && kindNamed(entry.kind);
+    if (!entry || !kind) throw notFound("Không tìm thấy phiên bản");
+    await rowOrThrow(kind, entry.target_id);
+    const fields = kind.read(JSON.parse(entry.data) as Record<string, unknown>);
     const id = await ctx.store.transaction(async (tx) => {
-      await tx.office.deleteDraftsFor(KIND, entry.target_id);
-      return publishArticle(tx, entry.target_id, fields, "restore", user.id, ctx.now());
+      await tx.office.deleteDraftsFor(kind.kind, entry.target_id);
+      return publishVersion(tx, kind, entry.target_id, fields, "restore", user.id, ctx.now());
     });
-    return ok({ article_id: id });
+    return ok({ id });
   });
 
   app.post(`${P}/pictures`, { bodyLimit: UPLOAD_BODY_LIMIT }, async (req: FastifyRequest) => {

@@ -135,7 +135,7 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
     },
 
     gallery: () =>
-      sql.all<{ url: string; title: string }>("SELECT url, title FROM gallery ORDER BY id"),
+      sql.all<{ url: string; title: string }>("SELECT url, title FROM gallery WHERE office_state = 'published' ORDER BY id"),
 
     utilityCategories: () =>
       sql.all<CategoryRow>("SELECT id, name, icon FROM utility_categories ORDER BY sort"),
