@@ -71,7 +71,7 @@ describe("the content office", () => {
     await expect
       .poll(() =>
         page
-          .getByRole("img", { name: "Ảnh của bài" })
+          .getByRole("img", { name: "Ảnh đã chọn" })
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
       .toBe(480);
@@ -111,7 +111,7 @@ describe("the content office", () => {
 
   it("publishes an edit and restores the earlier version from the history", async () => {
     const page = await openOffice();
-    await page.getByRole("searchbox", { name: "Tìm theo tiêu đề" }).fill(title);
+    await page.getByRole("searchbox", { name: "Tìm theo tên" }).fill(title);
     await page.getByRole("button", { name: new RegExp(title) }).click();
     await expect.poll(() => page.getByLabel("Tiêu đề").inputValue()).toBe(title);
     await page.getByLabel("Tiêu đề").fill(`${title} (đổi giờ)`);

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { Button } from "react-aria-components";
-import { ArticleListPage } from "@/office/article_list_page";
+import { ContentListPage } from "@/office/content_list_page";
+import { OFFICE_KINDS } from "@/office/office_kinds";
 import { type OfficeApi } from "@/office/office_api";
 import { OfficeNavigation } from "@/office/office_navigation";
 import { OfficeSessionController } from "@/office/office_session_controller";
@@ -9,8 +10,8 @@ import { PeoplePage } from "@/office/people_page";
 import { SignInPage } from "@/office/sign_in_page";
 
 // The editor carries the rich-text library: it loads when an article is first opened.
-const ArticleEditorPage = lazy(() =>
-  import("@/office/article_editor_page").then((m) => ({ default: m.ArticleEditorPage })),
+const ContentEditorPage = lazy(() =>
+  import("@/office/content_editor_page").then((m) => ({ default: m.ContentEditorPage })),
 );
 
 /** The office: sign-in first, then the list of articles, the editor and the team's accounts. */
@@ -35,13 +36,16 @@ export const OfficeApp = observer(function OfficeApp({ api }: { api: OfficeApi }
       <header className="office__bar">
         <span className="office__brand">Văn phòng nội dung Lumora</span>
         <nav className="office__nav" aria-label="Các trang">
-          <Button
-            className="office__nav-link"
-            aria-current={page.kind !== "people" ? "page" : undefined}
-            onPress={() => navigation.showArticles()}
-          >
-            Bài viết và sự kiện
-          </Button>
+          {OFFICE_KINDS.map((kind) => (
+            <Button
+              key={kind.kind}
+              className="office__nav-link"
+              aria-current={navigation.current?.kind === kind.kind ? "page" : undefined}
+              onPress={() => navigation.showList(kind)}
+            >
+              {kind.label}
+            </Button>
+          ))}
           {session.isAdmin && (
             <Button
               className="office__nav-link"
@@ -64,12 +68,15 @@ export const OfficeApp = observer(function OfficeApp({ api }: { api: OfficeApi }
         </Button>
       </header>
       <main className="office__main">
-        {page.kind === "articles" && <ArticleListPage api={api} navigation={navigation} />}
+        {page.kind === "list" && (
+          <ContentListPage key={page.of.kind} api={api} kind={page.of} navigation={navigation} />
+        )}
         {page.kind === "editor" && (
           <Suspense fallback={<p role="status">Đang tải…</p>}>
-            <ArticleEditorPage
+            <ContentEditorPage
               key={page.key}
               api={api}
+              kind={page.of}
               target={page.target}
               navigation={navigation}
             />

@@ -1,29 +1,37 @@
 import { makeAutoObservable } from "mobx";
-import { type EditTarget } from "@/office/article_editor_controller";
+import { type EditTarget } from "@/office/content_editor_controller";
+import { articleKind, type OfficeKind } from "@/office/office_kinds";
 
 /** Which page of the office is open. */
 export type OfficePage =
-  { kind: "articles" } | { kind: "editor"; target: EditTarget; key: number } | { kind: "people" };
+  | { kind: "list"; of: OfficeKind }
+  | { kind: "editor"; of: OfficeKind; target: EditTarget; key: number }
+  | { kind: "people" };
 
-/** The office's pages, one at a time; the list is where everything starts and returns to. */
+/** The office's pages, one at a time; the articles' list is where everything starts. */
 export class OfficeNavigation {
-  page: OfficePage = { kind: "articles" };
+  page: OfficePage = { kind: "list", of: articleKind as OfficeKind };
   private opened = 0;
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  showArticles(): void {
-    this.page = { kind: "articles" };
+  showList(of: OfficeKind): void {
+    this.page = { kind: "list", of };
   }
 
-  edit(target: EditTarget): void {
+  edit(of: OfficeKind, target: EditTarget): void {
     this.opened += 1;
-    this.page = { kind: "editor", target, key: this.opened };
+    this.page = { kind: "editor", of, target, key: this.opened };
   }
 
   showPeople(): void {
     this.page = { kind: "people" };
+  }
+
+  /** The kind whose pages are open, for the bar to mark. */
+  get current(): OfficeKind | null {
+    return this.page.kind === "people" ? null : this.page.of;
   }
 }

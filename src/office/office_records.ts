@@ -33,13 +33,45 @@ export interface ArticleFields {
 
 export type ArticleState = "published" | "hidden";
 
-export interface ArticleListEntry {
+/** One row of a content list: its title and a line about it (section and date, phone...). */
+export interface ListEntry {
   id: number;
   title: string;
-  home_section: HomeSection | null;
-  create_date: string;
+  detail: string;
   state: ArticleState;
   draft_id: number | null;
+}
+
+export interface UtilityFields {
+  category_id: number;
+  priority: number;
+  title: string;
+  subtitle: string;
+  address: string;
+  mobile: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  create_date: string;
+  content: string;
+  image: string | null;
+}
+
+export interface CategoryFields {
+  name: string;
+  glyph: string;
+  colour: string;
+}
+
+export interface GalleryFields {
+  title: string;
+  url: string | null;
+}
+
+/** The choices the editors' selects are made from. */
+export interface OfficeOptions {
+  categories: Category[];
+  utility_categories: Category[];
+  glyphs: string[];
 }
 
 export interface NewDraftEntry {
@@ -48,11 +80,11 @@ export interface NewDraftEntry {
   updated_at: number;
 }
 
-export interface ArticleDetail {
+export interface ContentDetail<F> {
   id: number;
   state: ArticleState;
-  fields: ArticleFields;
-  draft: { id: number; fields: ArticleFields } | null;
+  fields: F;
+  draft: { id: number; fields: F } | null;
 }
 
 export interface HistoryEntry {
@@ -68,10 +100,15 @@ export interface Category {
   name: string;
 }
 
+/** "YYYY-MM-DD HH:MM:00" of a moment in local time, the form the app reads dates in. */
+export function dateText(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+}
+
 /** A new article's fields: today's date, the first category, nothing else filled in. */
 export function blankArticle(categoryId: number, now: Date): ArticleFields {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+  const date = dateText(now);
   return {
     category_id: categoryId,
     home_section: null,

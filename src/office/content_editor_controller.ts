@@ -1,23 +1,23 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { type OfficeApi } from "@/office/office_api";
+import { type OfficeKind } from "@/office/office_kinds";
 import {
-  type ArticleDetail,
-  type ArticleFields,
   type ArticleState,
-  type Category,
+  type ContentDetail,
   type HistoryEntry,
+  type OfficeOptions,
 } from "@/office/office_records";
 
-/** What the editor is working on: a published article (maybe with a draft) or a new one. */
-export type EditTarget = { articleId: number } | { draftId: number } | { fresh: ArticleFields };
+/** What the editor is working on: a row readers see (maybe with a draft), or a new one. */
+export type EditTarget = { id: number } | { draftId: number } | { fresh: object };
 
 /**
- * One article in the office: its fields as edited, saved as a draft until published, and what
- * readers see now. Every action says in `notice` what became of it.
+ * One row of the office's content: its fields as edited, saved as a draft until published, and
+ * what readers see now. Every action says in `notice` what became of it.
  */
-export class ArticleEditorController {
-  fields: ArticleFields | null = null;
-  articleId: number | null = null;
+export class ContentEditorController<F extends object = Record<string, unknown>> {
+  fields: F | null = null;
+  rowId: number | null = null;
   draftId: number | null = null;
   state: ArticleState | null = null;
   /** Edits not yet saved to the draft. */
@@ -25,40 +25,39 @@ export class ArticleEditorController {
   busy = false;
   notice: { kind: "ok" | "error"; text: string } | null = null;
   history: HistoryEntry[] = [];
-  categories: Category[] = [];
+  options: OfficeOptions | null = null;
 
   constructor(
     private readonly api: OfficeApi,
+    readonly kind: OfficeKind<F>,
     private readonly target: EditTarget,
   ) {
-    makeAutoObservable<this, "api" | "target">(this, { api: false, target: false });
+    makeAutoObservable<this, "api" | "target">(this, { api: false, target: false, kind: false });
   }
 
   async load(): Promise<void> {
     await this.run(async () => {
-      const categories = await this.api.get<Category[]>("/categories");
-      runInAction(() => (this.categories = categories));
+      const options = await this.api.get<OfficeOptions>("/options");
+      runInAction(() => (this.options = options));
       if ("fresh" in this.target) {
-        const fresh = this.target.fresh;
+        const fresh = this.target.fresh as F;
         runInAction(() => (this.fields = { ...fresh }));
       } else if ("draftId" in this.target) {
-        const draft = await this.api.get<{
-          id: number;
-          article_id: number | null;
-          fields: ArticleFields;
-        }>(`/drafts/${this.target.draftId}`);
+        const draft = await this.api.get<{ id: number; target_id: number | null; fields: F }>(
+          `/drafts/${this.target.draftId}`,
+        );
         runInAction(() => {
           this.fields = draft.fields;
           this.draftId = draft.id;
-          this.articleId = draft.article_id;
+          this.rowId = draft.target_id;
         });
       } else {
-        await this.reloadArticle(this.target.articleId);
+        await this.reloadArticle(this.target.id);
       }
     });
   }
 
-  setField<K extends keyof ArticleFields>(key: K, value: ArticleFields[K]): void {
+  setField<K extends keyof F>(key: K, value: F[K]): void {
     if (!this.fields) return;
     this.fields = { ...this.fields, [key]: value };
     this.dirty = true;
@@ -75,22 +74,22 @@ export class ArticleEditorController {
   async publish(): Promise<boolean> {
     return this.run(async () => {
       const draftId = await this.persistDraft();
-      const done = await this.api.post<{ article_id: number }>(`/drafts/${draftId}/publish`);
-      await this.reloadArticle(done.article_id);
-      this.say("ok", "Đã xuất bản: người đọc thấy bài ngay");
+      const done = await this.api.post<{ id: number }>(`/drafts/${draftId}/publish`);
+      await this.reloadArticle(done.id);
+      this.say("ok", "Đã xuất bản: người đọc thấy ngay");
     });
   }
 
   async unpublish(): Promise<boolean> {
-    return this.changeState("unpublish", "Đã ẩn bài khỏi ứng dụng");
+    return this.changeState("unpublish", "Đã ẩn khỏi ứng dụng");
   }
 
   async republish(): Promise<boolean> {
-    return this.changeState("republish", "Bài đã hiện lại trong ứng dụng");
+    return this.changeState("republish", "Đã hiện lại trong ứng dụng");
   }
 
   async remove(): Promise<boolean> {
-    return this.changeState("delete", "Đã xoá bài");
+    return this.changeState("delete", "Đã xoá");
   }
 
   async discardDraft(): Promise<boolean> {
@@ -98,30 +97,32 @@ export class ArticleEditorController {
       if (this.draftId === null) return;
       await this.api.delete(`/drafts/${this.draftId}`);
       runInAction(() => (this.draftId = null));
-      if (this.articleId !== null) await this.reloadArticle(this.articleId);
+      if (this.rowId !== null) await this.reloadArticle(this.rowId);
       this.say("ok", "Đã bỏ bản nháp");
     });
   }
 
   async loadHistory(): Promise<void> {
-    if (this.articleId === null) return;
-    const history = await this.api.get<HistoryEntry[]>(`/articles/${this.articleId}/history`);
+    if (this.rowId === null) return;
+    const history = await this.api.get<HistoryEntry[]>(`/${this.kind.path}/${this.rowId}/history`);
     runInAction(() => (this.history = history));
   }
 
   async restore(entry: HistoryEntry): Promise<boolean> {
     return this.run(async () => {
       await this.api.post(`/history/${entry.id}/restore`);
-      if (this.articleId !== null) await this.reloadArticle(this.articleId);
+      if (this.rowId !== null) await this.reloadArticle(this.rowId);
       this.say("ok", `Đã khôi phục phiên bản "${entry.title}"`);
     });
   }
 
-  /** Uploads a picture (as Base64) and uses it as the article's picture. */
+  /** Uploads a picture (as Base64) and uses it as the row's picture. */
   async uploadPicture(base64: string): Promise<boolean> {
     return this.run(async () => {
+      const field = this.kind.picture;
+      if (!field) return;
       const { image } = await this.api.post<{ image: string }>("/pictures", { data: base64 });
-      this.setField("image", image);
+      this.setField(field, image as F[typeof field]);
       this.say("ok", "Đã tải ảnh lên");
     });
   }
@@ -143,8 +144,13 @@ export class ArticleEditorController {
       await this.api.put(`/drafts/${this.draftId}`, { fields });
       id = this.draftId;
     } else {
-      id = (await this.api.post<{ id: number }>("/drafts", { article_id: this.articleId, fields }))
-        .id;
+      id = (
+        await this.api.post<{ id: number }>("/drafts", {
+          kind: this.kind.kind,
+          target_id: this.rowId,
+          fields,
+        })
+      ).id;
     }
     runInAction(() => {
       this.draftId = id;
@@ -154,9 +160,9 @@ export class ArticleEditorController {
   }
 
   private async reloadArticle(id: number): Promise<void> {
-    const detail = await this.api.get<ArticleDetail>(`/articles/${id}`);
+    const detail = await this.api.get<ContentDetail<F>>(`/${this.kind.path}/${id}`);
     runInAction(() => {
-      this.articleId = detail.id;
+      this.rowId = detail.id;
       this.state = detail.state;
       this.fields = detail.draft?.fields ?? detail.fields;
       this.draftId = detail.draft?.id ?? null;
@@ -167,15 +173,15 @@ export class ArticleEditorController {
 
   private async changeState(action: "unpublish" | "republish" | "delete", text: string) {
     return this.run(async () => {
-      if (this.articleId === null) return;
-      await this.api.post(`/articles/${this.articleId}/${action}`);
+      if (this.rowId === null) return;
+      await this.api.post(`/${this.kind.path}/${this.rowId}/${action}`);
       if (action === "delete") {
         runInAction(() => {
           this.state = null;
           this.fields = null;
         });
       } else {
-        await this.reloadArticle(this.articleId);
+        await this.reloadArticle(this.rowId);
       }
       this.say("ok", text);
     });
