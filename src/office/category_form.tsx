@@ -3,6 +3,24 @@ import { type ContentEditorController } from "@/office/content_editor_controller
 import { Choice, TextInput } from "@/office/form_fields";
 import { type CategoryFields } from "@/office/office_records";
 
+/** What the server's icons show, as an editor would call them. */
+const GLYPH_NAMES: Record<string, string> = {
+  pin: "Ghim bản đồ",
+  bowl: "Bát ăn",
+  lantern: "Đèn lồng",
+  wave: "Sóng biển",
+  temple: "Đền tháp",
+  bag: "Túi mua sắm",
+  bed: "Giường",
+  ferris: "Vòng quay",
+  hospital: "Bệnh viện",
+  bus: "Xe buýt",
+  office: "Văn phòng",
+  bank: "Ngân hàng",
+  siren: "Còi khẩn cấp",
+  pill: "Thuốc",
+};
+
 /** A category: its name and its icon, drawn by the server in the chosen colour. */
 export const CategoryForm = observer(function CategoryForm({
   editor,
@@ -23,7 +41,10 @@ export const CategoryForm = observer(function CategoryForm({
         <Choice
           label="Biểu tượng"
           value={fields.glyph}
-          options={(editor.options?.glyphs ?? []).map((g) => ({ value: g, name: g }))}
+          options={(editor.options?.glyphs ?? []).map((g) => ({
+            value: g,
+            name: GLYPH_NAMES[g] ?? g,
+          }))}
           onChange={(v) => editor.setField("glyph", v)}
         />
         <label className="office-field">
@@ -38,7 +59,7 @@ export const CategoryForm = observer(function CategoryForm({
       <img
         className="office-category-icon"
         src={`/media/icon/${fields.glyph}/${fields.colour.slice(1).toUpperCase()}.svg`}
-        alt={`Biểu tượng ${fields.glyph}`}
+        alt={`Biểu tượng ${GLYPH_NAMES[fields.glyph] ?? fields.glyph}`}
         width={64}
         height={64}
       />
