@@ -1,6 +1,8 @@
 import { type TestProject } from "vitest/node";
 import { createServer } from "../server/src/app";
 import { startPair } from "../scripts/server_pair.mjs";
+import { hashPassword } from "../server/src/passwords";
+import { officeAdmin } from "./office_account";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -30,6 +32,16 @@ export default async function setup(project: TestProject) {
     },
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
+  // The office has no sign-up: its first admin is made the way an operator makes one.
+  await app.dataStore.office.addUser(
+    {
+      email: officeAdmin.email,
+      fullName: officeAdmin.fullName,
+      role: "admin",
+      passwordHash: await hashPassword(officeAdmin.password),
+    },
+    Date.now(),
+  );
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("The server has no port");
   project.provide("baseURL", `http://127.0.0.1:${address.port}`);

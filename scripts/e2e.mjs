@@ -14,7 +14,10 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (!process.argv.includes("--no-build")) run("npx", ["vite", "build", "--mode", "demo"]);
+if (!process.argv.includes("--no-build")) {
+  run("npx", ["vite", "build", "--mode", "demo"]);
+  run("npx", ["vite", "build", "--config", "vite.office.config.ts"]);
+}
 const files = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...files], {
   CHROME_PATH: chromium,

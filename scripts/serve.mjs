@@ -36,10 +36,13 @@ const check = spawnSync(process.execPath, [...server, "--check-settings"], {
 if (check.status !== 0) process.exit(check.status ?? 2);
 
 if (build) {
-  const app = spawnSync(npx, ["vite", "build"], { cwd: root, stdio: "inherit" });
-  if (app.status !== 0) {
-    console.error("The app did not build; not starting the server.");
-    process.exit(app.status ?? 1);
+  // The app, then the content office beside it in dist/admin/.
+  for (const step of [["vite", "build"], ["vite", "build", "--config", "vite.office.config.ts"]]) {
+    const app = spawnSync(npx, step, { cwd: root, stdio: "inherit" });
+    if (app.status !== 0) {
+      console.error("The app did not build; not starting the server.");
+      process.exit(app.status ?? 1);
+    }
   }
 }
 

@@ -8,9 +8,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
 const build = spawnSync(npx, ["vite", "build", "--mode", "demo"], { cwd: root, stdio: "inherit" });
-if (build.status !== 0) {
+// The content office at /admin/ is built beside the app, on its own.
+const office =
+  build.status === 0
+    ? spawnSync(npx, ["vite", "build", "--config", "vite.office.config.ts"], {
+        cwd: root,
+        stdio: "inherit",
+      })
+    : build;
+if (build.status !== 0 || office.status !== 0) {
   console.error("The app did not build; not starting the server.");
-  process.exit(build.status ?? 1);
+  process.exit(office.status ?? 1);
 }
 
 mkdirSync(join(root, "data"), { recursive: true });

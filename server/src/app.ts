@@ -6,7 +6,7 @@ import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { HashQueue } from "./hash_queue.ts";
 import { isLoopback } from "./loopback.ts";
-import { makeStore } from "./repo/repos.ts";
+import { makeStore, type Store } from "./repo/repos.ts";
 import { requestLogOptions, type LogLevel, type LogSink } from "./request_log.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { databaseReadiness, healthRoutes, type ReadinessCheck } from "./routes/health.ts";
@@ -15,6 +15,7 @@ import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
 import { mediaRoutes } from "./routes/media.ts";
 import { newsRoutes } from "./routes/news.ts";
+import { officeRoutes } from "./office/office_routes.ts";
 import { publicAnswers } from "./routes/public_answers.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
@@ -23,6 +24,13 @@ import type { Database } from "./store/database.ts";
 import { openDatabase, prepareDatabase } from "./store/open.ts";
 import type { PostgresOptions } from "./store/postgres.ts";
 import { isDatabaseUnavailable } from "./store/unavailable.ts";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** The server's data layer once it is ready. */
+    readonly dataStore: Store;
+  }
+}
 
 export interface ServerOptions {
   /** The SQLite file (or `:memory:`), used when no PostgreSQL address is given. */
@@ -109,6 +117,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   let db: Database | undefined;
+  let dataStore: Store | undefined;
+  // The data layer, for tools and tests that set up what no request can (the first office admin).
+  app.decorate("dataStore", {
+    getter: () => {
+      if (!dataStore) throw new Error("The server is not ready yet");
+      return dataStore;
+    },
+  });
   // On stop, answers still in flight close their connection, so the stop does not wait for
   // kept-alive connections to time out; the database closes after the last answer.
   let closing = false;
@@ -165,6 +181,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
         });
     await prepareDatabase(db, { reseed: options.reseed });
     const store = makeStore(db);
+    dataStore = store;
     const ctx: Ctx = {
       store,
       now,
@@ -181,6 +198,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     healthRoutes(scope, db.backend, readiness);
     authRoutes(scope, ctx);
     accountRoutes(scope, ctx);
+    officeRoutes(scope, ctx);
     // One store of kept answers, so its size bound holds for the whole server.
     const answers = publicAnswers(ctx);
     newsRoutes(scope, ctx, answers);

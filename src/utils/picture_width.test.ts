@@ -22,6 +22,16 @@ describe("sizedPictureUrl", () => {
     );
   });
 
+  it("sizes an office upload as it sizes a drawn picture", () => {
+    expect(
+      sizedPictureUrl(
+        "http://127.0.0.1:8080/media/upload/a1b2c3d4e5.webp",
+        { width: 350, height: 200 },
+        2,
+      ),
+    ).toBe("http://127.0.0.1:8080/media/upload/a1b2c3d4e5.720w.webp");
+  });
+
   it.each([
     ["a box not laid out yet", scene, 0, 0],
     ["an icon", "http://127.0.0.1:8080/media/icon/pin/FF0000.svg", 100, 100],
@@ -29,6 +39,18 @@ describe("sizedPictureUrl", () => {
     ["a photo", "https://media.example.test/lumora/ben-thanh.jpg", 100, 100],
     ["an address with a query", `${scene}?v=2`, 100, 100],
     ["a packaged picture", "assets/placeholder.jpg", 100, 100],
+    [
+      "an upload's copy of one width",
+      "http://127.0.0.1:8080/media/upload/a1b2c3d4e5.360w.webp",
+      100,
+      100,
+    ],
+    [
+      "a drawn picture named as WebP",
+      "http://127.0.0.1:8080/media/scene/sea/bai-sao-mai.webp",
+      100,
+      100,
+    ],
   ])("keeps the address of %s", (_name, url, width, height) => {
     expect(sizedPictureUrl(url, { width, height }, 2)).toBe(url);
   });

@@ -4,8 +4,10 @@
  */
 export const pictureWidths: readonly number[] = [160, 240, 360, 480, 720, 1080];
 
-// The content server's drawn scene and food pictures, all 4:3; only these have raster copies.
-const drawnPicture = /^(\/media\/(?:scene|food)\/[a-z]+\/[a-z0-9-]{1,80})\.svg$/;
+// The content server's drawn scene and food pictures and the office's uploads, all 4:3; only
+// these have copies at each width.
+const drawnPicture =
+  /^(\/media\/(?:(?:scene|food)\/[a-z]+\/[a-z0-9-]{1,80}(?=\.svg$)|upload\/[a-z0-9]{8,40}(?=\.webp$)))\.(?:svg|webp)$/;
 const drawnAspect = 4 / 3;
 
 /**

@@ -31,6 +31,10 @@ const GLYPHS: Record<Glyph, string> = {
   pill: `<rect x="14" y="36" width="68" height="26" rx="13" transform="rotate(-35 48 49)"/><path d="M40 61l16-24" stroke="#fff" stroke-width="4"/>`,
 };
 
+/** Every icon the server draws, for the office to offer. */
+export const GLYPH_NAMES = Object.keys(GLYPHS) as Glyph[];
+
+
 /** A category icon: the glyph in a rounded tile of the given colour. */
 export function iconSvg(glyph: Glyph, colour: string): string {
   return [

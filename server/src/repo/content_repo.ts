@@ -65,12 +65,12 @@ const ARTICLE_SELECT = `
     a.base_rating_count + (SELECT COUNT(*) FROM ratings r WHERE r.article_id = a.id) AS rating_count,
     CASE WHEN EXISTS (SELECT 1 FROM favourites f WHERE f.article_id = a.id AND f.user_id = ?)
       THEN 1 ELSE 0 END AS favourite
-  FROM articles a JOIN news_categories c ON c.id = a.category_id`;
+  FROM articles a JOIN news_categories c ON c.id = a.category_id AND a.office_state = 'published'`;
 
 const UTILITY_SELECT = `SELECT u.id, u.category_id, c.name AS category_name, u.priority, u.title,
   u.subtitle, u.address, u.author, u.mobile, u.location, u.create_date, u.image, u.content,
   u.webview_url
-  FROM utilities u JOIN utility_categories c ON c.id = u.category_id`;
+  FROM utilities u JOIN utility_categories c ON c.id = u.category_id AND u.office_state = 'published'`;
 
 function where(alias: string, filter: ListFilter, dialect: Dialect) {
   const conditions: string[] = [];
@@ -114,7 +114,7 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
       sql.get<ArticleRow>(`${ARTICLE_SELECT} WHERE a.id = ?`, [userId, id]),
 
     articleExists: async (id: number) =>
-      (await sql.get("SELECT 1 AS found FROM articles WHERE id = ?", [id])) !== undefined,
+      (await sql.get("SELECT 1 AS found FROM articles WHERE id = ? AND office_state = 'published'", [id])) !== undefined,
 
     /** Readers who rated, newest first, then the seeded raters in their order. */
     async raters(articleId: number): Promise<RaterRow[]> {
@@ -135,7 +135,7 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
     },
 
     gallery: () =>
-      sql.all<{ url: string; title: string }>("SELECT url, title FROM gallery ORDER BY id"),
+      sql.all<{ url: string; title: string }>("SELECT url, title FROM gallery WHERE office_state = 'published' ORDER BY id"),
 
     utilityCategories: () =>
       sql.all<CategoryRow>("SELECT id, name, icon FROM utility_categories ORDER BY sort"),
@@ -152,7 +152,7 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
 
     articlePage: (id: number) =>
       sql.get<{ title: string; subtitle: string | null; address: string | null }>(
-        "SELECT title, subtitle, address FROM articles WHERE id = ?",
+        "SELECT title, subtitle, address FROM articles WHERE id = ? AND office_state = 'published'",
         [id],
       ),
 
@@ -162,7 +162,7 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
         subtitle: string | null;
         address: string | null;
         mobile: string | null;
-      }>("SELECT title, subtitle, address, mobile FROM utilities WHERE id = ?", [id]),
+      }>("SELECT title, subtitle, address, mobile FROM utilities WHERE id = ? AND office_state = 'published'", [id]),
 
     /** Moves on with every write that changes a public answer (see the migration). */
     version: async () =>

@@ -1,4 +1,5 @@
 import type { Database, Dialect, Sql } from "../store/database.ts";
+import { officeRepo } from "../office/office_repo.ts";
 import { accountRepo } from "./account_repo.ts";
 import { codeRepo } from "./code_repo.ts";
 import { contentRepo } from "./content_repo.ts";
@@ -17,6 +18,7 @@ function bind(sql: Sql, dialect: Dialect) {
     sessions: sessionRepo(sql),
     media: mediaRepo(sql),
     outbox: outboxRepo(sql),
+    office: officeRepo(sql),
     rateLimits: rateLimitRepo(sql),
   };
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { uploadFile } from "../office/office_pictures.ts";
 import type { Ctx } from "../context.ts";
 import { notFound } from "../envelope.ts";
 import { foodSvg, type FoodStyle } from "../media/food_svg.ts";
@@ -138,6 +139,16 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
       .header("x-content-type-options", "nosniff")
       .header("cache-control", "public, max-age=31536000, immutable")
       .send(row.bytes);
+  });
+
+  app.get<{ Params: { file: string } }>("/media/upload/:file", async (req, reply) => {
+    const file = uploadFile(req.params.file);
+    const row = file ? await ctx.store.office.picture(file.id, file.width) : undefined;
+    if (!row) throw notFound("Không tìm thấy ảnh");
+    return reply
+      .header("content-type", "image/webp")
+      .header("cache-control", "public, max-age=31536000, immutable")
+      .send(Buffer.from(row.bytes));
   });
 
   app.get<{ Params: { file: string } }>("/media/page/article/:file", async (req, reply) => {

@@ -16,6 +16,9 @@ writeFileSync(
   `<!doctype html><title>Lumora</title><script>${themeScript}</script><div id=root></div>`,
 );
 writeFileSync(join(dir, "static", "app.js"), "console.log('app')");
+mkdirSync(join(dir, "admin"));
+writeFileSync(join(dir, "admin", "index.html"), "<!doctype html><title>Văn phòng</title>");
+writeFileSync(join(dir, "admin", "preview.html"), "<!doctype html><title>Xem trước</title>");
 // Big enough to be worth compressing; the build's plugin writes the copies.
 const bigCode = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];`;
 writeFileSync(join(dir, "static", "main-AbCd1234.js"), bigCode);
@@ -80,6 +83,17 @@ describe("serving the built app", () => {
       expect(res.headers["referrer-policy"]).toBe("no-referrer");
     },
   );
+
+  it("sends the office, whose pages only the office itself may frame (its preview)", async () => {
+    const bare = await app.inject({ method: "GET", url: "/admin" });
+    expect([bare.statusCode, bare.headers.location]).toEqual([302, "/admin/"]);
+    for (const url of ["/admin/", "/admin/preview.html"]) {
+      const res = await app.inject({ method: "GET", url });
+      expect(res.statusCode).toBe(200);
+      expect(String(res.headers["content-security-policy"])).toContain("frame-ancestors 'self'");
+      expect(res.headers["x-frame-options"]).toBe("SAMEORIGIN");
+    }
+  });
 
   it.each(["/static/app.js", "//api/vi_VN/v1/news/home/events", "/static/missing.js"])(
     "marks %s nosniff and without referrer",

@@ -31,6 +31,12 @@ export function appContentSecurityPolicy(inlineScripts: readonly string[] = []):
 
 export const APP_CONTENT_SECURITY_POLICY = appContentSecurityPolicy();
 
+/** The content office's pages: the same rules, but framed by the office's own pages. */
+export const OFFICE_CONTENT_SECURITY_POLICY = APP_CONTENT_SECURITY_POLICY.replace(
+  "frame-ancestors 'none'",
+  "frame-ancestors 'self'",
+);
+
 /** sha256 sources of the inline scripts of a page, as a content policy names them. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
@@ -76,12 +82,21 @@ export function registerStatic(app: FastifyInstance, dir: string): string {
         "cache-control",
         cacheControlFor(relative(root, original).split(sep).join("/")),
       );
-      if (basename(original) === "index.html") {
+      const page = relative(root, original).split(sep).join("/");
+      if (page.startsWith("admin/") && page.endsWith(".html")) {
+        // The office's pages: the office frames its own preview, and nobody else frames either.
+        res.setHeader("content-security-policy", OFFICE_CONTENT_SECURITY_POLICY);
+        res.setHeader("x-frame-options", "SAMEORIGIN");
+      } else if (basename(original) === "index.html") {
         res.setHeader("content-security-policy", policy);
         res.setHeader("x-frame-options", "DENY");
       }
     },
   });
+  // The content office is its own page in the same build; its address has a slash at the end.
+  if (existsSync(join(root, "admin", "index.html"))) {
+    app.get("/admin", (_req, reply) => reply.redirect("/admin/", 302));
+  }
   return policy;
 }
 

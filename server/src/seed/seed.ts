@@ -42,7 +42,8 @@ function utilityHtml(item: UtilitySeed): string {
   ].join("");
 }
 
-function searchColumns(...parts: (string | null)[]): { text: string; plain: string } {
+/** The folded and unmarked search columns of a row's texts. */
+export function searchColumns(...parts: (string | null)[]): { text: string; plain: string } {
   const joined = parts.filter(Boolean).join(" ");
   return { text: foldCase(joined), plain: stripMarks(joined) };
 }

@@ -59,6 +59,11 @@ export async function migrate(db: Database, all = migrations()): Promise<number[
 
 /** Every table, dependents first, so they can be dropped in this order. */
 const TABLES = [
+  "office_history",
+  "office_drafts",
+  "office_sessions",
+  "office_pictures",
+  "office_users",
   "content_version",
   "rate_limits",
   "outbox",
