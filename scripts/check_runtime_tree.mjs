@@ -108,6 +108,13 @@ async function askServer(base, port, server) {
   check(health.status === 200, "/health answers 200");
   const ready = await fetch(`${base}/ready`);
   check(ready.status === 200, "/ready answers 200 with the database reached");
+  const office = await fetch(`${base}/admin/`);
+  check(
+    office.status === 200 && (await office.text()).includes("office-root"),
+    "the content office's page answers",
+  );
+  const officeApi = await fetch(`${base}/api/office/v1/me`);
+  check(officeApi.status === 401, "the office asks for its own sign-in (so its code loaded)");
   const news = await fetch(`${base}/api/vi_VN/v1/news?page_size=3&page_number=1`);
   const list = (await news.json()).data;
   check(news.status === 200 && list?.length === 3, "the news list answers three articles");
@@ -155,6 +162,20 @@ try {
   run(
     npx,
     ["vite", "build", "--outDir", join(built, "dist"), "--emptyOutDir", "--logLevel", "error"],
+    root,
+  );
+  run(
+    npx,
+    [
+      "vite",
+      "build",
+      "--config",
+      "vite.office.config.ts",
+      "--outDir",
+      join(built, "dist"),
+      "--logLevel",
+      "error",
+    ],
     root,
   );
   run(
