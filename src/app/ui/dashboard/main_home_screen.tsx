@@ -86,7 +86,7 @@ function keepUnscrolled(event: UIEvent<HTMLElement>) {
   if (box.scrollLeft !== 0 || box.scrollTop !== 0) box.scrollTo(0, 0);
 }
 
-/** Draws each change of the pager as soon as it asks. */
+/** Draws each change of the pager the way it asks, and tells it once drawn. */
 function usePagerView(pager: MainTabsPager): PagerView {
   const [view, setView] = useState(pager.view);
   useEffect(

@@ -73,9 +73,10 @@ const none = (): void => undefined;
  * tap's own only highlights the bar (the bar reads the selected tab itself), the next moves the
  * track (`select`), and the one after the track is drawn there tells the pages' views which
  * page is shown (`shown`: the top bar loads, the carousel holds still). The screen says when it
- * has drawn a view (`drawn`); what waits for the screen waits for that. The pages other than the first are built ahead, one
- * at a time when the browser is idle, each kept drawn off the screen until it has settled, so a
- * tap only slides to a page already drawn. While another screen covers the tabs nobody sees
+ * has drawn a view (`drawn`); what waits for the screen waits for that.
+ *
+ * The pages other than the first are built ahead, one at a time when the browser is idle, each
+ * kept drawn off the screen until it has settled, so a tap only slides to a page already drawn. While another screen covers the tabs nobody sees
  * them: a tab changed meanwhile does not slide, and the pages away are skipped until the
  * browser has caught up with them after the cover leaves.
  *
@@ -93,8 +94,10 @@ export class MainTabsPager {
   /** The page drawn while covered: the one shown when the cover came. */
   private drawnPage = 0;
   private stillSkipped: boolean[];
-  /** The skipped pages are being caught up with, each once the one before is drawn. */
+  /** The next skipped page is caught up with once the screen has drawn the last change. */
   private catchingUp = false;
+  /** The page being primed is settling: it has been drawn. */
+  private settling = false;
   /** The page the views were last told is shown, or are about to be. */
   private toldPage = 0;
   private current: PagerView;
@@ -146,8 +149,10 @@ export class MainTabsPager {
     this.moves.forEach((cancel) => cancel());
     this.moves.clear();
     this.cancelShown = this.cancelShield = this.cancelBuild = this.cancelCatchUp = none;
-    // The views are told again once it starts again.
+    // Whatever waited for the screen picks up again once it starts again.
     this.toldPage = -1;
+    this.settling = false;
+    this.catchingUp = !this.covered && this.stillSkipped.includes(true);
   }
 
   /** The selected tab changed: the track follows in the next task. */
@@ -192,15 +197,21 @@ export class MainTabsPager {
         this.shown.forEach((flag, i) => flag.set(i === index));
       });
     }
-    if (this.priming !== undefined) {
+    // Each waits for the first drawing of what it follows, not for every later redraw.
+    if (this.priming !== undefined && !this.settling) {
+      this.settling = true;
       this.cancelBuild();
       this.cancelBuild = this.afterSettling(() => {
+        this.settling = false;
         this.priming = undefined;
         this.emit("update");
         this.planBuild();
       });
     }
-    if (this.catchingUp) this.catchUp();
+    if (this.catchingUp) {
+      this.catchingUp = false;
+      this.catchUp();
+    }
   }
 
   private moveTo(index: number, sliding: boolean): void {
@@ -250,13 +261,11 @@ export class MainTabsPager {
     this.cancelCatchUp();
     this.cancelCatchUp = none;
     const next = this.stillSkipped.indexOf(true);
-    if (next < 0) {
-      this.catchingUp = false;
-      return;
-    }
+    if (next < 0) return;
     this.cancelCatchUp = this.clock.idle(() => {
       this.cancelCatchUp = none;
       this.stillSkipped = this.stillSkipped.map((s, i) => s && i !== next);
+      this.catchingUp = true;
       this.emit("update");
     });
   }
