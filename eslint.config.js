@@ -73,6 +73,13 @@ const rawColours = [
   },
 ];
 
+/** A pop-up drawn by a screen closes on back only through the app's own Popover. */
+const ownPopover = {
+  name: "react-aria-components",
+  importNames: ["Popover"],
+  message: "Use Popover from @/core/popover: back then closes it before the screen under it.",
+};
+
 // One block per file set below: a later flat-config block that sets the same rule replaces
 // the earlier one for the files both match, so each rule is set once per file.
 export default tseslint.config(
@@ -132,5 +139,10 @@ export default tseslint.config(
     files: ["src/theme/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-syntax": ["error", ...requestsOutsideNetwork] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/popover.tsx"],
+    rules: { "no-restricted-imports": ["error", { paths: [ownPopover] }] },
   },
 );

@@ -46,15 +46,18 @@ describe("launch", () => {
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
     // Under the main screen the splash's spinner holds still, and turns again once back on top.
     const spinner = () =>
-      page
-        .locator('.route[data-route="/splash"] [role="progressbar"]')
-        .evaluate((el) => getComputedStyle(el).animationPlayState);
-    expect(await spinner()).toBe("paused");
+      page.locator('.route[data-route="/splash"] [role="progressbar"]').evaluate((el) =>
+        el
+          .getAnimations({ subtree: true })
+          .map((a) => a.playState)
+          .join(),
+      );
+    await expect.poll(spinner).toBe("paused");
     await screenshot(page, "main-light");
     await page.goBack();
     await waitForRoute(page, "/splash");
     await topRoute(page).getByRole("progressbar").waitFor({ state: "visible" });
-    expect(await spinner()).toBe("running");
+    await expect.poll(spinner).toBe("running");
     await page.context().close();
   });
 

@@ -67,4 +67,17 @@ describe("layer rules", () => {
     );
     expect(messages.map((m) => m.ruleId)).toContain("no-restricted-syntax");
   });
+
+  it("refuses react-aria's own Popover, which back would not close, and allows the app's", async () => {
+    const own = await messagesFor(
+      "src/widgets/probe.tsx",
+      'export { Popover } from "react-aria-components";\n',
+    );
+    expect(own.map((m) => m.ruleId)).toContain("no-restricted-imports");
+    const app = await messagesFor(
+      "src/widgets/probe.tsx",
+      'export { Popover } from "@/core/popover";\nexport { Button } from "react-aria-components";\n',
+    );
+    expect(app).toEqual([]);
+  });
 });

@@ -86,6 +86,29 @@ describe("Navigator", () => {
     expect(stackNames()).toEqual(["/splash", "/signin"]);
   });
 
+  it("closes only the layer on top on each back: a menu over a sheet, then the sheet, then the route", async () => {
+    const { navigator, stackNames } = setup();
+    navigator.toNamed("/signin");
+    const closedMenus: string[] = [];
+    const sheet = navigator.openPopup(() => <p>sheet</p>, { kind: "sheet" });
+    navigator.closeOnBack(() => closedMenus.push("menu in the sheet"));
+    expect(navigator.hasOpenLayer).toBe(true);
+
+    navigator.back();
+    expect(closedMenus).toEqual(["menu in the sheet"]);
+    expect(navigator.popups).toHaveLength(1);
+    navigator.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(["/splash", "/signin"]);
+    // A menu that closed by itself leaves back to the route.
+    const unregister = navigator.closeOnBack(() => closedMenus.push("closed already"));
+    unregister();
+    expect(navigator.hasOpenLayer).toBe(false);
+    navigator.back();
+    expect(closedMenus).toEqual(["menu in the sheet"]);
+    expect(stackNames()).toEqual(["/splash"]);
+  });
+
   it("marks a leaving route's registrations, then releases them after its exit", async () => {
     const { navigator, registry } = setup();
     navigator.toNamed("/signin");

@@ -34,6 +34,14 @@ export interface PopupEntry {
   render: (close: (result?: unknown) => void) => ReactNode;
   barrierDismissible: boolean;
   resolve: (result: unknown) => void;
+  /** When it opened among the layers over the routes: back closes the latest first. */
+  order: number;
+}
+
+/** A menu or pop-up drawn by its screen (not through `openPopup`) that back closes first. */
+interface LayerCloser {
+  order: number;
+  close: () => void;
 }
 
 export interface NavigatorOptions {
@@ -48,6 +56,7 @@ export interface NavigatorOptions {
 
 let keySeed = 0;
 const nextKey = () => `r${++keySeed}`;
+let layerSeed = 0;
 
 /**
  * The one navigation stack. Every route stays mounted while it is on the stack; only the top
@@ -64,6 +73,7 @@ export class Navigator {
   private readonly exitMs: number;
   /** What a route does with back before it is closed (an open side drawer shuts first). */
   private readonly backHandlers = new Map<string, () => boolean>();
+  private readonly closers: LayerCloser[] = [];
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -72,7 +82,10 @@ export class Navigator {
     this.transition = options.transition ?? "up";
     this.exitMs = options.exitMs ?? 300;
     // Shallow: the entries hold React elements, which must stay plain objects.
-    makeAutoObservable<this, "routes" | "registry" | "banner" | "exitMs" | "backHandlers">(this, {
+    makeAutoObservable<
+      this,
+      "routes" | "registry" | "banner" | "exitMs" | "backHandlers" | "closers"
+    >(this, {
       stack: observableShallow,
       leaving: observableShallow,
       popups: observableShallow,
@@ -81,6 +94,7 @@ export class Navigator {
       banner: false,
       exitMs: false,
       backHandlers: false,
+      closers: false,
     });
   }
 
@@ -143,8 +157,8 @@ export class Navigator {
   }
 
   /**
-   * Back: a showing banner closes first; then the top dialog; then whatever the top route
-   * handles itself; then the top route, if not alone.
+   * Back: a showing banner closes first; then the top dialog, sheet or menu, and only it; then
+   * whatever the top route handles itself; then the top route, if not alone.
    */
   back(): void {
     if (this.banner.isShowing) {
@@ -152,6 +166,12 @@ export class Navigator {
       return;
     }
     const popup = this.popups[this.popups.length - 1];
+    const closer = this.closers[this.closers.length - 1];
+    if (closer && (!popup || closer.order > popup.order)) {
+      this.closers.splice(this.closers.indexOf(closer), 1);
+      closer.close();
+      return;
+    }
     if (popup) {
       this.closePopup(popup.key, undefined);
       return;
@@ -173,6 +193,24 @@ export class Navigator {
     };
   }
 
+  /** Whether a dialog, sheet or menu is open over the routes. */
+  get hasOpenLayer(): boolean {
+    return this.popups.length > 0 || this.closers.length > 0;
+  }
+
+  /**
+   * Lets back close a menu or pop-up its screen draws itself, before anything under it, while
+   * it is open. Returns the function to call when it closes otherwise.
+   */
+  closeOnBack(close: () => void): () => void {
+    const closer = { order: ++layerSeed, close };
+    this.closers.push(closer);
+    return () => {
+      const index = this.closers.indexOf(closer);
+      if (index >= 0) this.closers.splice(index, 1);
+    };
+  }
+
   /** Opens a dialog or sheet over the current route; resolves with what it was closed with. */
   openPopup<T>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -187,6 +225,7 @@ export class Navigator {
         barrierDismissible: options.barrierDismissible ?? true,
         render: (close) => render(close as (result?: T) => void),
         resolve: resolve as (result: unknown) => void,
+        order: ++layerSeed,
       });
     });
   }

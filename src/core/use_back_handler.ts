@@ -24,7 +24,7 @@ export function useBackHandler(handler: () => boolean, active: boolean): void {
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented) return;
       const navigator = appScope().navigator;
-      if (navigator.top?.key !== route.key || navigator.popups.length > 0) return;
+      if (navigator.top?.key !== route.key || navigator.hasOpenLayer) return;
       if (latest.current()) e.preventDefault();
     };
     document.addEventListener("keydown", onKeyDown);

@@ -5,7 +5,7 @@ import "./circular_progress.css";
 export function CircularProgress({ label = "Loading" }: { label?: string }) {
   return (
     <div
-      className="circular-progress pauses-when-covered"
+      className="circular-progress"
       role="progressbar"
       aria-label={label}
       style={{ color: AppColors.primaryBlue }}

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Button, Dialog, DialogTrigger, Popover, Radio, RadioGroup } from "react-aria-components";
+import { Button, Dialog, DialogTrigger, Radio, RadioGroup } from "react-aria-components";
+import { Popover } from "@/core/popover";
 import "./sort_menu.css";
 
 export interface SortOption {

@@ -33,7 +33,7 @@ export function SplashScreen() {
           />
           <div
             ref={spinner}
-            className="splash-screen__spinner pauses-when-covered"
+            className="splash-screen__spinner"
             role="progressbar"
             aria-label="Đang tải"
           />

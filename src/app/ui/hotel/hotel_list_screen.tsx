@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { Button, Menu, MenuItem, MenuTrigger, Popover } from "react-aria-components";
+import { Button, Menu, MenuItem, MenuTrigger } from "react-aria-components";
 import { HotelListController } from "@/app/controller/hotel_list_controller";
 import { type Hotel } from "@/app/model/hotel";
 import { hotelDetailScreen } from "@/app/ui/hotel/hotel_detail_screen";
 import { PopularHotelView } from "@/app/ui/hotel/popular_hotel_view";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
+import { Popover } from "@/core/popover";
 import { isPending } from "@/core/load_status";
 import { useRunOnce } from "@/core/use_run_once";
 import { CircularProgress } from "@/widgets/circular_progress";

@@ -186,7 +186,7 @@ function UtilitiesRow({
   if (state.status === "pending") {
     return (
       <div
-        className="utilities-list-view__progress pauses-when-covered"
+        className="utilities-list-view__progress"
         role="progressbar"
         aria-label="Loading"
         lang="en"

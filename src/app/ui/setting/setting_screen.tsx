@@ -114,11 +114,7 @@ const SettingContent = observer(function SettingContent({
       <div className="setting-screen__body">
         {/* Turning while the tab is away would keep the phone drawing it for nobody. */}
         {load.state === "waiting" && shown && (
-          <div
-            className="setting-screen__progress pauses-when-covered"
-            role="progressbar"
-            aria-label="Đang tải"
-          />
+          <div className="setting-screen__progress" role="progressbar" aria-label="Đang tải" />
         )}
         {load.state === "failed" && (
           <p className="setting-screen__error">Error: {describeError(load.error)}</p>

@@ -59,12 +59,7 @@ function WeatherView({ controller }: { controller: WeatherController }) {
   let body;
   if (!current || state.status === "pending") {
     body = (
-      <div
-        className="weather-screen__progress pauses-when-covered"
-        role="progressbar"
-        aria-label="Loading"
-        lang="en"
-      />
+      <div className="weather-screen__progress" role="progressbar" aria-label="Loading" lang="en" />
     );
   } else if (state.status === "failed") {
     body = <p className="weather-screen__error">{`Error: ${describeError(state.error)}`}</p>;
