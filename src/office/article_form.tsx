@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
 import { type ContentEditorController } from "@/office/content_editor_controller";
-import { Choice, PositionInputs, PriorityInput, TextInput } from "@/office/form_fields";
+import { Choice, DateInput, PositionInputs, PriorityInput, TextInput } from "@/office/form_fields";
 import { type ArticleFields, type HomeSection, SECTION_NAMES } from "@/office/office_records";
-import { RichTextEditor } from "@/office/rich_text_editor";
+import { BodyField } from "@/office/rich_text_editor";
 
 /** An article or event: where it shows, where it is, and its body. */
 export const ArticleForm = observer(function ArticleForm({
@@ -11,7 +10,6 @@ export const ArticleForm = observer(function ArticleForm({
 }: {
   editor: ContentEditorController<ArticleFields>;
 }) {
-  const bodyLabel = useId();
   const fields = editor.fields as ArticleFields;
   const sections: { value: HomeSection | ""; name: string }[] = [
     { value: "", name: "Không" },
@@ -71,21 +69,9 @@ export const ArticleForm = observer(function ArticleForm({
           onChange={(v) => editor.setField("author", v)}
           maxLength={120}
         />
-        <TextInput
-          label="Ngày (YYYY-MM-DD HH:MM:SS)"
-          isRequired
-          value={fields.create_date}
-          onChange={(v) => editor.setField("create_date", v)}
-        />
+        <DateInput value={fields.create_date} onChange={(v) => editor.setField("create_date", v)} />
       </div>
-      <div className="office-field">
-        <span id={bodyLabel}>Nội dung</span>
-        <RichTextEditor
-          initialHtml={fields.content}
-          onChange={(v) => editor.setField("content", v)}
-          labelId={bodyLabel}
-        />
-      </div>
+      <BodyField html={fields.content} onChange={(v) => editor.setField("content", v)} />
     </div>
   );
 });

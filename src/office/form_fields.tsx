@@ -99,3 +99,15 @@ export function PriorityInput(props: { value: number; onChange: (value: number) 
     </label>
   );
 }
+
+/** The date an item carries, in the form the app reads. */
+export function DateInput(props: { value: string; onChange: (value: string) => void }) {
+  return (
+    <TextInput
+      label="Ngày (YYYY-MM-DD HH:MM:SS)"
+      isRequired
+      value={props.value}
+      onChange={props.onChange}
+    />
+  );
+}

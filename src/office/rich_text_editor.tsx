@@ -1,4 +1,5 @@
 import { EditorContent, useEditor, useEditorState } from "@tiptap/react";
+import { useId } from "react";
 import StarterKit from "@tiptap/starter-kit";
 
 interface RichTextEditorProps {
@@ -69,6 +70,17 @@ export function RichTextEditor({ initialHtml, onChange, labelId }: RichTextEdito
         })}
       </div>
       <EditorContent editor={editor} />
+    </div>
+  );
+}
+
+/** The body of an article or a utility, under its label. */
+export function BodyField(props: { html: string; onChange: (html: string) => void }) {
+  const labelId = useId();
+  return (
+    <div className="office-field">
+      <span id={labelId}>Nội dung</span>
+      <RichTextEditor initialHtml={props.html} onChange={props.onChange} labelId={labelId} />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
 import { type ContentEditorController } from "@/office/content_editor_controller";
-import { Choice, PositionInputs, PriorityInput, TextInput } from "@/office/form_fields";
+import { Choice, DateInput, PositionInputs, PriorityInput, TextInput } from "@/office/form_fields";
 import { type UtilityFields } from "@/office/office_records";
-import { RichTextEditor } from "@/office/rich_text_editor";
+import { BodyField } from "@/office/rich_text_editor";
 
 /** A local service: its name, phone, address, opening hours and what it offers. */
 export const UtilityForm = observer(function UtilityForm({
@@ -11,7 +10,6 @@ export const UtilityForm = observer(function UtilityForm({
 }: {
   editor: ContentEditorController<UtilityFields>;
 }) {
-  const bodyLabel = useId();
   const fields = editor.fields as UtilityFields;
   return (
     <div className="office-form">
@@ -61,20 +59,8 @@ export const UtilityForm = observer(function UtilityForm({
           editor.setField("longitude", lng);
         }}
       />
-      <TextInput
-        label="Ngày (YYYY-MM-DD HH:MM:SS)"
-        isRequired
-        value={fields.create_date}
-        onChange={(v) => editor.setField("create_date", v)}
-      />
-      <div className="office-field">
-        <span id={bodyLabel}>Nội dung</span>
-        <RichTextEditor
-          initialHtml={fields.content}
-          onChange={(v) => editor.setField("content", v)}
-          labelId={bodyLabel}
-        />
-      </div>
+      <DateInput value={fields.create_date} onChange={(v) => editor.setField("create_date", v)} />
+      <BodyField html={fields.content} onChange={(v) => editor.setField("content", v)} />
     </div>
   );
 });
