@@ -6,6 +6,8 @@ import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { HashQueue } from "./hash_queue.ts";
 import { isLoopback } from "./loopback.ts";
+import { MailSender, type MailQueue } from "./mail/mail_sender.ts";
+import { createSmtpTransport } from "./mail/smtp_transport.ts";
 import { makeStore } from "./repo/repos.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { healthRoutes } from "./routes/health.ts";
@@ -18,10 +20,22 @@ import { publicAnswers } from "./routes/public_answers.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
 import { weatherRoutes } from "./routes/weather.ts";
+import type { SmtpMail } from "./settings.ts";
 import type { Database } from "./store/database.ts";
 import { openDatabase, prepareDatabase } from "./store/open.ts";
 import type { PostgresOptions } from "./store/postgres.ts";
 import { isDatabaseUnavailable } from "./store/unavailable.ts";
+import { CODE_LIFETIME_MS } from "./codes.ts";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /**
+     * This process's sender of the mail queue, once the database is open; null when codes go
+     * to the console. A readiness check reads `status()`.
+     */
+    mailQueue: (MailQueue & { check(): Promise<string | null> }) | null;
+  }
+}
 
 export interface ServerOptions {
   /** The SQLite file (or `:memory:`), used when no PostgreSQL address is given. */
@@ -52,7 +66,12 @@ export interface ServerOptions {
   log?: boolean;
   /** Clock in milliseconds, for tests of code expiry. */
   now?: () => number;
-  /** Where the outbox line goes; the console by default. */
+  /** Codes are mailed by this SMTP server through the mail queue; without it they are announced. */
+  mail?: SmtpMail & {
+    /** How often the queue is looked at when nothing wakes it (2 s). */
+    pollMs?: number;
+  };
+  /** Where the lines for the operator go (codes without mail, mail sent or failed); the console by default. */
   announce?: (line: string) => void;
   /** Where log lines go when `log` is on; standard output by default. */
   logStream?: { write(line: string): void };
@@ -117,6 +136,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   let db: Database | undefined;
+  let sender: MailSender | null = null;
+  app.decorate("mailQueue", { getter: () => sender });
   // On stop, answers still in flight close their connection, so the stop does not wait for
   // kept-alive connections to time out; the database closes after the last answer.
   let closing = false;
@@ -126,7 +147,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.addHook("onSend", async (_req, reply) => {
     if (closing) reply.header("connection", "close");
   });
-  app.addHook("onClose", async () => db?.close());
+  app.addHook("onClose", async () => {
+    await sender?.stop();
+    await db?.close();
+  });
   if (options.dev && !options.devRemote) {
     // Development mode signs anyone in as anyone: it is for this machine only.
     app.addHook("onRequest", async (req) => {
@@ -173,10 +197,22 @@ export function createServer(options: ServerOptions): FastifyInstance {
         });
     await prepareDatabase(db, { reseed: options.reseed });
     const store = makeStore(db);
+    const announce = options.announce ?? ((line: string) => console.log(line));
+    if (options.mail) {
+      sender = new MailSender(store, createSmtpTransport(options.mail.smtp, options.mail.claimMs), {
+        from: options.mail.from,
+        claimMs: options.mail.claimMs,
+        pollMs: options.mail.pollMs ?? 2000,
+        codeLifetimeMs: CODE_LIFETIME_MS,
+        now,
+        log: announce,
+      });
+    }
     const ctx: Ctx = {
       store,
       now,
-      announce: options.announce ?? ((line) => console.log(line)),
+      announce,
+      mail: sender,
       dev: options.dev,
       devSocialLogin: options.devSocialLogin,
       limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
@@ -193,6 +229,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     weatherRoutes(scope, ctx);
     mediaRoutes(scope, ctx);
     if (options.dev) devRoutes(scope, ctx);
+    sender?.start();
   });
   mapRoutes(app);
   if (options.staticDir) shellPolicy = registerStatic(app, options.staticDir);

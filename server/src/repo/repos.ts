@@ -2,6 +2,7 @@ import type { Database, Dialect, Sql } from "../store/database.ts";
 import { accountRepo } from "./account_repo.ts";
 import { codeRepo } from "./code_repo.ts";
 import { contentRepo } from "./content_repo.ts";
+import { mailQueueRepo } from "./mail_queue_repo.ts";
 import { mediaRepo } from "./media_repo.ts";
 import { outboxRepo } from "./outbox_repo.ts";
 import { rateLimitRepo } from "./rate_limit_repo.ts";
@@ -17,6 +18,7 @@ function bind(sql: Sql, dialect: Dialect) {
     sessions: sessionRepo(sql),
     media: mediaRepo(sql),
     outbox: outboxRepo(sql),
+    mailQueue: mailQueueRepo(sql, dialect),
     rateLimits: rateLimitRepo(sql),
   };
 }

@@ -61,6 +61,7 @@ export async function migrate(db: Database, all = migrations()): Promise<number[
 const TABLES = [
   "content_version",
   "rate_limits",
+  "mail_queue",
   "outbox",
   "ratings",
   "favourites",
