@@ -1,6 +1,7 @@
 // `npm run serve`: the production start. Checks the settings, builds the app for production
 // and serves it with the content server, without development mode. Settings come from the
-// environment: PORT, HOST, DATABASE_URL or LUMORA_DB, PUBLIC_URL, TRUST_PROXY (see the README).
+// environment: PORT, HOST, DATABASE_URL or LUMORA_DB, PUBLIC_URL, TRUST_PROXY, SMTP_URL and
+// MAIL_FROM or MAIL=console (see the README).
 // `npm run serve -- --no-build` serves the dist/ of an earlier `npm run serve`.
 import { spawn, spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
