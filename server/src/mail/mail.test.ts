@@ -220,25 +220,51 @@ describe("code mail", () => {
   });
 });
 
-describe("owner notice", () => {
-  it("goes through the same queue: no code, no link, the count of failed attempts", async () => {
+/** A sender on a fresh database of its own, without a server around it. */
+async function bareSender(catcher: MailCatcher) {
+  const db = await testDatabase();
+  const store = makeStore(db);
+  const mail = smtp(catcher.port);
+  const now = () => Date.parse("2025-06-10T03:00:00Z");
+  const lines: string[] = [];
+  const sender = new MailSender(store, createSmtpTransport(mail.smtp, mail.claimMs), {
+    from: FROM,
+    claimMs: mail.claimMs,
+    pollMs: 20,
+    codeLifetimeMs: 10 * 60_000,
+    now,
+    log: (line) => lines.push(line),
+  });
+  closers.push(async () => {
+    await sender.stop();
+    await db.close();
+  });
+  return { store, sender, now, lines };
+}
+
+describe("the mail queue on its own", () => {
+  it("gives up a mail that cannot be written rather than claiming it again and again", async () => {
     const catcher = await catcherOn();
-    const db = await testDatabase();
-    const store = makeStore(db);
-    const mail = smtp(catcher.port);
-    const now = () => Date.parse("2025-06-10T03:00:00Z");
-    const sender = new MailSender(store, createSmtpTransport(mail.smtp, mail.claimMs), {
-      from: FROM,
-      claimMs: mail.claimMs,
-      pollMs: 20,
-      codeLifetimeMs: 10 * 60_000,
-      now,
-      log: () => {},
-    });
-    closers.push(async () => {
-      await sender.stop();
-      await db.close();
-    });
+    const { store, sender, now, lines } = await bareSender(catcher);
+    const broken = {
+      kind: "reset",
+      email: "hong@lumora.vn",
+      code: null,
+      codeId: null,
+      details: {},
+    } as const;
+    await store.mailQueue.add({ ...broken, sendBy: now() + 60_000 }, now());
+    sender.start();
+    await expect.poll(async () => (await sender.status()).waiting).toBe(0);
+    expect(lines).toEqual([
+      "mail reset code to h***@lumora.vn given up: it cannot be written: a reset mail without its code",
+    ]);
+    expect(catcher.offered).toHaveLength(0);
+  });
+
+  it("mails an owner notice: no code, no link, the count of failed attempts", async () => {
+    const catcher = await catcherOn();
+    const { store, sender, now } = await bareSender(catcher);
     expect(
       await mailOwnerNotice({ mail: sender, now }, store, "chu@lumora.vn", { failedAttempts: 12 }),
     ).toBe(true);

@@ -172,10 +172,19 @@ export class MailSender implements MailQueue {
       this.log(mail, "dropped: a newer code replaced this one before it was sent");
       return;
     }
-    const content = renderMail(
-      { kind: mail.kind, code: mail.code, details: JSON.parse(mail.details) },
-      this.options.codeLifetimeMs,
-    );
+    let content: ReturnType<typeof renderMail>;
+    try {
+      const details = JSON.parse(mail.details) as Record<string, unknown>;
+      content = renderMail(
+        { kind: mail.kind, code: mail.code, details },
+        this.options.codeLifetimeMs,
+      );
+    } catch (err) {
+      // A row no sender can write would otherwise be claimed again and again until it expires.
+      await queue.close(mail.id, "given_up", this.options.now(), describeError(err));
+      this.log(mail, "given up: it cannot be written", describeError(err));
+      return;
+    }
     try {
       await this.transport.sendMail({
         from: this.options.from,
