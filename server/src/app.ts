@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
 import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
+import { CODE_LIFETIME_MS } from "./codes.ts";
 import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
@@ -25,7 +26,6 @@ import type { Database } from "./store/database.ts";
 import { openDatabase, prepareDatabase } from "./store/open.ts";
 import type { PostgresOptions } from "./store/postgres.ts";
 import { isDatabaseUnavailable } from "./store/unavailable.ts";
-import { CODE_LIFETIME_MS } from "./codes.ts";
 
 declare module "fastify" {
   interface FastifyInstance {

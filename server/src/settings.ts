@@ -49,7 +49,7 @@ export interface SmtpMail {
   claimMs: number;
 }
 
-/** SMTP, or codes printed on the console (MAIL=console, and every start without SMTP_URL but a production one). */
+/** SMTP, or codes printed on the console: MAIL=console, or a start without SMTP_URL that is not a production one. */
 export type MailSettings = SmtpMail | { transport: "console" };
 
 export class SettingsError extends Error {
