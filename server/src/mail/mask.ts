@@ -10,7 +10,7 @@ export function maskAddress(email: string): string {
 
 /** A mail server's answer as it may be logged: the address masked, the code never shown. */
 export function scrubAnswer(text: string, email: string, code: string | null): string {
-  let scrubbed = text.split(email).join(maskAddress(email));
+  let scrubbed = email ? text.split(email).join(maskAddress(email)) : text;
   if (code) scrubbed = scrubbed.split(code).join("****");
   return scrubbed.replace(/\s+/g, " ").trim().slice(0, 300);
 }
