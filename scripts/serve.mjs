@@ -1,7 +1,8 @@
 // `npm run serve`: the production start. Builds the server (server/dist) and checks its
-// settings, builds the app for production (dist/), then serves both without development mode.
-// Settings come from the environment: PORT, HOST, DATABASE_URL or LUMORA_DB, PUBLIC_URL,
-// TRUST_PROXY, LOG_LEVEL (see the README).
+// settings, builds the app for production (dist/) and the content office beside it, then serves
+// them without development mode. Settings come from the environment: PORT, HOST, DATABASE_URL or
+// LUMORA_DB, PUBLIC_URL, TRUST_PROXY, LOG_LEVEL, SMTP_URL and MAIL_FROM or MAIL=console (see the
+// README).
 // `npm run serve -- --no-build` serves the server/dist and dist/ of an earlier build (this
 // runs on a tree installed with `npm ci --omit=dev`: it needs nothing but Node).
 import { spawn, spawnSync } from "node:child_process";
@@ -37,7 +38,10 @@ if (check.status !== 0) process.exit(check.status ?? 2);
 
 if (build) {
   // The app, then the content office beside it in dist/admin/.
-  for (const step of [["vite", "build"], ["vite", "build", "--config", "vite.office.config.ts"]]) {
+  for (const step of [
+    ["vite", "build"],
+    ["vite", "build", "--config", "vite.office.config.ts"],
+  ]) {
     const app = spawnSync(npx, step, { cwd: root, stdio: "inherit" });
     if (app.status !== 0) {
       console.error("The app did not build; not starting the server.");

@@ -1,11 +1,14 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
 import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
+import { CODE_LIFETIME_MS } from "./codes.ts";
 import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { HashQueue } from "./hash_queue.ts";
 import { isLoopback } from "./loopback.ts";
+import { MailSender, type MailQueue } from "./mail/mail_sender.ts";
+import { createSmtpTransport } from "./mail/smtp_transport.ts";
 import { makeStore, type Store } from "./repo/repos.ts";
 import { requestLogOptions, type LogLevel, type LogSink } from "./request_log.ts";
 import { accountRoutes } from "./routes/account.ts";
@@ -20,6 +23,7 @@ import { publicAnswers } from "./routes/public_answers.ts";
 import { registerStatic, sendAppShell, wantsAppShell } from "./routes/spa.ts";
 import { utilityRoutes } from "./routes/utilities.ts";
 import { weatherRoutes } from "./routes/weather.ts";
+import type { SmtpMail } from "./settings.ts";
 import type { Database } from "./store/database.ts";
 import { openDatabase, prepareDatabase } from "./store/open.ts";
 import type { PostgresOptions } from "./store/postgres.ts";
@@ -29,6 +33,11 @@ declare module "fastify" {
   interface FastifyInstance {
     /** The server's data layer once it is ready. */
     readonly dataStore: Store;
+    /**
+     * This process's sender of the mail queue, once the database is open; null when codes go
+     * to the console. A readiness check reads `status()`.
+     */
+    mailQueue: (MailQueue & { check(): Promise<string | null> }) | null;
   }
 }
 
@@ -63,7 +72,12 @@ export interface ServerOptions {
   logLevel?: LogLevel;
   /** Clock in milliseconds, for tests of code expiry. */
   now?: () => number;
-  /** Where the outbox line goes; the console by default. */
+  /** Codes are mailed by this SMTP server through the mail queue; without it they are announced. */
+  mail?: SmtpMail & {
+    /** How often the queue is looked at when nothing wakes it (2 s). */
+    pollMs?: number;
+  };
+  /** Where the lines for the operator go (codes without mail, mail sent or failed); the console by default. */
   announce?: (line: string) => void;
   /** Where log lines go when `log` is on; standard output by default. */
   logStream?: LogSink;
@@ -125,6 +139,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
       return dataStore;
     },
   });
+  let sender: MailSender | null = null;
+  app.decorate("mailQueue", { getter: () => sender });
   // On stop, answers still in flight close their connection, so the stop does not wait for
   // kept-alive connections to time out; the database closes after the last answer.
   let closing = false;
@@ -134,7 +150,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.addHook("onSend", async (_req, reply) => {
     if (closing) reply.header("connection", "close");
   });
-  app.addHook("onClose", async () => db?.close());
+  app.addHook("onClose", async () => {
+    await sender?.stop();
+    await db?.close();
+  });
   if (options.dev && !options.devRemote) {
     // Development mode signs anyone in as anyone: it is for this machine only.
     app.addHook("onRequest", async (req) => {
@@ -182,10 +201,22 @@ export function createServer(options: ServerOptions): FastifyInstance {
     await prepareDatabase(db, { reseed: options.reseed });
     const store = makeStore(db);
     dataStore = store;
+    const announce = options.announce ?? ((line: string) => console.log(line));
+    if (options.mail) {
+      sender = new MailSender(store, createSmtpTransport(options.mail.smtp, options.mail.claimMs), {
+        from: options.mail.from,
+        claimMs: options.mail.claimMs,
+        pollMs: options.mail.pollMs ?? 2000,
+        codeLifetimeMs: CODE_LIFETIME_MS,
+        now,
+        log: announce,
+      });
+    }
     const ctx: Ctx = {
       store,
       now,
-      announce: options.announce ?? ((line) => console.log(line)),
+      announce,
+      mail: sender,
       dev: options.dev,
       devSocialLogin: options.devSocialLogin,
       limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
@@ -195,6 +226,18 @@ export function createServer(options: ServerOptions): FastifyInstance {
     // What `/ready` asks before a load balancer sends traffic here; a service the answers
     // depend on (a mail queue) adds its own check to this list.
     const readiness: ReadinessCheck[] = [databaseReadiness(db)];
+    const queue = sender;
+    if (queue) {
+      // The mail server being away is not a reason to leave rotation (every process shares it,
+      // and codes wait in the queue); a queue that cannot be read is.
+      readiness.push({
+        name: "mail_queue",
+        message: "Không đọc được hàng đợi thư",
+        check: async () => {
+          if (!(await queue.status()).reachable) throw new Error("The mail queue cannot be read");
+        },
+      });
+    }
     healthRoutes(scope, db.backend, readiness);
     authRoutes(scope, ctx);
     accountRoutes(scope, ctx);
@@ -206,6 +249,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     weatherRoutes(scope, ctx);
     mediaRoutes(scope, ctx);
     if (options.dev) devRoutes(scope, ctx);
+    sender?.start();
   });
   mapRoutes(app);
   if (options.staticDir) shellPolicy = registerStatic(app, options.staticDir);

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Ctx } from "./context.ts";
 import { ErrorCode, refused } from "./envelope.ts";
-import { announceMessage, keepMessage } from "./outbox.ts";
+import { announceMessage, deliveredAtOnce, keepMessage } from "./outbox.ts";
 import type { CodePurpose, CodeRow } from "./repo/code_repo.ts";
 import type { Repos } from "./repo/repos.ts";
 
@@ -13,24 +13,28 @@ export const CODE_ATTEMPTS = 5;
 const digest = (code: string, salt: string) =>
   createHash("sha256").update(`${salt}:${code}`).digest();
 
-/** Creates a four-digit code for the address (older ones stop working) and mails it. */
+/**
+ * Creates a four-digit code for the address (older ones stop working) and mails it. A mailed
+ * code lasts from when its mail is accepted; one whose mail is not sent within the lifetime
+ * is never usable.
+ */
 export async function issueCode(ctx: Ctx, email: string, purpose: CodePurpose): Promise<void> {
   const code = String(randomInt(0, 10000)).padStart(4, "0");
   const salt = randomBytes(16).toString("hex");
   const now = ctx.now();
   const message = { email, code, purpose, sent_at: new Date(now).toISOString() };
   await ctx.store.transaction(async (tx) => {
-    await tx.codes.issue(
+    const codeId = await tx.codes.issue(
       {
         email,
         purpose,
         hash: digest(code, salt).toString("hex"),
         salt,
-        expiresAt: now + CODE_LIFETIME_MS,
+        expiresAt: deliveredAtOnce(ctx) ? now + CODE_LIFETIME_MS : now,
       },
       now,
     );
-    await keepMessage(ctx, tx, message);
+    await keepMessage(ctx, tx, message, { codeId, sendBy: now + CODE_LIFETIME_MS });
   });
   announceMessage(ctx, message);
 }

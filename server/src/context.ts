@@ -1,5 +1,6 @@
 import type { AccountLimits } from "./account_limits.ts";
 import type { HashQueue } from "./hash_queue.ts";
+import type { MailQueue } from "./mail/mail_sender.ts";
 import type { Store } from "./repo/repos.ts";
 
 /** What every route module is given. */
@@ -7,8 +8,10 @@ export interface Ctx {
   store: Store;
   /** Milliseconds since 1970; replaceable so expiry can be tested. */
   now: () => number;
-  /** Where the outbox line goes. */
+  /** Where the server's lines for the operator go: codes without a mail server, mail sent or failed. */
   announce: (line: string) => void;
+  /** The mail queue, when codes are mailed (SMTP_URL); null when they go to the console. */
+  mail: MailQueue | null;
   dev: boolean;
   devSocialLogin: boolean;
   /** Guessing limits of the account flows. */

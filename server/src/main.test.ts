@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { freePort } from "../../scripts/pg_cluster.mjs";
+import { startServerProcess } from "../../scripts/server_pair.mjs";
 
 /** Starts the server as `npm run serve` does (the port is never opened: it gives up first). */
 function start(env: Record<string, string>) {
@@ -32,5 +33,28 @@ describe("starting the server", () => {
     expect(status).toBe(2);
     expect(stderr).toContain("DATABASE_URL must be a postgres://");
     expect(stderr).not.toContain("hemmelig");
+  });
+
+  it("says at start that the mail server cannot be reached yet, without its password, and runs on", async () => {
+    const smtpPort = await freePort();
+    const server = await startServerProcess({
+      port: await freePort(),
+      env: {
+        LUMORA_DB: ":memory:",
+        SMTP_URL: `smtp://lumora:hemmelig@127.0.0.1:${smtpPort}`,
+        MAIL_FROM: "no-reply@lumora.test",
+      },
+    });
+    try {
+      await expect
+        .poll(() => server.output())
+        .toContain(
+          `mail server 127.0.0.1:${smtpPort} not usable yet: connect ECONNREFUSED 127.0.0.1:${smtpPort}; codes wait in the mail queue`,
+        );
+      expect(server.output()).not.toContain("hemmelig");
+      expect(server.child.exitCode).toBeNull();
+    } finally {
+      await server.stop();
+    }
   });
 });

@@ -4,8 +4,9 @@ import { describeDatabase } from "./store/open.ts";
 
 /**
  * Environment: PORT, HOST, DATABASE_URL (PostgreSQL) or LUMORA_DB (SQLite file),
- * DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY, LOG_LEVEL, LUMORA_DEV_REMOTE. Flags: --production, --dev,
- * --static <dir>, --reseed, --log, --check-settings (validate and exit).
+ * DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY, LOG_LEVEL, LUMORA_DEV_REMOTE, and for mail MAIL,
+ * SMTP_URL, MAIL_FROM, MAIL_CLAIM_SECONDS. Flags: --production, --dev, --static <dir>, --reseed,
+ * --log, --check-settings (validate and exit).
  */
 let settings: ServerSettings;
 try {
@@ -36,6 +37,7 @@ const app = createServer({
   reseed: settings.reseed,
   log: settings.log,
   logLevel: settings.logLevel,
+  mail: settings.mail.transport === "smtp" ? settings.mail : undefined,
 });
 
 try {
@@ -50,6 +52,20 @@ try {
   console.log(
     `Lumora content server listening on ${address} with ${where} (${describeMode(settings)})`,
   );
+  // A wrong password or an unreachable mail server shows at once, not with the first sign-up;
+  // either way the server runs, and mail waits in the queue until the mail server takes it.
+  const mail = settings.mail;
+  if (mail.transport === "smtp") {
+    void app.mailQueue
+      ?.check()
+      .then((problem) =>
+        console.log(
+          problem
+            ? `mail server ${mail.smtp.host}:${mail.smtp.port} not usable yet: ${problem}; codes wait in the mail queue`
+            : `mail server ${mail.smtp.host}:${mail.smtp.port} answered${mail.smtp.user ? " and took the credentials" : ""}`,
+        ),
+      );
+  }
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   await app.close().catch(() => {});

@@ -1,17 +1,76 @@
 import type { Ctx } from "./context.ts";
+import type { OwnerNoticeDetails } from "./mail/templates.ts";
 import type { OutboxMessage } from "./repo/outbox_repo.ts";
 import type { Repos } from "./repo/repos.ts";
 
 /**
- * Stand-in for sending e-mail: each message is announced on one console line, the only place
- * a code is ever printed. In development the message is also kept in the database, for the
- * outbox route of whichever process is asked.
+ * Where a code goes once it is made, in the transaction that stores it. With a mail server
+ * (SMTP_URL) it joins the mail queue, so the mail goes out even when this process stops right
+ * after; in development it is also kept in the database, for the outbox route of whichever
+ * process is asked. Without a mail server it is announced on one console line, the only place
+ * a code is ever printed.
  */
-export async function keepMessage(ctx: Ctx, repos: Repos, message: OutboxMessage): Promise<void> {
+export async function keepMessage(
+  ctx: Ctx,
+  repos: Repos,
+  message: OutboxMessage,
+  mailed: { codeId: number; sendBy: number },
+): Promise<void> {
   if (ctx.dev) await repos.outbox.add(message);
+  if (ctx.mail) {
+    await repos.mailQueue.add(
+      {
+        kind: message.purpose,
+        email: message.email,
+        code: message.code,
+        codeId: mailed.codeId,
+        details: {},
+        sendBy: mailed.sendBy,
+      },
+      ctx.now(),
+    );
+  }
 }
 
-/** The console line; said once the code it names is stored. */
+/**
+ * Whether a new code reaches its reader as it is made (the console, the development outbox).
+ * A code that only a mail carries cannot be used until its mail has been accepted.
+ */
+export function deliveredAtOnce(ctx: Ctx): boolean {
+  return ctx.dev || !ctx.mail;
+}
+
+/** Said once the code it names is stored: the console line, or the mail sent at once. */
 export function announceMessage(ctx: Ctx, message: OutboxMessage): void {
-  ctx.announce(`[dev outbox] ${message.purpose} code for ${message.email}: ${message.code}`);
+  if (ctx.mail) ctx.mail.wake();
+  else ctx.announce(`[dev outbox] ${message.purpose} code for ${message.email}: ${message.code}`);
+}
+
+const NOTICE_SEND_BY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Queues a notice to an account's owner (wrong reset codes entered for the account), in the
+ * caller's transaction; a sender picks it up at its next look. False when the server has no
+ * mail server, so the caller keeps it elsewhere.
+ */
+export async function mailOwnerNotice(
+  ctx: Pick<Ctx, "mail" | "now">,
+  repos: Repos,
+  email: string,
+  details: OwnerNoticeDetails,
+): Promise<boolean> {
+  if (!ctx.mail) return false;
+  const now = ctx.now();
+  await repos.mailQueue.add(
+    {
+      kind: "owner_notice",
+      email,
+      code: null,
+      codeId: null,
+      details: { ...details },
+      sendBy: now + NOTICE_SEND_BY_MS,
+    },
+    now,
+  );
+  return true;
 }

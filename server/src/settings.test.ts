@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { smtpOptions } from "./mail/smtp_transport.ts";
 import { describeMode, readSettings, SettingsError } from "./settings.ts";
 
 const problemsOf = (env: Record<string, string>, args: string[] = []) => {
@@ -13,7 +14,11 @@ const problemsOf = (env: Record<string, string>, args: string[] = []) => {
 
 describe("server settings", () => {
   it("starts a production server on loopback with its own address as the public one", () => {
-    const settings = readSettings({ PORT: "9090" }, ["--production", "--static", "dist"]);
+    const settings = readSettings({ PORT: "9090", MAIL: "console" }, [
+      "--production",
+      "--static",
+      "dist",
+    ]);
     expect(settings).toMatchObject({
       port: 9090,
       host: "127.0.0.1",
@@ -21,7 +26,11 @@ describe("server settings", () => {
       trustProxy: false,
       dev: false,
       staticDir: "dist",
+      mail: { transport: "console" },
     });
+    expect(describeMode(settings)).toContain(
+      "codes printed on this console (MAIL=console): nobody receives them by mail",
+    );
   });
 
   it("takes an exposed production server's public address and proxy", () => {
@@ -31,6 +40,8 @@ describe("server settings", () => {
         PUBLIC_URL: "https://guide.lumora.example/",
         TRUST_PROXY: "10.0.0.0/8, 127.0.0.1",
         LUMORA_DB: "/var/lib/lumora/guide.db",
+        SMTP_URL: "smtp://apikey:hemmelig%2Fpass@smtp.mail.example:587",
+        MAIL_FROM: "Thành Phố Lumora <no-reply@guide.lumora.example>",
       },
       ["--production"],
     );
@@ -39,8 +50,18 @@ describe("server settings", () => {
       publicUrl: "https://guide.lumora.example",
       trustProxy: "10.0.0.0/8,127.0.0.1",
       dbFile: "/var/lib/lumora/guide.db",
+      mail: {
+        transport: "smtp",
+        smtp: { host: "smtp.mail.example", port: 587, user: "apikey", password: "hemmelig/pass" },
+        from: "Thành Phố Lumora <no-reply@guide.lumora.example>",
+        claimMs: 120_000,
+      },
     });
     expect(describeMode(settings)).toContain("production");
+    expect(describeMode(settings)).toContain(
+      "codes mailed by smtp://smtp.mail.example:587 from Thành Phố Lumora <no-reply@guide.lumora.example>",
+    );
+    expect(describeMode(settings)).not.toContain("hemmelig");
   });
 
   it.each([
@@ -67,9 +88,94 @@ describe("server settings", () => {
       ["--production"],
       /development mode only/,
     ],
+    [
+      "a production start without a mail server",
+      {},
+      ["--production"],
+      /a production start needs SMTP_URL and MAIL_FROM .*MAIL=console/,
+    ],
+    [
+      "a mail server address of another kind",
+      { SMTP_URL: "http://u:hemmelig@m.example" },
+      [],
+      /smtp:\/\/ or smtps:\/\//,
+    ],
+    [
+      "a mail server address with a path",
+      { SMTP_URL: "smtp://u:hemmelig@m.example/x" },
+      [],
+      /no path/,
+    ],
+    [
+      "a mail server user without a password",
+      { SMTP_URL: "smtp://u@m.example" },
+      [],
+      /both a user name and a password/,
+    ],
+    [
+      "a mail server without a sender",
+      { SMTP_URL: "smtp://u:hemmelig@m.example" },
+      [],
+      /MAIL_FROM is needed/,
+    ],
+    [
+      "a sender that is no address",
+      { SMTP_URL: "smtps://m.example", MAIL_FROM: "Lumora" },
+      [],
+      /MAIL_FROM must be one address/,
+    ],
+    [
+      "a sender that would add a header",
+      { SMTP_URL: "smtps://m.example", MAIL_FROM: "a@lumora.vn\r\nBcc: b@lumora.vn" },
+      [],
+      /MAIL_FROM must be one address/,
+    ],
+    [
+      "two senders",
+      { SMTP_URL: "smtps://m.example", MAIL_FROM: "a@lumora.vn, b@lumora.vn" },
+      [],
+      /MAIL_FROM must be one address/,
+    ],
+    [
+      "printing codes and mailing them at once",
+      { MAIL: "console", SMTP_URL: "smtps://m.example" },
+      [],
+      /choose one/,
+    ],
+    ["an unknown way to send mail", { MAIL: "sendmail" }, [], /MAIL must be smtp or console/],
+    [
+      "a claim out of range",
+      { SMTP_URL: "smtps://m.example", MAIL_FROM: "a@lumora.vn", MAIL_CLAIM_SECONDS: "1" },
+      [],
+      /MAIL_CLAIM_SECONDS/,
+    ],
   ])("refuses %s", (_name, env, args, message) => {
     const problems = problemsOf(env, args);
     expect(problems.join("\n")).toMatch(message);
+    // The mail server's address carries its password: no problem repeats it.
+    expect(problems.join("\n")).not.toContain("hemmelig");
+  });
+
+  it.each([
+    [
+      "plain SMTP to another machine switches to TLS before it signs in",
+      "smtp://u:p@smtp.mail.example",
+      { port: 587, secure: false, requireTLS: true },
+    ],
+    [
+      "TLS from the start",
+      "smtps://u:p@smtp.mail.example",
+      { port: 465, secure: true, requireTLS: false },
+    ],
+    [
+      "a catcher on this machine may stay plain",
+      "smtp://127.0.0.1:2525",
+      { port: 2525, secure: false, requireTLS: false, auth: undefined },
+    ],
+  ])("connects to the mail server: %s", (_name, url, expected) => {
+    const settings = readSettings({ SMTP_URL: url, MAIL_FROM: "no-reply@lumora.vn" }, []);
+    if (settings.mail.transport !== "smtp") throw new Error("no mail server read");
+    expect(smtpOptions(settings.mail.smtp, settings.mail.claimMs)).toMatchObject(expected);
   });
 
   it.each([

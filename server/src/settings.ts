@@ -1,4 +1,5 @@
 import { isIP } from "node:net";
+import addressparser from "nodemailer/lib/addressparser";
 import type { LogLevel } from "./request_log.ts";
 
 /** How the server was asked to run: environment variables and command-line flags, checked. */
@@ -24,7 +25,35 @@ export interface ServerSettings {
   /** fastify's request log: on in production (and with --log), unless LOG_LEVEL=silent. */
   log: boolean;
   logLevel: LogLevel;
+  /** How sign-up and reset codes reach people. */
+  mail: MailSettings;
 }
+
+/** The mail server the codes are handed to (SMTP_URL), without anything of the address left. */
+export interface SmtpServer {
+  host: string;
+  port: number;
+  /** TLS from the first byte (smtps://); otherwise STARTTLS. */
+  secure: boolean;
+  user: string | null;
+  password: string | null;
+}
+
+/** Mail by SMTP through the database's mail queue. */
+export interface SmtpMail {
+  transport: "smtp";
+  smtp: SmtpServer;
+  /** The From of every mail (MAIL_FROM), checked as one address. */
+  from: string;
+  /**
+   * How long a process holds a mail it is handing over before another may take it
+   * (MAIL_CLAIM_SECONDS); a mail whose sender died waits this long before it is tried again.
+   */
+  claimMs: number;
+}
+
+/** SMTP, or codes printed on the console: MAIL=console, or a start without SMTP_URL that is not a production one. */
+export type MailSettings = SmtpMail | { transport: "console" };
 
 export class SettingsError extends Error {
   constructor(readonly problems: string[]) {
@@ -139,6 +168,107 @@ function readLogLevel(raw: string | undefined, problems: string[]): LogLevel {
   return level ?? "info";
 }
 
+function readSmtpUrl(raw: string, problems: string[]): SmtpServer | null {
+  // The address carries a password: no message repeats it.
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    problems.push("SMTP_URL must be an smtp://user:password@host:port or smtps:// address");
+    return null;
+  }
+  if (url.protocol !== "smtp:" && url.protocol !== "smtps:") {
+    problems.push("SMTP_URL must start with smtp:// or smtps://");
+    return null;
+  }
+  if (!url.hostname || (url.pathname !== "" && url.pathname !== "/") || url.search || url.hash) {
+    problems.push("SMTP_URL must name a host, with no path, query or fragment");
+    return null;
+  }
+  if (Boolean(url.username) !== Boolean(url.password)) {
+    problems.push("SMTP_URL must give both a user name and a password, or neither");
+    return null;
+  }
+  let user: string | null = null;
+  let password: string | null = null;
+  try {
+    user = url.username ? decodeURIComponent(url.username) : null;
+    password = url.password ? decodeURIComponent(url.password) : null;
+  } catch {
+    problems.push("SMTP_URL has a user name or password that is not percent-encoded properly");
+    return null;
+  }
+  const secure = url.protocol === "smtps:";
+  return {
+    host: url.hostname.replace(/^\[(.*)\]$/, "$1"),
+    port: url.port ? Number(url.port) : secure ? 465 : 587,
+    secure,
+    user,
+    password,
+  };
+}
+
+function readMailFrom(raw: string | undefined, problems: string[]): string | null {
+  if (raw === undefined || raw.trim() === "") {
+    problems.push('MAIL_FROM is needed with SMTP_URL: the sender of the mails, "Name <address>"');
+    return null;
+  }
+  const parsed = /[\r\n]/.test(raw) ? [] : addressparser(raw);
+  const only = parsed.length === 1 ? parsed[0] : undefined;
+  if (!only?.address || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(only.address)) {
+    problems.push(
+      `MAIL_FROM must be one address, "noreply@guide.example" or "Name <noreply@guide.example>", not "${raw.replace(/[\r\n]/g, " ")}"`,
+    );
+    return null;
+  }
+  return raw.trim();
+}
+
+function readClaimSeconds(raw: string | undefined, problems: string[]): number {
+  if (raw === undefined || raw === "") return 120_000;
+  if (!/^\d{1,4}$/.test(raw) || Number(raw) < 5 || Number(raw) > 3600) {
+    problems.push(`MAIL_CLAIM_SECONDS must be a whole number from 5 to 3600, not "${raw}"`);
+    return 120_000;
+  }
+  return Number(raw) * 1000;
+}
+
+/**
+ * MAIL (smtp or console), SMTP_URL, MAIL_FROM and MAIL_CLAIM_SECONDS. A production start mails
+ * its codes or says on purpose that it prints them (MAIL=console); other starts print them
+ * unless SMTP_URL is given.
+ */
+function readMail(
+  env: Record<string, string | undefined>,
+  production: boolean,
+  problems: string[],
+): MailSettings {
+  const mode = env.MAIL ?? "";
+  const url = env.SMTP_URL ?? "";
+  if (mode !== "" && mode !== "smtp" && mode !== "console") {
+    problems.push(`MAIL must be smtp or console, not "${mode}"`);
+    return { transport: "console" };
+  }
+  if (mode === "console") {
+    if (url !== "")
+      problems.push("MAIL=console prints the codes, yet SMTP_URL is set too: choose one");
+    return { transport: "console" };
+  }
+  if (url === "") {
+    if (production || mode === "smtp")
+      problems.push(
+        `${production ? "a production start" : "MAIL=smtp"} needs SMTP_URL and MAIL_FROM to mail sign-up and reset codes (or MAIL=console to print them on this console on purpose)`,
+      );
+    else if (env.MAIL_FROM) problems.push("MAIL_FROM is set, but SMTP_URL is not");
+    return { transport: "console" };
+  }
+  const smtp = readSmtpUrl(url, problems);
+  const from = readMailFrom(env.MAIL_FROM, problems);
+  const claimMs = readClaimSeconds(env.MAIL_CLAIM_SECONDS, problems);
+  if (!smtp || !from) return { transport: "console" };
+  return { transport: "smtp", smtp, from, claimMs };
+}
+
 function readFlag(raw: string | undefined, name: string, problems: string[]): boolean {
   if (raw === undefined || raw === "" || raw === "0" || raw === "false") return false;
   if (raw === "1" || raw === "true") return true;
@@ -148,7 +278,8 @@ function readFlag(raw: string | undefined, name: string, problems: string[]): bo
 
 /**
  * Reads PORT, HOST, LUMORA_DB, DATABASE_URL, DATABASE_POOL_SIZE, PUBLIC_URL, TRUST_PROXY,
- * LOG_LEVEL and LUMORA_DEV_REMOTE, and the flags
+ * LOG_LEVEL, LUMORA_DEV_REMOTE and the mail settings (MAIL, SMTP_URL, MAIL_FROM,
+ * MAIL_CLAIM_SECONDS), and the flags
  * --production, --dev, --static <dir>, --reseed and --log. Every problem is reported at once.
  */
 export function readSettings(
@@ -174,6 +305,7 @@ export function readSettings(
   let publicUrl = readPublicUrl(env.PUBLIC_URL, problems);
   const trustProxy = readTrustProxy(env.TRUST_PROXY, problems);
   const logLevel = readLogLevel(env.LOG_LEVEL, problems);
+  const mail = readMail(env, production, problems);
 
   if (production && dev)
     problems.push("a production start refuses --dev: development sign-ins are not checked");
@@ -211,6 +343,7 @@ export function readSettings(
     reseed: flag("--reseed"),
     log: (production || flag("--log")) && logLevel !== "silent",
     logLevel,
+    mail,
   };
 }
 
@@ -228,5 +361,18 @@ export function describeMode(settings: ServerSettings): string {
   }
   if (settings.publicUrl) parts.push(`addresses on ${settings.publicUrl}`);
   if (settings.trustProxy !== false) parts.push(`trusting proxy ${String(settings.trustProxy)}`);
+  parts.push(describeMail(settings.mail, settings.dev));
   return parts.join("; ");
+}
+
+/** Where codes go, for the start line; the mail server's address without its credentials. */
+function describeMail(mail: MailSettings, dev: boolean): string {
+  if (mail.transport === "console") {
+    return dev
+      ? "codes on this console and at /dev/outbox, no mail"
+      : "codes printed on this console (MAIL=console): nobody receives them by mail";
+  }
+  const { host, port, secure } = mail.smtp;
+  const shown = host.includes(":") ? `[${host}]` : host;
+  return `codes mailed by ${secure ? "smtps" : "smtp"}://${shown}:${port} from ${mail.from}${dev ? ", and kept at /dev/outbox" : ""}`;
 }

@@ -59,6 +59,16 @@ export function storage(name?: string): Partial<ServerOptions> {
   };
 }
 
+/**
+ * The address of a fresh seeded PostgreSQL database (a copy of the template) for server
+ * processes that a test starts itself; the PostgreSQL run only.
+ */
+export async function postgresDatabaseUrl(name: string): Promise<string> {
+  const database = `p_${process.pid}_${name.replace(/\W/g, "_")}`;
+  await createDatabase(database, "lumora_template");
+  return `${inject("postgresBase")}${database}`;
+}
+
 /** A fresh seeded database of this run's backend, without a server, for the data layer's tests. */
 export async function testDatabase(): Promise<Database> {
   const db = await (storage().openDatabase ?? (async () => openSqlite(":memory:")))();

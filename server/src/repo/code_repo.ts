@@ -14,18 +14,27 @@ export interface CodeRow {
 /** Confirmation codes, stored only as salted digests. */
 export function codeRepo(sql: Sql) {
   return {
-    /** Stores a new code for the address; its older codes stop working. */
+    /** Stores a new code for the address and returns its id; its older codes stop working. */
     async issue(
       code: { email: string; purpose: CodePurpose; hash: string; salt: string; expiresAt: number },
       now: number,
-    ): Promise<void> {
+    ): Promise<number> {
       await sql.run("UPDATE codes SET used = 1 WHERE email = ? AND used = 0", [code.email]);
-      await sql.run(
+      const row = await sql.get<{ id: number }>(
         `INSERT INTO codes (email, purpose, code_hash, salt, expires_at, created_at)
-        VALUES (?, ?, ?, ?, ?, ?)`,
+        VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
         [code.email, code.purpose, code.hash, code.salt, code.expiresAt, now],
       );
+      return Number(row?.id);
     },
+
+    /** A mailed code lasts from when its mail was accepted; until then it cannot be used. */
+    startLifetime: (id: number, expiresAt: number) =>
+      sql.run("UPDATE codes SET expires_at = ? WHERE id = ? AND used = 0 AND expires_at < ?", [
+        expiresAt,
+        id,
+        expiresAt,
+      ]),
 
     /** The address's one live code, if any. */
     current: (email: string, now: number) =>

@@ -3,6 +3,7 @@ import { officeRepo } from "../office/office_repo.ts";
 import { accountRepo } from "./account_repo.ts";
 import { codeRepo } from "./code_repo.ts";
 import { contentRepo } from "./content_repo.ts";
+import { mailQueueRepo } from "./mail_queue_repo.ts";
 import { mediaRepo } from "./media_repo.ts";
 import { outboxRepo } from "./outbox_repo.ts";
 import { rateLimitRepo } from "./rate_limit_repo.ts";
@@ -19,6 +20,7 @@ function bind(sql: Sql, dialect: Dialect) {
     media: mediaRepo(sql),
     outbox: outboxRepo(sql),
     office: officeRepo(sql),
+    mailQueue: mailQueueRepo(sql, dialect),
     rateLimits: rateLimitRepo(sql),
   };
 }

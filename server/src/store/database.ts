@@ -32,6 +32,11 @@ export interface Database extends Sql {
 export interface Dialect {
   /** A condition that is true when `column` contains the parameter's text. */
   contains(column: string): string;
+  /**
+   * Ends a SELECT that picks rows to claim: rows another transaction holds are passed over
+   * rather than waited for (PostgreSQL); SQLite has one writer at a time and needs nothing.
+   */
+  skipLocked: string;
   /** Column types that the two backends spell differently, for migrations. */
   types: { autoId: string; bytes: string; float: string };
 }

@@ -66,6 +66,7 @@ const TABLES = [
   "office_users",
   "content_version",
   "rate_limits",
+  "mail_queue",
   "outbox",
   "ratings",
   "favourites",

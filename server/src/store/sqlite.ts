@@ -5,6 +5,7 @@ import type { Database, Dialect, Params, Sql } from "./database.ts";
 
 const dialect: Dialect = {
   contains: (column) => `instr(${column}, ?) > 0`,
+  skipLocked: "",
   types: { autoId: "INTEGER PRIMARY KEY", bytes: "BLOB", float: "REAL" },
 };
 
