@@ -179,14 +179,19 @@ describe("server settings", () => {
   });
 
   it.each([
-    ["production", {}, ["--production"], { log: true, logLevel: "info" }],
+    ["production", { MAIL: "console" }, ["--production"], { log: true, logLevel: "info" }],
     [
       "production with fewer lines",
-      { LOG_LEVEL: "warn" },
+      { LOG_LEVEL: "warn", MAIL: "console" },
       ["--production"],
       { log: true, logLevel: "warn" },
     ],
-    ["production without a log", { LOG_LEVEL: "silent" }, ["--production"], { log: false }],
+    [
+      "production without a log",
+      { LOG_LEVEL: "silent", MAIL: "console" },
+      ["--production"],
+      { log: false },
+    ],
     ["development", {}, ["--dev"], { log: false }],
     ["development when asked", {}, ["--dev", "--log"], { log: true, logLevel: "info" }],
   ])("keeps the request log as %s needs it", (_name, env, args, expected) => {
