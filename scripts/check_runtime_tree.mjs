@@ -202,6 +202,8 @@ try {
     PORT: String(port),
     PUBLIC_URL: `http://127.0.0.1:${port}`,
     LUMORA_DB: join(data, "lumora.db"),
+    // No mail server here: the codes are printed, said so on purpose as an operator would.
+    MAIL: "console",
   });
 
   console.log(`SQLite: ${command.join(" ")}`);
