@@ -57,9 +57,12 @@ function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
   if (leaving) classes.push("route--leaving");
   if (covered) classes.push("route--covered");
   return (
+    // Each screen is the page's main content while it is on top (the lower ones are hidden).
     <div
       className={classes.join(" ")}
+      role="main"
       data-route={entry.name}
+      data-route-key={entry.key}
       inert={!active}
       aria-hidden={!active}
     >
