@@ -25,6 +25,8 @@ export const AppColors = {
   orange: "#FFAD4C",
   /** Error banners and field errors. */
   errorRed: "#F44336",
+  /** Field error text on the light page: the error red darkened until it reads (4.9:1 on #FDFDFD). */
+  errorRedDeep: "#D32F2F",
   actionRed: "#FA4848",
   seatDark: "#2C363D",
   greyText: "#757575",
