@@ -6,17 +6,22 @@ const controls =
 
 /** How long a new screen may take to draw something to focus (its code may still be coming). */
 const drawWaitMs = 4000;
+/** How long a heading is waited for before the first control is taken instead. */
+const headingWaitMs = 600;
 
 function shown(element: Element): boolean {
   return element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]');
 }
 
-/** The place a reader starts on a new screen: its main heading, else its first control. */
-export function routeFocusTarget(layer: Element): HTMLElement | undefined {
+/**
+ * The place a reader starts on a new screen: its main heading, else (`orControl`) its first
+ * control.
+ */
+export function routeFocusTarget(layer: Element, orControl = true): HTMLElement | undefined {
   const heading = [
     ...layer.querySelectorAll<HTMLElement>("h1, [role='heading'][aria-level='1']"),
   ].find((h) => shown(h) && h.textContent?.trim());
-  if (heading) return heading;
+  if (heading || !orControl) return heading;
   return [...layer.querySelectorAll<HTMLElement>(controls)].find(shown);
 }
 
@@ -67,7 +72,7 @@ export function followRouteFocus(navigator: Navigator, doc: Document = document)
         const target = ready
           ? opener?.isConnected && layer.contains(opener) && shown(opener)
             ? opener
-            : routeFocusTarget(layer)
+            : routeFocusTarget(layer, performance.now() - started > headingWaitMs)
           : undefined;
         if (target) return focusHere(target);
         if (performance.now() - started < drawWaitMs) pending = requestAnimationFrame(attempt);
