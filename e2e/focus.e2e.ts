@@ -94,7 +94,7 @@ describe("focus across screens", () => {
     await waitForRoute(page, "/UtilitiesListView");
     const route = topRoute(page);
     const days = route.getByRole("group", { name: "Các ngày" });
-    const hours = route.getByRole("group", { name: "Các giờ" });
+    const hours = route.getByRole("region", { name: "Các giờ" });
     await days.getByRole("button").nth(2).waitFor();
     await hours.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     const hoursLeft = await hours.evaluate((el) => el.scrollLeft);

@@ -58,9 +58,8 @@ function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
   if (covered) classes.push("route--covered");
   return (
     // Each screen is the page's main content while it is on top (the lower ones are hidden).
-    <div
+    <main
       className={classes.join(" ")}
-      role="main"
       data-route={entry.name}
       data-route-key={entry.key}
       inert={!active}
@@ -70,6 +69,6 @@ function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
         {/* Screens load in chunks of their own; the route shows its background meanwhile. */}
         <Suspense fallback={<div className="route__loading" />}>{entry.element}</Suspense>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 }

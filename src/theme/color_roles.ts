@@ -35,10 +35,10 @@ export const colorRoles = {
     property: "--field-border",
     of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.12),
   },
-  /** A field's error message: the error red, darker on the light page so it stays readable. */
+  /** A field's error message: the error red, darker or lighter with the page so it reads. */
   fieldError: {
     property: "--field-error",
-    of: (t) => (dark(t) ? AppColors.errorRed : AppColors.errorRedDeep),
+    of: (t) => (dark(t) ? AppColors.errorRedSoft : AppColors.errorRedDeep),
   },
   /** Hints in search fields: white or black at 60 %. */
   hint: {

@@ -153,7 +153,8 @@ const WeatherContent = observer(function WeatherContent({
       <div
         ref={hourStrip}
         className="weather-screen__hours"
-        role="group"
+        // A region: it takes the focus so that the arrow keys scroll it.
+        role="region"
         aria-label="Các giờ"
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the strip scrolls sideways: focus lets the arrow keys scroll it
         tabIndex={0}
