@@ -42,6 +42,70 @@ async function openMain(): Promise<Page> {
   return page;
 }
 
+/**
+ * The ring the element reached by Tab shows: its own outline, or that of the box drawn for it
+ * (a field's rounded box, a card inside its tap area).
+ */
+async function ringAfterTab(page: Page, from: ReturnType<Page["locator"]>) {
+  await from.focus();
+  await page.keyboard.press("Tab");
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const drawn = [
+      element,
+      element.closest(".decorated-text-field__box"),
+      element.firstElementChild,
+    ].find((e) => e && getComputedStyle(e).outlineStyle !== "none");
+    const style = drawn && getComputedStyle(drawn);
+    return {
+      name: (
+        element.getAttribute("aria-label") ??
+        element.getAttribute("placeholder") ??
+        element.textContent ??
+        ""
+      )
+        .trim()
+        .slice(0, 15),
+      ring: style ? `${style.outlineStyle} ${style.outlineWidth}` : "none",
+    };
+  });
+}
+
+describe("the focus ring", () => {
+  it("shows on the cards, dish rows, fields and the rating dialog's comment and stars", async () => {
+    const page = await openMain();
+    const home = visibleTab(page);
+    await home.locator(".home-screen__tap").first().waitFor();
+    const seen = [
+      await ringAfterTab(page, home.getByRole("button", { name: /Xem thêm/ }).first()),
+      await ringAfterTab(page, home.getByRole("button", { name: /Xem thêm/ }).last()),
+    ];
+    await tabButton(page, "Du Lịch").click();
+    await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng", exact: true }).click();
+    await waitForRoute(page, "/TripDetailScreen");
+    await topRoute(page)
+      .getByRole("button", { name: /^Rate: / })
+      .click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByPlaceholder("Ý kiến của bạn...").waitFor();
+    seen.push(await ringAfterTab(page, dialog.getByRole("button", { name: "Hủy" })));
+    seen.push(await ringAfterTab(page, dialog.getByPlaceholder("Ý kiến của bạn...")));
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    await page.goto(`${page.url().split("?")[0]}?route=${encodeURIComponent("/signin")}`);
+    await waitForRoute(page, "/signin", 15_000);
+    seen.push(await ringAfterTab(page, topRoute(page).getByRole("button", { name: "Back" })));
+    expect(seen).toEqual([
+      { name: "Phố cổ Đèn Lồng", ring: "solid 2px" },
+      { name: "Mì Quảng cá lóc", ring: "solid 2px" },
+      { name: "Ý kiến của bạn.", ring: "solid 2px" },
+      { name: "Rating", ring: "solid 2px" },
+      { name: "Nhập email", ring: "solid 2px" },
+    ]);
+    await page.context().close();
+  });
+});
+
 describe("focus across screens", () => {
   it("goes to a new screen's heading and back to the card that opened it", async () => {
     const page = await openMain();
