@@ -135,6 +135,18 @@ describe("focus across screens", () => {
     // The viewer puts the focus on its pictures itself, where the arrow keys page them.
     await expect.poll(() => focused(page)).toMatchObject({ route: "/GalleryViewer" });
 
+    // The zoom buttons show the ring too (the viewer's own style hides the browser's).
+    const zoomIn = topRoute(page).getByRole("button", { name: "Zoom in" });
+    await zoomIn.focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    expect(
+      await zoomIn.evaluate((el) => [
+        el === document.activeElement,
+        getComputedStyle(el).outlineStyle,
+      ]),
+    ).toEqual([true, "solid"]);
+
     // Through to the viewer's back arrow with the keyboard, and out.
     await topRoute(page).getByRole("button", { name: "Back" }).focus();
     await page.keyboard.press("Enter");
