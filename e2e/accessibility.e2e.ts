@@ -2,7 +2,17 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  openDrawer,
+  registerAccount,
+  signInWithForm,
+  tabButton,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+} from "./helpers";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -14,11 +24,68 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Finding = { id: string; impact: string | null; help: string; targets: string[] };
+/** One rule's failure on one element; for contrast, the colours axe measured. */
+type Finding = { rule: string; target: string; colours?: string };
 
 /**
- * Runs axe over the top route's layer (what a person can reach) and returns the critical and
- * serious findings.
+ * Contrast the product's own colours force: pairs of text colour and background that its
+ * design sets, found short of the mark in the sweep and kept as they are. `normal` marks the
+ * pairs short of 4.5:1 (`color-contrast`); the others are short only of 7:1
+ * (`color-contrast-enhanced`). Any other pair short of either fails the sweep.
+ */
+const forcedContrast: { colours: string; normal?: true; where: string }[] = [
+  {
+    colours: "#ffffff on #008efc",
+    normal: true,
+    where: "white on the brand blue: weather card, drawer, call buttons",
+  },
+  {
+    colours: "#008efc on #ffffff",
+    normal: true,
+    where: "brand-blue text: the chosen tab, phone numbers",
+  },
+  {
+    colours: "#008efc on #fdfdfd",
+    normal: true,
+    where: "brand-blue links: see more, forgotten password",
+  },
+  { colours: "#f8f8f8 on #008efc", normal: true, where: "the chosen weather day's date" },
+  { colours: "#ffffff on #43b5ff", normal: true, where: "the weather's wind and humidity box" },
+  { colours: "#b3ddfe on #008efc", normal: true, where: "the drawer's e-mail line, white at 70 %" },
+  {
+    colours: "#fcbb02 on #fdfdfd",
+    normal: true,
+    where: "the amber half of the sign-up and sign-in links",
+  },
+  {
+    colours: "#757575 on #0f1a22",
+    normal: true,
+    where: "the secondary text style's grey on the dark page",
+  },
+  { colours: "#2196f3 on #ffffff", normal: true, where: "the standard blue of links in content" },
+  {
+    colours: "#ffffff on #d0c9c9",
+    normal: true,
+    where: "the utilities list's bar title in dark mode",
+  },
+  { colours: "#ffffff on #f44336", normal: true, where: "the red error banner's white text" },
+  { colours: "#008efc on #0f1a22", where: "brand-blue links on the dark page" },
+  { colours: "#2196f3 on #0f1a22", where: "content links on the dark page" },
+  { colours: "#111c23 on #2196f3", where: "the utilities list's bar title in light mode" },
+  { colours: "#6f767a on #fdfdfd", where: "secondary text, ink at 60 %, on the light page" },
+  {
+    colours: "#70777b on #ffffff",
+    where: "secondary text, ink at 60 %, on white cards and the bar",
+  },
+  { colours: "#757575 on #fdfdfd", where: "the secondary text style's grey on the light page" },
+  { colours: "#9fa3a7 on #0f1a22", where: "secondary text, white at 60 %, on the dark page" },
+  { colours: "#a7abad on #222c33", where: "secondary text, white at 60 %, on dark cards" },
+  { colours: "#a5a9af on #1f2937", where: "the dark bottom bar's unchosen labels" },
+];
+
+/**
+ * Runs every axe rule over the page as a visitor meets it (the top route, and any dialog or
+ * banner over it) and returns what fails, leaving out only the forced contrasts above.
  */
 async function audit(page: Page): Promise<Finding[]> {
   // Let entrance transitions and lazy sections settle before reading the tree.
@@ -26,52 +93,96 @@ async function audit(page: Page): Promise<Finding[]> {
   // The app's content policy refuses inline scripts (so `addScriptTag({ content })` is
   // blocked); the devtools protocol's evaluation is not subject to it.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async () => {
+  const result = await page.evaluate(async () => {
+    type Node = { target: unknown[]; any: { data?: Record<string, unknown> | null }[] };
     const axe = (
       window as unknown as {
         axe: {
+          getRules: () => { ruleId: string }[];
           run: (
             context: unknown,
             options: unknown,
-          ) => Promise<{
-            passes: unknown[];
-            violations: {
-              id: string;
-              impact: string | null;
-              help: string;
-              nodes: { target: unknown[] }[];
-            }[];
-          }>;
+          ) => Promise<{ passes: unknown[]; violations: { id: string; nodes: Node[] }[] }>;
         };
       }
     ).axe;
-    const result = await axe.run(
-      { include: [".route:not(.route--leaving):not([inert])"] },
-      // Colour contrast is left out: the palette is the product's own and fixed.
-      { rules: { "color-contrast": { enabled: false } } },
+    const every = Object.fromEntries(axe.getRules().map((r) => [r.ruleId, { enabled: true }]));
+    // The whole document, so the page-wide rules (one main, a title, a language) are read too;
+    // the covered and leaving routes are hidden from everyone and are left out.
+    const run = await axe.run(
+      { exclude: [".route[inert]", ".route--leaving"] },
+      { rules: every, resultTypes: ["violations"] },
     );
     return {
-      passed: result.passes.length,
-      violations: result.violations.map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        help: v.help,
-        targets: v.nodes.map((n) => n.target.join(" ")),
-      })),
+      passed: run.passes.length,
+      findings: run.violations.flatMap((v) =>
+        v.nodes.map((n) => {
+          const data = n.any[0]?.data;
+          const colours =
+            v.id.startsWith("color-contrast") && data
+              ? `${String(data.fgColor)} on ${String(data.bgColor)} ${String(data.contrastRatio)}:1`
+              : undefined;
+          return { rule: v.id, target: n.target.join(" "), colours };
+        }),
+      ),
     };
   });
-  // Some rules passed, so the layer was there and was read.
-  expect(findings.passed).toBeGreaterThan(0);
-  return findings.violations.filter((f) => f.impact === "critical" || f.impact === "serious");
+  // Some rules passed, so the page was there and was read.
+  expect(result.passed).toBeGreaterThan(0);
+  return result.findings.filter(
+    (f) =>
+      !forcedContrast.some(
+        (c) =>
+          f.colours?.startsWith(`${c.colours} `) &&
+          (f.rule === "color-contrast-enhanced" || (f.rule === "color-contrast" && c.normal)),
+      ),
+  );
 }
 
-async function openMain(): Promise<Page> {
-  const page = await openApp(browser, { dark: false });
-  await waitForRoute(page, "/main_home_screen", 15_000);
-  return page;
+type Reach = (page: Page) => Promise<void>;
+
+/** Signs up and signs in through the form; the drawer screen is on top afterwards. */
+async function signedIn(page: Page) {
+  await page.goto(`${page.url().split("?")[0]}?route=${encodeURIComponent("/signin")}`);
+  await waitForRoute(page, "/signin", 15_000);
+  await signInWithForm(page, await registerAccount(page));
 }
 
-const screens: [string, (page: Page) => Promise<void>][] = [
+const openTravel: Reach = async (page) => {
+  await tabButton(page, "Du Lịch").click();
+  await visibleTab(page)
+    .getByText(/^Tổng số \(\d+\)$/)
+    .waitFor();
+};
+
+const openArticle: Reach = async (page) => {
+  await openTravel(page);
+  await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
+  await waitForRoute(page, "/TripDetailScreen");
+  await topRoute(page).locator(".trip-detail__html p").first().waitFor();
+};
+
+const openUtilitiesList: Reach = async (page) => {
+  await tabButton(page, "Tiện ích").click();
+  await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
+  await waitForRoute(page, "/UtilitiesListView");
+  await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
+  await expect.poll(() => topRoute(page).getByRole("progressbar").count()).toBe(0);
+};
+
+const openGallery: Reach = async (page) => {
+  await openTravel(page);
+  await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
+  await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).waitFor();
+};
+
+const openSearch: Reach = async (page) => {
+  await topRoute(page).getByRole("button", { name: "Search" }).first().click();
+  await waitForRoute(page, "/SearchTravelScreen");
+};
+
+/** The screens reached from the main tabs, each after the splash. */
+const screens: [string, Reach][] = [
   [
     "home tab",
     async (page) => {
@@ -79,30 +190,33 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
     },
   ],
+  ["travel tab", openTravel],
+  ["gallery", openGallery],
   [
-    "travel tab",
+    "picture viewer",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page).locator(".my-trip-screen").waitFor();
-      await visibleTab(page)
-        .getByText(/^Tổng số \(\d+\)$/)
-        .waitFor();
+      await openGallery(page);
+      await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).click();
+      await waitForRoute(page, "/GalleryViewer");
+      await topRoute(page).locator(".gallery-viewer__picture").first().waitFor();
     },
   ],
+  ["article", openArticle],
   [
-    "article",
+    "rating dialog",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
-      await waitForRoute(page, "/TripDetailScreen");
-      await topRoute(page).locator(".trip-detail__html p").first().waitFor();
+      await openArticle(page);
+      await topRoute(page)
+        .getByRole("button", { name: /^Rate: / })
+        .click();
+      await page.getByRole("dialog").getByPlaceholder("Ý kiến của bạn...").waitFor();
     },
   ],
+  ["search screen", openSearch],
   [
-    "search screen",
+    "search results",
     async (page) => {
-      await topRoute(page).getByRole("button", { name: "Search" }).first().click();
-      await waitForRoute(page, "/SearchTravelScreen");
+      await openSearch(page);
       await topRoute(page).getByRole("searchbox").fill("biển");
       await page.keyboard.press("Enter");
       await topRoute(page)
@@ -119,14 +233,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
     },
   ],
+  ["utilities list", openUtilitiesList],
   [
-    "utilities list",
+    "utilities detail",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
-      await expect.poll(() => topRoute(page).getByRole("progressbar").count()).toBe(0);
+      await openUtilitiesList(page);
+      await topRoute(page).locator("article.utilities-list-screen h2").first().click();
+      await waitForRoute(page, "/UtilitiesDetailScreen");
+      await topRoute(page).locator(".utilities-detail-screen__content").waitFor();
     },
   ],
   [
@@ -142,7 +256,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    "settings tab",
+    "settings tab without a session",
     async (page) => {
       // Without a session the tab opens the sign-in screen over itself; back from it the
       // tab shows its rows.
@@ -153,44 +267,139 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
     },
   ],
-];
-
-/** The account screens, opened by address as the sign-in prompt does. */
-const accountScreens: [string, (page: Page) => Promise<void>][] = [
-  ["sign-in screen", async () => {}],
   [
-    "sign-up screen",
+    "contact screen",
     async (page) => {
+      await tabButton(page, "Settings").click();
+      await waitForRoute(page, "/signin");
+      await page.goBack();
+      await waitForRoute(page, "/main_home_screen");
+      await visibleTab(page).getByRole("button", { name: "Thông tin liên hệ" }).click();
+      await waitForRoute(page, "/contactus_screen");
+      await topRoute(page).getByText("Điện thoại").waitFor();
+    },
+  ],
+  [
+    "signed-in drawer screen",
+    async (page) => {
+      await signedIn(page);
+      await visibleTab(page).locator(".top-trip").first().waitFor();
+    },
+  ],
+  [
+    "open side drawer",
+    async (page) => {
+      await signedIn(page);
+      await openDrawer(page);
+    },
+  ],
+  [
+    "signed-in settings tab",
+    async (page) => {
+      await signedIn(page);
+      await tabButton(page, "Settings").click();
+      await visibleTab(page).getByRole("switch", { name: "Nhận thông báo" }).waitFor();
+    },
+  ],
+  [
+    "profile screen",
+    async (page) => {
+      await signedIn(page);
+      await tabButton(page, "Settings").click();
+      await visibleTab(page).getByRole("button", { name: "Thông tin cá nhân" }).click();
+      await waitForRoute(page, "/profile_screen");
+      await expect
+        .poll(() => topRoute(page).getByPlaceholder("Nhập email").inputValue())
+        .not.toBe("");
+    },
+  ],
+  [
+    "banner over the rating dialog",
+    async (page) => {
+      await signedIn(page);
+      await openArticle(page);
       await topRoute(page)
-        .getByRole("button", { name: /Đăng ký tài khoản/ })
+        .getByRole("button", { name: /^Rate: / })
         .click();
-      await waitForRoute(page, "/signup");
-      await topRoute(page).getByPlaceholder("Nhập lại mật khẩu").waitFor();
+      await page.getByRole("dialog").getByRole("button", { name: "Hoàn thành" }).click();
+      await page.getByRole("alert").waitFor();
     },
   ],
 ];
 
-describe("accessibility (light mode)", () => {
-  it.concurrent.each(screens)("%s has no critical or serious findings", async (_n, reach) => {
-    const page = await openMain();
+/** The screens opened by address, as the sign-in prompt and the account flows open them. */
+const byAddress: [string, string, Reach][] = [
+  ["splash screen", "", async () => {}],
+  [
+    "welcome screen",
+    "/welcome",
+    async (page) => void (await topRoute(page).getByText("Welcome Back!").waitFor()),
+  ],
+  [
+    "sign-in screen",
+    "/signin",
+    async (page) => void (await topRoute(page).getByPlaceholder("Nhập mật khẩu").waitFor()),
+  ],
+  [
+    "sign-in screen with field errors",
+    "/signin",
+    async (page) => {
+      await topRoute(page).getByRole("button", { name: "Đăng nhập", exact: true }).click();
+      await topRoute(page).locator(".decorated-text-field__error").first().waitFor();
+    },
+  ],
+  [
+    "sign-up screen",
+    "/signup",
+    async (page) => void (await topRoute(page).getByPlaceholder("Nhập lại mật khẩu").waitFor()),
+  ],
+  [
+    "code screen",
+    "/otp_verify",
+    async (page) => void (await topRoute(page).locator(".otp-text-field").first().waitFor()),
+  ],
+  [
+    "password reset screen",
+    "/reset_password",
+    async (page) => void (await topRoute(page).getByPlaceholder("Nhập email").waitFor()),
+  ],
+  [
+    "new password screen",
+    "/new_password",
+    async (page) => void (await topRoute(page).locator("input").first().waitFor()),
+  ],
+];
+
+async function openMain(): Promise<Page> {
+  const page = await openApp(browser, { dark: false });
+  await waitForRoute(page, "/main_home_screen", 15_000);
+  return page;
+}
+
+const themes = [
+  ["light", false],
+  ["dark", true],
+] as const;
+
+describe.each(themes)("every axe rule (%s)", (_theme, dark) => {
+  it.concurrent.each(screens)("%s", async (_n, reach) => {
+    const page = await openApp(browser, { dark });
+    await waitForRoute(page, "/main_home_screen", 15_000);
     await reach(page);
     const findings = await audit(page);
     expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
     await page.context().close();
   });
 
-  it.concurrent.each(accountScreens)(
-    "%s has no critical or serious findings",
-    async (_n, reach) => {
-      const page = await openApp(browser, { dark: false, route: "/signin" });
-      await waitForRoute(page, "/signin");
-      await topRoute(page).getByPlaceholder("Nhập mật khẩu").waitFor();
-      await reach(page);
-      const findings = await audit(page);
-      expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
-      await page.context().close();
-    },
-  );
+  it.concurrent.each(byAddress)("%s", async (_n, route, reach) => {
+    const page = await openApp(browser, { dark, route: route || undefined });
+    if (route) await waitForRoute(page, route, 15_000);
+    else await waitForRoute(page, "/splash", 15_000);
+    await reach(page);
+    const findings = await audit(page);
+    expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe("the main tabs' pages out of sight", () => {

@@ -133,6 +133,12 @@ describe("the rating dialog", () => {
     const dialog = await sendRating(page, { comment: "Đẹp lắm", stars: 4 });
     await waitForRoute(page, "/signin");
     await dialog.waitFor({ state: "detached" });
+    // The focus went along into the sign-in screen, not down to the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest(".route")?.getAttribute("data-route")),
+      )
+      .toBe("/signin");
     const email = topRoute(page).getByPlaceholder("Nhập email");
     await email.click();
     await page.keyboard.type("khach@lumora.test");
@@ -148,6 +154,30 @@ describe("the rating dialog", () => {
     expect(((await (await answer).json()) as { error_code: number }).error_code).not.toBe(0);
     await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
+    expect(await dialog.getByPlaceholder("Ý kiến của bạn...").inputValue()).toBe("Chưa chọn sao");
+    await page.context().close();
+  });
+
+  it("shows the refusal above the dialog, where it is announced and a tap puts it away", async () => {
+    const page = await signedInVisitor();
+    const dialog = await sendRating(page, { comment: "Chưa chọn sao" });
+    const banner = page.getByRole("alert");
+    await banner.getByText("Hãy chọn số sao trước khi gửi đánh giá").waitFor();
+    // In the page's accessibility tree beside the open dialog: not shut away with the app.
+    const tree = await page.locator("body").ariaSnapshot();
+    expect(tree).toContain("Hãy chọn số sao trước khi gửi đánh giá");
+    expect(tree).toContain("Ý kiến của bạn...");
+    // Drawn over the dialog's barrier: the banner is what a tap at its middle reaches.
+    const box = (await banner.boundingBox())!;
+    expect(
+      await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest(".message-banner"),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      ),
+    ).toBe(true);
+    await banner.click();
+    await banner.waitFor({ state: "detached" });
+    // The tap went to the banner alone: the dialog is still open with its comment.
     expect(await dialog.getByPlaceholder("Ý kiến của bạn...").inputValue()).toBe("Chưa chọn sao");
     await page.context().close();
   });

@@ -183,6 +183,12 @@ describe("theme switch", () => {
     await tabButton(page, "Home").click();
     await visibleTab(page).locator(".top-trip").first().waitFor();
     expect(await colours()).toEqual(["rgb(15, 26, 34)", "rgb(255, 255, 255)"]);
+    // Every tab's top bar, built before the switch, shows the dark theme's search icon.
+    const icons = topRoute(page).locator(".my-app-bar__search img");
+    expect(await icons.count()).toBe(4);
+    expect(
+      new Set(await icons.evaluateAll((all) => all.map((i) => i.getAttribute("src")))),
+    ).toEqual(new Set(["assets/ic_search-darkmode.svg"]));
     await save(page, "switched-dark-home");
     await page.context().close();
   });

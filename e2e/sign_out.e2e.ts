@@ -1,6 +1,14 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
+import {
+  baseURL,
+  launchBrowser,
+  openApp,
+  tabButton,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,6 +77,14 @@ describe("sign-out", () => {
       return res.status;
     });
     expect(fromPage).toBe(401);
+
+    // Back to the tabs, then away to Home and back: the settings tab asks for sign-in again.
+    await page.goBack();
+    await waitForRoute(page, "/main_drawer_screen");
+    await tabButton(page, "Home").click();
+    await visibleTab(page).locator(".top-trip").first().waitFor();
+    await tabButton(page, "Settings").click();
+    await waitForRoute(page, "/signin");
     await page.context().close();
   });
 });

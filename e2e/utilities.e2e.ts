@@ -113,7 +113,7 @@ describe("utilities tab", () => {
     expect(await card.getByText(/^Độ ẩm: .+ %$/).count()).toBe(1);
     expect(
       await screen
-        .getByRole("group", { name: "Các giờ" })
+        .getByRole("region", { name: "Các giờ" })
         .getByText(/^\d\dh$/)
         .count(),
     ).toBeGreaterThan(0);

@@ -32,15 +32,21 @@ export const DEFAULT_LIMITS: LimitRules = {
   codesIssuedPerAddress: { limit: 10, windowMs: FIFTEEN_MINUTES },
 };
 
+/** The wait of a refusal as the message says it: the seconds under a minute, else whole minutes. */
+function waitText(seconds: number): string {
+  const s = Math.max(1, Math.ceil(seconds));
+  return s < 60 ? `${s} giây` : `${Math.ceil(s / 60)} phút`;
+}
+
 /** The refusal of an attempt over a limit; `retryAfterS` goes out as the Retry-After header. */
 export class RateLimited extends ApiError {
   constructor(readonly retryAfterS: number) {
-    const minutes = Math.max(1, Math.ceil(retryAfterS / 60));
-    // Answered as 200 with a non-zero code: the app shows "error_msg" only for those.
+    // Answered as 200 with a non-zero code: the app shows "error_msg" only for those. The wait
+    // it names is the one the header gives.
     super(
       200,
       ErrorCode.tooManyRequests,
-      `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${minutes} phút.`,
+      `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${waitText(retryAfterS)}.`,
     );
   }
 }

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { themeController } from "@/app/controller/theme_controller";
 import { appScope } from "@/core/app_scope";
 import { NavigatorHost } from "@/core/navigator_host";
 import { OverlayHost } from "@/core/overlay_host";
+import { followRouteFocus } from "@/core/route_focus";
 import { applyTheme } from "@/theme/apply_theme";
 import { themeFor } from "@/theme/styles";
 import { WebFrame } from "@/utils/web_frame";
@@ -20,6 +21,7 @@ export function MyApp() {
     if (navigator.stack.length === 0) navigator.toNamed(initialRoute);
     return controller;
   });
+  useEffect(() => followRouteFocus(appScope().navigator), []);
   return (
     <WebFrame
       flag={false}

@@ -103,14 +103,16 @@ function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
   if (leaving) classes.push("route--leaving");
   if (covered) classes.push("route--covered");
   return (
-    <div
+    // Each screen is the page's main content while it is on top (the lower ones are hidden).
+    <main
       ref={ref}
       className={classes.join(" ")}
       data-route={entry.name}
+      data-route-key={entry.key}
       inert={!active}
       aria-hidden={!active}
     >
       <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
-    </div>
+    </main>
   );
 }

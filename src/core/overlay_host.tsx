@@ -4,6 +4,7 @@ import { cssVar } from "@/theme/color_roles";
 import { type AppScope } from "./app_scope";
 import type * as ModalDialogModule from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
+import { TopLayer } from "./top_layer";
 
 type ModalLayers = typeof ModalDialogModule;
 
@@ -18,14 +19,19 @@ export function loadModalLayers(): Promise<ModalLayers> {
   return import("./modal_dialog").then((m) => (modalLayers = m));
 }
 
-/** Everything drawn above the routes: dialogs and sheets, the loading overlay, banner, toasts. */
+/**
+ * Everything drawn above the routes: dialogs and sheets, the loading overlay, and in the top
+ * layer the banner and toasts, which must be heard and reached over an open dialog.
+ */
 export function OverlayHost({ scope }: { scope: AppScope }) {
   return (
     <>
       <Popups scope={scope} />
       <Loading scope={scope} />
-      <Banner scope={scope} />
-      <Toast scope={scope} />
+      <TopLayer>
+        <Banner scope={scope} />
+        <Toast scope={scope} />
+      </TopLayer>
     </>
   );
 }
@@ -82,10 +88,13 @@ const Banner = observer(function Banner({ scope }: { scope: AppScope }) {
   if (!banner) return null;
   const color = banner.textColor ?? cssVar.icon;
   return (
+    // A tap puts it away early; it goes by itself after 3 s, and back closes it first.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a pointer shortcut only: the alert must stay an alert, and needs no key of its own
     <div
       className="message-banner"
       role="alert"
       style={{ background: banner.backgroundColor ?? "rgba(158, 158, 158, 0.2)", color }}
+      onClick={() => scope.banner.close()}
     >
       <div className="message-banner__title">{banner.title}</div>
       <div className="message-banner__message">{banner.message}</div>

@@ -35,6 +35,11 @@ export const colorRoles = {
     property: "--field-border",
     of: (t) => withOpacity(dark(t) ? AppColors.white : AppColors.ink, 0.12),
   },
+  /** A field's error message: the error red, darker or lighter with the page so it reads. */
+  fieldError: {
+    property: "--field-error",
+    of: (t) => (dark(t) ? AppColors.errorRedSoft : AppColors.errorRedDeep),
+  },
   /** Hints in search fields: white or black at 60 %. */
   hint: {
     property: "--hint-text",

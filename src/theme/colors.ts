@@ -25,6 +25,12 @@ export const AppColors = {
   orange: "#FFAD4C",
   /** Error banners and field errors. */
   errorRed: "#F44336",
+  /**
+   * Field error text: the error red darkened for the light page (7.4:1 on #FDFDFD) and lightened
+   * for the dark one (7.7:1 on #0F1A22), so the message reads at small size.
+   */
+  errorRedDeep: "#A61B1B",
+  errorRedSoft: "#FF8A80",
   actionRed: "#FA4848",
   seatDark: "#2C363D",
   greyText: "#757575",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sanitizeContentHtml } from "@/utils/content_html";
+import { nestContentHeadings, sanitizeContentHtml } from "@/utils/content_html";
 
 function parsed(html: string): HTMLElement {
   const root = document.createElement("div");
@@ -106,5 +106,26 @@ describe("inline styles", () => {
     expect(
       parsed(`<p style="position:absolute;top:0">x</p>`).querySelector("p")?.hasAttribute("style"),
     ).toBe(false);
+  });
+});
+
+describe("nestContentHeadings", () => {
+  it.each([
+    ["a body of h3 and h4 under an h1", "<h3>A</h3><p>x</p><h4>B</h4><h3>C</h3>", ["2", "3", "2"]],
+    ["a body that already starts at h2", "<h2>A</h2><h3>B</h3>", [null, null]],
+    ["a body with an h1 of its own", "<h1>A</h1><h4>B</h4>", [null, null]],
+  ])("%s", (_name, html, levels) => {
+    const box = document.createElement("div");
+    box.innerHTML = nestContentHeadings(html, 1);
+    const headings = [...box.querySelectorAll("h1, h2, h3, h4")];
+    // The tags, and so the look, are kept; only the levels read out change.
+    expect(headings.map((h) => h.outerHTML.replace(/ aria-level="\d"/, ""))).toEqual(
+      [...html.matchAll(/<h\d>.*?<\/h\d>/g)].map((m) => m[0]),
+    );
+    expect(headings.map((h) => h.getAttribute("aria-level"))).toEqual(levels);
+  });
+
+  it("leaves a body without headings as it was", () => {
+    expect(nestContentHeadings("<p>Chỉ có chữ</p>", 1)).toBe("<p>Chỉ có chữ</p>");
   });
 });

@@ -10,6 +10,8 @@ export interface CommonAppBarProps {
   /** true: the back arrow returns to the previous screen; otherwise it leads to the home tab. */
   isBack?: boolean;
   actionWidget?: ReactNode;
+  /** The title's language, when it is not the page's ("Search"). */
+  titleLang?: string;
 }
 
 /** The main-tab controller, registering one when no screen has yet. */
@@ -21,7 +23,12 @@ function mainHomeController(): MainHomeController {
 }
 
 /** The common top bar: centred bold title, a back arrow and optional actions. */
-export function CommonAppBar({ title, isBack = false, actionWidget }: CommonAppBarProps) {
+export function CommonAppBar({
+  title,
+  isBack = false,
+  actionWidget,
+  titleLang,
+}: CommonAppBarProps) {
   const onBack = () => {
     const { navigator } = appScope();
     if (isBack) {
@@ -45,7 +52,9 @@ export function CommonAppBar({ title, isBack = false, actionWidget }: CommonAppB
           <StockIconView name="back" />
         </button>
       </div>
-      <h1 className="common-app-bar__title">{title ?? ""}</h1>
+      <h1 className="common-app-bar__title" lang={titleLang}>
+        {title ?? ""}
+      </h1>
       <div className="common-app-bar__actions">
         {actionWidget ?? <span className="common-app-bar__empty" />}
         <span className="common-app-bar__empty" />
@@ -57,7 +66,7 @@ export function CommonAppBar({ title, isBack = false, actionWidget }: CommonAppB
 /** Builds the common top bar for a screen. */
 export function commonAppBarWidget(
   title?: string | null,
-  options: { isBack?: boolean; actionWidget?: ReactNode } = {},
+  options: Omit<CommonAppBarProps, "title"> = {},
 ): ReactElement {
-  return <CommonAppBar title={title} isBack={options.isBack} actionWidget={options.actionWidget} />;
+  return <CommonAppBar title={title} {...options} />;
 }

@@ -9,6 +9,8 @@ export interface DecoratedTextFieldProps extends Omit<
   decoration: InputDecoration;
   /** Shown under the field (and turns its border red) while present; overrides the decoration's. */
   errorText?: string | null;
+  /** The error text's language, when it is not the page's. */
+  errorLang?: string;
   /** Style of the typed text (colour, size). */
   inputStyle?: CSSProperties;
   /** Style of the outer box (margins, height). */
@@ -32,6 +34,7 @@ function pickBorder(
 export function DecoratedTextField({
   decoration: d,
   errorText,
+  errorLang,
   inputStyle,
   style,
   className,
@@ -134,6 +137,7 @@ export function DecoratedTextField({
         <div
           id={`${inputId}-error`}
           className="decorated-text-field__error"
+          lang={errorLang}
           style={{
             ...d.errorStyle,
             WebkitLineClamp: d.errorMaxLines ?? 1,

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode } from "react";
+import { cssVar } from "@/theme/color_roles";
 import { AppColors } from "@/theme/colors";
 import { type DecoratedInputBorder } from "./decorated_input_border";
 import { BorderSide, OutlineInputBorder } from "./outline_input_border";
@@ -33,7 +34,7 @@ export interface InputDecoration {
   disabledBorder?: InputBorder;
 }
 
-/** Material red, the colour of field errors. */
+/** Material red, the outline of a field in error (its message uses `cssVar.fieldError`). */
 export const inputErrorColor = AppColors.errorRed;
 
 function outline(side: BorderSide): OutlineInputBorder {
@@ -116,7 +117,7 @@ export function inputDecoration(
     hintText: hint === "" ? undefined : hint,
     hintStyle: { fontSize: 16, fontWeight: 400, color: hintColor },
     labelStyle: { fontSize: 14, fontWeight: 400, color: AppColors.ink },
-    errorStyle: { fontSize: 13, fontWeight: 400, color: inputErrorColor },
+    errorStyle: { fontSize: 13, fontWeight: 400, color: cssVar.fieldError },
     errorMaxLines: 2,
     prefixIcon: prefixIcon ? prefixIconView(prefixIcon, prefixIconColor, isSvg) : undefined,
     suffixIcon: suffixIcon ?? <span className="input-decoration__empty" />,

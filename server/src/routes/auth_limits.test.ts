@@ -137,6 +137,32 @@ describe("code guessing", slow, () => {
   });
 });
 
+describe("a held account's refusal", slow, () => {
+  it("names the same wait as its Retry-After header, in seconds under a minute", async () => {
+    const app = start();
+    const email = "lan@lumora.vn";
+    await signedInUser(app, email);
+    env.clock.now += FIFTEEN_MINUTES + 1;
+    const opened = env.clock.now;
+    for (let i = 0; i < 3; i++) expect(code(await resetPass(app, email))).toBe(0);
+
+    const seen: [string, string][] = [];
+    for (const left of [900, 61, 60, 4]) {
+      env.clock.now = opened + FIFTEEN_MINUTES - left * 1000;
+      const held = await resetPass(app, email);
+      expect(code(held)).toBe(RATE_LIMITED);
+      seen.push([String(held.headers["retry-after"]), held.body.error_msg as string]);
+    }
+    const tail = (wait: string) => `Vui lòng thử lại sau ${wait}.`;
+    expect(seen.map(([after, message]) => [after, message.slice(message.indexOf("Vui"))])).toEqual([
+      ["900", tail("15 phút")],
+      ["61", tail("2 phút")],
+      ["60", tail("1 phút")],
+      ["4", tail("4 giây")],
+    ]);
+  });
+});
+
 describe("password guessing", slow, () => {
   it("holds an account after ten wrong passwords, refuses even the right one, and lets the owner in later", async () => {
     const app = start();

@@ -17,13 +17,14 @@ function passwordLength(min: number, max: number, tooShort: string, tooLong: str
   };
 }
 
+const signInTooShort = "password must be more than 8 character";
+const signInTooLong = "password must be  less than 16 character";
+
 /** Password rule of the sign-in form: 8 to 16 characters. */
-export const validateSignInPassword = passwordLength(
-  8,
-  16,
-  "password must be more than 8 character",
-  "password must be  less than 16 character",
-);
+export const validateSignInPassword = passwordLength(8, 16, signInTooShort, signInTooLong);
+
+/** The messages above that are in English, for their `lang` (the rest are Vietnamese). */
+export const englishFieldMessages: ReadonlySet<string> = new Set([signInTooShort, signInTooLong]);
 
 /** Password rule of the sign-up form: 6 to 16 characters. */
 export const validateSignUpPassword = passwordLength(

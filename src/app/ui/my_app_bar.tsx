@@ -1,6 +1,8 @@
 import { reaction } from "mobx";
-import { useEffect, useReducer, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useReducer } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
+import { type ThemeController } from "@/app/controller/theme_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { appScope } from "@/core/app_scope";
@@ -12,7 +14,6 @@ import "./my_app_bar.css";
 export function MyAppBar(_props: { isDarkMode: boolean }) {
   const controller = usePut(() => new MainHomeController());
   const profileController = usePut(() => new ProfileController());
-  const [isDarkMode] = useState(() => controller.theme.isDarkMode);
 
   // A tab built ahead loads the profile for its bar once it is first shown, as it always has:
   // building the tabs ahead does not ask for the profile once per tab at start-up.
@@ -48,7 +49,7 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
       </button>
       <div className="my-app-bar__title">
         <img src="assets/map_icon.svg" alt="" width={24} height={24} />
-        <span>Thành Phố Lumora</span>
+        <h1 className="my-app-bar__name">Thành Phố Lumora</h1>
       </div>
       <button
         type="button"
@@ -57,8 +58,18 @@ export function MyAppBar(_props: { isDarkMode: boolean }) {
         lang="en"
         onClick={() => void openSearch()}
       >
-        <img src={isDarkMode ? "assets/ic_search-darkmode.svg" : "assets/ic_search.svg"} alt="" />
+        <SearchIcon theme={controller.theme} />
       </button>
     </header>
   );
 }
+
+/**
+ * The search icon follows the theme shown, not the flag the bar was built with: the tabs built
+ * before a theme switch stay mounted, and a copied flag left them the other theme's icon.
+ */
+const SearchIcon = observer(function SearchIcon({ theme }: { theme: ThemeController }) {
+  return (
+    <img src={theme.isDarkMode ? "assets/ic_search-darkmode.svg" : "assets/ic_search.svg"} alt="" />
+  );
+});

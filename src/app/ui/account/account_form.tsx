@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, type Ref, useState } from "react";
+import { englishFieldMessages } from "@/app/controller/account_validators";
 import { appScope } from "@/core/app_scope";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
 import { inputDecoration } from "@/widgets/input_decoration";
@@ -79,6 +80,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
       id={props.id}
       decoration={decoration}
       errorText={props.error}
+      errorLang={props.error && englishFieldMessages.has(props.error) ? "en" : undefined}
       inputStyle={{ color: ink }}
       type={props.type ?? "text"}
       inputMode={props.inputMode}

@@ -1,6 +1,14 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { reaction } from "mobx";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { appScope } from "@/core/app_scope";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { useRouteEntry } from "@/core/route_context";
@@ -65,6 +73,7 @@ export function EventCarousel({
   const onTop = useIsTopRoute();
   const onScreen = useIsTabShown();
   const filled = useFilledPages(count);
+  const [held, holdHandlers] = useHeldByVisitor();
   const latest = useRef({ count, currentIndex, onPageChanged, api });
   latest.current = { count, currentIndex, onPageChanged, api };
 
@@ -90,10 +99,11 @@ export function EventCarousel({
     return () => void api.off("scroll", onScroll);
   }, [api]);
 
-  // Turns only while it can be seen: on the top route, and on the tab that is shown. The carousel
-  // starting a frame later does not move the beat.
+  // Turns only while it can be seen: on the top route, and on the tab that is shown; and holds
+  // still while a banner has the focus or the mouse is over it. The carousel starting a frame
+  // later does not move the beat.
   useEffect(() => {
-    if (!onTop || !onScreen) return;
+    if (!onTop || !onScreen || held) return;
     const timer = setInterval(() => {
       const { count: pages, currentIndex: index, onPageChanged: changed, api } = latest.current;
       if (pages > 1 && api && api.scrollSnapList().length === pages) {
@@ -104,17 +114,19 @@ export function EventCarousel({
       changed(pages === 0 ? 0 : (index + 1) % pages);
     }, carouselAdvanceMs);
     return () => clearInterval(timer);
-  }, [onTop, onScreen]);
+  }, [onTop, onScreen, held]);
 
   return (
-    <div className="event-carousel">
+    <div className="event-carousel" {...holdHandlers}>
       <div className="event-carousel__viewport" ref={viewportRef}>
         <div className="event-carousel__container">
           {Array.from({ length: count }, (_, index) => (
             <div
               key={index}
               className="event-carousel__slide"
+              role="group"
               aria-roledescription="slide"
+              aria-label={`${index + 1} / ${count}`}
               aria-current={index === currentIndex ? "true" : undefined}
             >
               {index < filled || index === currentIndex ? renderPage(index) : null}
@@ -159,6 +171,26 @@ function useFilledPages(count: number): number {
     };
   }, [filled, count]);
   return Math.min(filled, count);
+}
+
+/**
+ * Whether the visitor holds the carousel: the keyboard focus is inside it, or a mouse is over it
+ * (a finger's touch is not a hover). Returns the flag and the handlers for the carousel's box.
+ */
+function useHeldByVisitor() {
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const handlers = {
+    onFocus: () => setFocused(true),
+    onBlur: (e: FocusEvent<HTMLElement>) => {
+      if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+    },
+    onPointerEnter: (e: PointerEvent<HTMLElement>) => {
+      if (e.pointerType === "mouse") setHovered(true);
+    },
+    onPointerLeave: () => setHovered(false),
+  };
+  return [focused || hovered, handlers] as const;
 }
 
 /** True while the route this view is drawn in is the top of the stack. */

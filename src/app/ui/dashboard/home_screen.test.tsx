@@ -124,6 +124,42 @@ describe("HomeScreen", () => {
     expect(currentDot()).toBe((index + 1) % 3);
   });
 
+  it.each([
+    [
+      "a banner has the keyboard focus",
+      (_box: HTMLElement) => act(() => screen.getByRole("button", { name: "Bài 2" }).focus()),
+      () => act(() => (document.activeElement as HTMLElement).blur()),
+    ],
+    [
+      "the mouse is over it",
+      (box: HTMLElement) => fireEvent.pointerEnter(box, { pointerType: "mouse" }),
+      (box: HTMLElement) => fireEvent.pointerLeave(box, { pointerType: "mouse" }),
+    ],
+  ])("holds still while %s, and turns again after", async (_name, hold, release) => {
+    await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    await settle(4000);
+    const index = currentDot();
+    const box = screen.getByTestId("carousel-dots").parentElement!;
+    hold(box);
+    await settle(8000);
+    expect(currentDot()).toBe(index);
+    release(box);
+    await settle(4000);
+    expect(currentDot()).toBe((index + 1) % 3);
+  });
+
+  it("names each slide as a slide of the carousel", async () => {
+    await openHome({ events: [articleJson(1), articleJson(2), articleJson(3)] });
+    const slides = screen.getAllByRole("group", { name: / \/ 3$/ });
+    expect(
+      slides.map((s) => [s.getAttribute("aria-roledescription"), s.getAttribute("aria-label")]),
+    ).toEqual([
+      ["slide", "1 / 3"],
+      ["slide", "2 / 3"],
+      ["slide", "3 / 3"],
+    ]);
+  });
+
   it("lays ten categories out in rows of 4, 4 and 2", async () => {
     const categories = Array.from({ length: 10 }, (_, i) => ({
       id: i + 1,

@@ -35,7 +35,8 @@ export function GalleryViewer({
   // Our own slide type, so the zoom range is the same for every picture whatever its pixel size.
   const slides = images.map((src) => ({ type: "picture" as const, src }));
   return (
-    <div className="gallery-viewer" ref={setRoot}>
+    // The viewer's own buttons are named in English ("Next", "Zoom in"); the title is not.
+    <div className="gallery-viewer" ref={setRoot} lang="en">
       {root && (
         <Lightbox
           open
@@ -82,12 +83,13 @@ export function GalleryViewer({
                   type="button"
                   className="gallery-viewer__back"
                   aria-label="Back"
-                  lang="en"
                   onClick={onClose}
                 >
                   <StockIconView name="back" />
                 </button>
-                <h1 className="gallery-viewer__title">Ảnh Đẹp Thành Phố Lumora</h1>
+                <h1 className="gallery-viewer__title" lang="vi">
+                  Ảnh Đẹp Thành Phố Lumora
+                </h1>
               </header>
             ),
           }}

@@ -1,7 +1,7 @@
 import { type MouseEvent, useMemo } from "react";
 import { type UtilitiesDetail } from "@/app/model/utilities_detail";
 import { appScope } from "@/core/app_scope";
-import { sanitizeContentHtml } from "@/utils/content_html";
+import { nestContentHeadings, sanitizeContentHtml } from "@/utils/content_html";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import "./utilities_detail_screen.css";
 
@@ -38,7 +38,10 @@ async function _openLink(address: string): Promise<void> {
 /** A service opened in full: its name in the common bar and its HTML page. */
 export function UtilitiesDetailScreen({ utilitiesDetail }: Props) {
   const html = useMemo(
-    () => (utilitiesDetail.content ? sanitizeContentHtml(utilitiesDetail.content) : ""),
+    () =>
+      utilitiesDetail.content
+        ? nestContentHeadings(sanitizeContentHtml(utilitiesDetail.content), 1)
+        : "",
     [utilitiesDetail.content],
   );
   const backgroundPage = urlWithScheme(utilitiesDetail.webviewUrl, new Set(["http:", "https:"]));

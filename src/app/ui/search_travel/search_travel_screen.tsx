@@ -68,7 +68,7 @@ export function SearchTravelScreen() {
     <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
       {(controller) => (
         <div className="search-travel" style={{ background: cssVar.screen }}>
-          {commonAppBarWidget("Search")}
+          {commonAppBarWidget("Search", { titleLang: "en" })}
           <div className="search-travel__body">
             <form
               role="search"

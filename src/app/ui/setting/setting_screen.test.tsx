@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { NotificationController } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
 import { createTestApp, renderScreen } from "@/testing/test_app";
 import { accountPaths } from "@/app/network/account";
+import { TabShownContext, TabShownFlag } from "@/app/ui/dashboard/tab_shown";
 import { SettingScreen } from "./setting_screen";
 
 const getProfile = accountPaths.profile;
@@ -47,6 +48,35 @@ describe("SettingScreen", () => {
     const list = await screen.findByRole("switch", { name: "Nhận thông báo", hidden: true });
     expect(list).toHaveAttribute("aria-checked", "false");
     expect(app.platform.http.requests).toHaveLength(0);
+  });
+
+  it("loads the profile again each time its tab is shown: signed out meanwhile, sign-in opens", async () => {
+    const app = createTestApp({ routes });
+    await app.platform.credentials.write(sessionKey, "session_id=s");
+    app.platform.http.on("GET", getProfile, profile(false));
+    const tab = new TabShownFlag(true);
+    renderScreen(
+      <TabShownContext.Provider value={tab}>
+        <SettingScreen />
+      </TabShownContext.Provider>,
+      app,
+      "SettingScreen",
+    );
+    await notificationSwitch();
+    const loads = app.platform.http.requestsTo(getProfile).length;
+    // Away to another tab and back, still signed in: one more load, and the list again.
+    act(() => tab.set(false));
+    act(() => tab.set(true));
+    await waitFor(() =>
+      expect(app.platform.http.requestsTo(getProfile).length).toBeGreaterThan(loads),
+    );
+    await notificationSwitch();
+    expect(app.scope.navigator.currentRoute).toBe("/SettingScreen");
+
+    await app.platform.credentials.delete(sessionKey);
+    act(() => tab.set(false));
+    act(() => tab.set(true));
+    await waitFor(() => expect(app.scope.navigator.currentRoute).toBe("/signin"));
   });
 
   it("sends exactly one request with the single key, then redraws with the progress indicator until the profile is back", async () => {

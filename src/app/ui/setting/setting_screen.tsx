@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { askNotificationPermissionOnGesture } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
@@ -58,9 +58,14 @@ const SettingContent = observer(function SettingContent({
   const startedFor = useRef(-1);
 
   const shown = useIsTabShown();
-  // Every drawing of the content waits for a fresh profile load.
+  // Every drawing of the content waits for a fresh profile load, and each time the tab is
+  // shown again is a new drawing: signed out meanwhile, the visitor is asked to sign in.
   useEffect(() => {
-    if (!shown || startedFor.current === revision) return;
+    if (!shown) {
+      startedFor.current = -1;
+      return;
+    }
+    if (startedFor.current === revision) return;
     startedFor.current = revision;
     setLoad({ state: "waiting" });
     profile.loadProfile().then(
@@ -68,6 +73,21 @@ const SettingContent = observer(function SettingContent({
       (error: unknown) => startedFor.current === revision && setLoad({ state: "failed", error }),
     );
   }, [profile, revision, shown]);
+
+  // A flip swaps the list for the spinner, which drops the focus: the flipped switch takes it
+  // back once the list is drawn again.
+  const list = useRef<HTMLDivElement>(null);
+  const refocus = useRef<string | null>(null);
+  const flipped = (title: string) => {
+    refocus.current = title;
+  };
+  useLayoutEffect(() => {
+    if (load.state !== "done" || !refocus.current) return;
+    const title = refocus.current;
+    refocus.current = null;
+    const switches = [...(list.current?.querySelectorAll<HTMLElement>('[role="switch"]') ?? [])];
+    switches.find((s) => s.getAttribute("aria-label") === title)?.focus({ preventScroll: true });
+  }, [load]);
 
   const divider = cssVar.rowDivider;
   const { navigator } = appScope();
@@ -80,6 +100,7 @@ const SettingContent = observer(function SettingContent({
       isDarkMode={isDarkMode}
       onChange={(v) => {
         if (v) askNotificationPermissionOnGesture();
+        flipped("Nhận thông báo");
         void c.changeNotification(v);
       }}
     />,
@@ -89,7 +110,10 @@ const SettingContent = observer(function SettingContent({
       hasSwitch
       value={isDarkMode}
       isDarkMode={isDarkMode}
-      onChange={(v) => c.changeDarkMode(v)}
+      onChange={(v) => {
+        flipped("Chế độ màn hình tối");
+        c.changeDarkMode(v);
+      }}
     />,
     <TapRow key="contact" onTap={() => navigator.toNamed("/contactus_screen")}>
       <CustomSettingItem title="Thông tin liên hệ" hasArrow isDarkMode={isDarkMode} />
@@ -120,7 +144,7 @@ const SettingContent = observer(function SettingContent({
           <p className="setting-screen__error">Error: {describeError(load.error)}</p>
         )}
         {load.state === "done" && (
-          <div className="setting-screen__list">
+          <div className="setting-screen__list" ref={list}>
             <div style={{ height: 20 }} />
             {rows.map((row) => (
               <Fragment key={row.key}>

@@ -1,5 +1,5 @@
 import { type MouseEvent, useMemo } from "react";
-import { sanitizeContentHtml } from "@/utils/content_html";
+import { nestContentHeadings, sanitizeContentHtml } from "@/utils/content_html";
 
 /** A tap (or a middle click) on a link in the body goes nowhere, image-map areas included. */
 function inertLink(e: MouseEvent) {
@@ -12,7 +12,8 @@ function inertLink(e: MouseEvent) {
  * are shown but do nothing when tapped.
  */
 export function ArticleHtml({ html }: { html: string }) {
-  const clean = useMemo(() => sanitizeContentHtml(html), [html]);
+  // Under the article's title, the body's headings come next.
+  const clean = useMemo(() => nestContentHeadings(sanitizeContentHtml(html), 1), [html]);
   return (
     <div
       className="trip-detail__html"

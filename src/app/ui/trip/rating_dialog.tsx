@@ -88,6 +88,7 @@ function StarRating({ value, onChange }: { value: number; onChange: (value: numb
       role="slider"
       tabIndex={0}
       aria-label="Rating"
+      lang="en"
       aria-valuemin={0}
       aria-valuemax={5}
       aria-valuenow={value}

@@ -32,7 +32,10 @@ export function CurrentMainItemWidget({ main, temp, icon, windSpeed, humidity, d
       </div>
       <div className="current-main-item-widget__condition">
         <WeatherIcon path={picture} size={150} />
-        <span className="current-main-item-widget__main">{main}</span>
+        {/* The weather service names the conditions in English ("Rain", "Clouds"). */}
+        <span className="current-main-item-widget__main" lang="en">
+          {main}
+        </span>
       </div>
       <div className="current-main-item-widget__temp">
         <span className="current-main-item-widget__temp-value">{temp}</span>

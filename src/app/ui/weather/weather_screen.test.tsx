@@ -71,7 +71,7 @@ describe("WeatherScreen", () => {
     expect(mainCard().querySelector('img[src="assets/weather/03d.png"]')).not.toBeNull();
 
     expect(dayCards()[0]).toHaveTextContent("10-06");
-    const hours = within(screen.getByRole("group", { name: "Các giờ" }));
+    const hours = within(screen.getByRole("region", { name: "Các giờ" }));
     expect(hours.getByText("14h")).toBeInTheDocument();
     expect(hours.getByText("15h")).toBeInTheDocument();
     expect(hours.getByText("29")).toBeInTheDocument();

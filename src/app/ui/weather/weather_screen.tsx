@@ -31,6 +31,13 @@ export function WeatherScreen() {
   );
 }
 
+/** Where the visitor left the strips, and the day to focus once the new weather is drawn. */
+interface KeptPlace {
+  days: number;
+  hours: number;
+  focusDay: number | null;
+}
+
 function WeatherView({ controller }: { controller: WeatherController }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Every drawing asks for fresh weather: the first one, then one per chosen day.
@@ -39,8 +46,9 @@ function WeatherView({ controller }: { controller: WeatherController }) {
     null,
   );
   const started = useRef(-1);
-  // The day strip is drawn afresh after every choice; it comes back where the visitor left it.
-  const dayStripScroll = useRef(0);
+  // The strips are drawn afresh after every choice; they come back where the visitor left them,
+  // and the day just chosen takes the focus back from the spinner.
+  const kept = useRef<KeptPlace>({ days: 0, hours: 0, focusDay: null });
 
   useEffect(() => {
     if (started.current === drawing) return;
@@ -52,6 +60,7 @@ function WeatherView({ controller }: { controller: WeatherController }) {
   const state = usePromise(current);
 
   const choose = (index: number) => {
+    kept.current.focusDay = index;
     setSelectedIndex(index);
     setDrawing((d) => d + 1);
   };
@@ -69,7 +78,7 @@ function WeatherView({ controller }: { controller: WeatherController }) {
         controller={controller}
         selectedIndex={selectedIndex}
         onChoose={choose}
-        dayStripScroll={dayStripScroll}
+        kept={kept}
       />
     );
   }
@@ -80,17 +89,25 @@ const WeatherContent = observer(function WeatherContent({
   controller,
   selectedIndex,
   onChoose,
-  dayStripScroll,
+  kept,
 }: {
   controller: WeatherController;
   selectedIndex: number;
   onChoose: (index: number) => void;
-  dayStripScroll: RefObject<number>;
+  kept: RefObject<KeptPlace>;
 }) {
   const dayStrip = useRef<HTMLDivElement>(null);
+  const hourStrip = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (dayStrip.current) dayStrip.current.scrollLeft = dayStripScroll.current;
-  }, [dayStripScroll]);
+    const place = kept.current;
+    if (dayStrip.current) dayStrip.current.scrollLeft = place.days;
+    if (hourStrip.current) hourStrip.current.scrollLeft = place.hours;
+    if (place.focusDay !== null) {
+      const day = dayStrip.current?.querySelectorAll<HTMLElement>("button")[place.focusDay];
+      day?.focus({ preventScroll: true });
+      place.focusDay = null;
+    }
+  }, [kept]);
 
   const data = controller.weatherData;
   const daily = weatherList(data.get("daily"));
@@ -106,7 +123,7 @@ const WeatherContent = observer(function WeatherContent({
         className="weather-screen__days"
         role="group"
         aria-label="Các ngày"
-        onScroll={(e) => (dayStripScroll.current = e.currentTarget.scrollLeft)}
+        onScroll={(e) => (kept.current.days = e.currentTarget.scrollLeft)}
       >
         {daily.map((day, index) => (
           <DailyItemWidget
@@ -128,8 +145,16 @@ const WeatherContent = observer(function WeatherContent({
         date={weatherDate(jsonAt(chosen, "dt"), "dd/MM/yyyy")}
       />
       <div className="weather-screen__gap" />
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the strip scrolls sideways: focus lets the arrow keys scroll it */}
-      <div className="weather-screen__hours" role="group" aria-label="Các giờ" tabIndex={0}>
+      <div
+        ref={hourStrip}
+        className="weather-screen__hours"
+        // A region: it takes the focus so that the arrow keys scroll it.
+        role="region"
+        aria-label="Các giờ"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the strip scrolls sideways: focus lets the arrow keys scroll it
+        tabIndex={0}
+        onScroll={(e) => (kept.current.hours = e.currentTarget.scrollLeft)}
+      >
         {hourly.map((hour, index) => {
           const time = weatherDate(jsonAt(hour, "dt"), "HH");
           return (
