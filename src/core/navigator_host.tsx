@@ -97,7 +97,7 @@ function usePausedWhileCovered(layer: RefObject<HTMLElement | null>, active: boo
 }
 
 function RouteLayer({ entry, active, leaving, covered }: LayerProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   usePausedWhileCovered(ref, active);
   const classes = ["route", `route--${entry.transition}`];
   if (leaving) classes.push("route--leaving");
