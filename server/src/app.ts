@@ -1,5 +1,6 @@
+import { randomInt } from "node:crypto";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
+import { AccountLimits, DEFAULT_LIMITS, type LimitRules } from "./account_limits.ts";
 import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
@@ -50,6 +51,8 @@ export interface ServerOptions {
   /** Drop every table (accounts too) and seed afresh. */
   reseed?: boolean;
   log?: boolean;
+  /** Makes the four-digit codes; random unless a test gives its own. */
+  makeCode?: () => string;
   /** Clock in milliseconds, for tests of code expiry. */
   now?: () => number;
   /** Where the outbox line goes; the console by default. */
@@ -142,7 +145,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const { status, code, message } = toEnvelope(err);
-    if (err instanceof RateLimited) reply.header("retry-after", String(err.retryAfterS));
+    if ("retryAfterS" in err && typeof err.retryAfterS === "number")
+      reply.header("retry-after", String(err.retryAfterS));
     if (status === 503 && !(err instanceof ApiError))
       req.log.warn({ err: { message: err.message } }, "database unavailable");
     else if (status >= 500)
@@ -181,6 +185,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       devSocialLogin: options.devSocialLogin,
       limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
       hashing: new HashQueue(options.hashConcurrency),
+      makeCode: options.makeCode ?? (() => String(randomInt(0, 10000)).padStart(4, "0")),
       publicUrl,
     };
     healthRoutes(scope, db);

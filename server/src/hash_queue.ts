@@ -1,4 +1,4 @@
-import { ApiError, ErrorCode } from "./envelope.ts";
+import { Busy } from "./account_limits.ts";
 
 /**
  * Runs password hashing a few at a time. scrypt runs on libuv's small thread pool, which also
@@ -38,5 +38,4 @@ export class HashQueue {
   }
 }
 
-const busy = () =>
-  new ApiError(503, ErrorCode.busy, "Máy chủ đang bận, vui lòng thử lại sau ít phút");
+const busy = () => new Busy();

@@ -3,15 +3,20 @@ import type { OutboxMessage } from "./repo/outbox_repo.ts";
 import type { Repos } from "./repo/repos.ts";
 
 /**
- * Stand-in for sending e-mail: each message is announced on one console line, the only place
- * a code is ever printed. In development the message is also kept in the database, for the
- * outbox route of whichever process is asked.
+ * Records a message for an address, in the caller's transaction (with the code it names).
+ * Stand-in for sending e-mail: in development the message is kept in the database, for the
+ * outbox route of whichever process is asked; `announceMessage` prints it once stored.
  */
-export async function keepMessage(ctx: Ctx, repos: Repos, message: OutboxMessage): Promise<void> {
+export async function deliver(ctx: Ctx, repos: Repos, message: OutboxMessage): Promise<void> {
   if (ctx.dev) await repos.outbox.add(message);
 }
 
-/** The console line; said once the code it names is stored. */
+/** The console line, the only place a code or an unlock link is ever printed. */
 export function announceMessage(ctx: Ctx, message: OutboxMessage): void {
-  ctx.announce(`[dev outbox] ${message.purpose} code for ${message.email}: ${message.code}`);
+  const tag = ctx.dev ? "[dev outbox]" : "[outbox]";
+  if (message.purpose === "hold") {
+    ctx.announce(`${tag} hold notice for ${message.email}: ${message.code}`);
+  } else {
+    ctx.announce(`${tag} ${message.purpose} code for ${message.email}: ${message.code}`);
+  }
 }

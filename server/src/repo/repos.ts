@@ -1,7 +1,9 @@
 import type { Database, Dialect, Sql } from "../store/database.ts";
 import { accountRepo } from "./account_repo.ts";
+import { codeGuardRepo } from "./code_guard_repo.ts";
 import { codeRepo } from "./code_repo.ts";
 import { contentRepo } from "./content_repo.ts";
+import { deviceRepo } from "./device_repo.ts";
 import { mediaRepo } from "./media_repo.ts";
 import { outboxRepo } from "./outbox_repo.ts";
 import { rateLimitRepo } from "./rate_limit_repo.ts";
@@ -14,7 +16,9 @@ function bind(sql: Sql, dialect: Dialect) {
     readers: readerRepo(sql),
     accounts: accountRepo(sql),
     codes: codeRepo(sql),
-    sessions: sessionRepo(sql),
+    codeGuards: codeGuardRepo(sql),
+    devices: deviceRepo(sql),
+    sessions: sessionRepo(sql, dialect),
     media: mediaRepo(sql),
     outbox: outboxRepo(sql),
     rateLimits: rateLimitRepo(sql),

@@ -34,4 +34,8 @@ export interface Dialect {
   contains(column: string): string;
   /** Column types that the two backends spell differently, for migrations. */
   types: { autoId: string; bytes: string; float: string };
+  /** Statements only one backend needs, for migrations (empty on the other). */
+  parts: { sessionSequence: string };
+  /** The next session's place in sign-in order. */
+  nextSessionSeq: string;
 }

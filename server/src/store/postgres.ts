@@ -8,6 +8,9 @@ const dialect: Dialect = {
     bytes: "BYTEA",
     float: "DOUBLE PRECISION",
   },
+  // Concurrent sign-ins on several connections each take their own number.
+  parts: { sessionSequence: "CREATE SEQUENCE IF NOT EXISTS sessions_seq;" },
+  nextSessionSeq: "nextval('sessions_seq')",
 };
 
 /** Key of the advisory lock that serialises start-up work (migrations, seed) across processes. */

@@ -6,6 +6,9 @@ import type { Database, Dialect, Params, Sql } from "./database.ts";
 const dialect: Dialect = {
   contains: (column) => `instr(${column}, ?) > 0`,
   types: { autoId: "INTEGER PRIMARY KEY", bytes: "BLOB", float: "REAL" },
+  // One connection writes at a time, so the highest number so far is safe to count on.
+  parts: { sessionSequence: "" },
+  nextSessionSeq: "(SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions)",
 };
 
 function statements(db: BetterSqlite.Database): Sql {
