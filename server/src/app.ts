@@ -6,6 +6,7 @@ import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { HashQueue } from "./hash_queue.ts";
+import { trustFunction } from "./trust_proxy.ts";
 import { isLoopback } from "./loopback.ts";
 import { makeStore } from "./repo/repos.ts";
 import { accountRoutes } from "./routes/account.ts";
@@ -89,8 +90,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
-    // A hop count is accepted at run time although fastify's types leave it out.
-    trustProxy: (options.trustProxy ?? false) as boolean | string,
+    trustProxy: trustFunction(options.trustProxy ?? false),
     clientErrorHandler: envelopeClientError,
     frameworkErrors: envelopeFrameworkError,
     logger: options.log
