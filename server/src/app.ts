@@ -63,6 +63,9 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+/** A request's headers must arrive within this, and the whole request within the next. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 const UNAVAILABLE_MESSAGE = "Máy chủ đang tạm thời gián đoạn, vui lòng thử lại sau";
 
 /** Where our own messages stop and fastify's begin: its client errors keep their status. */
@@ -89,6 +92,10 @@ function toEnvelope(err: FastifyError | ApiError): {
 export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Slow senders cannot keep connections open: half-sent requests end with 408.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    // A request without Host is answered by us, in the envelope, rather than by Node bare.
+    http: { requireHostHeader: false, headersTimeout: HEADERS_TIMEOUT_MS },
     routerOptions: { ignoreDuplicateSlashes: true },
     trustProxy: trustFunction(options.trustProxy ?? false),
     clientErrorHandler: envelopeClientError,
@@ -114,9 +121,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.setReplySerializer(serializeJson);
   // Every request body of ours is JSON; anything else is refused as 415.
   app.removeContentTypeParser("text/plain");
+  const strictTransport = publicUrl?.startsWith("https:") ?? false;
   app.addHook("onRequest", async (req, reply) => {
     // Every answer is read as the type it declares, and no address of ours leaks onwards.
     reply.header("x-content-type-options", "nosniff").header("referrer-policy", "no-referrer");
+    // Served at an https address: browsers should never try plain http with it again.
+    if (strictTransport) reply.header("strict-transport-security", "max-age=31536000");
+    if (!req.headers.host)
+      throw new ApiError(400, ErrorCode.badRequest, "Yêu cầu thiếu tiêu đề Host");
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   let db: Database | undefined;

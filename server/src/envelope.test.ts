@@ -134,6 +134,11 @@ describe("errors raised before any handler", () => {
       400,
     ],
     ["bytes that are not HTTP", "HELLO THERE\r\n\r\n", 400],
+    [
+      "a request without Host",
+      "GET /api/vi_VN/v1/news/home/events HTTP/1.1\r\nConnection: close\r\n\r\n",
+      400,
+    ],
   ])("wraps %s in the envelope", async (_name, request, status) => {
     const res = await raw(request);
     expect(res.status).toBe(status);

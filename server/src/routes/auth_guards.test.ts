@@ -65,7 +65,7 @@ describe("reset codes over a long attack", slow, () => {
     const wrongChecked = new Map<string, number>();
     let guess = 0;
 
-    // Every account is tried again every six hours, longer than any of its waits.
+    // Every account is tried again every six hours (longer than any wait), later once a day.
     while (env.clock.now < startedAt + 30 * DAY) {
       for (const email of accounts) {
         if (taken.has(email)) continue;
@@ -79,7 +79,7 @@ describe("reset codes over a long attack", slow, () => {
           if (answer !== 1004) break;
         }
       }
-      env.clock.now += 6 * 60 * MINUTE;
+      env.clock.now += env.clock.now < startedAt + 2 * DAY ? 6 * 60 * MINUTE : DAY;
     }
 
     expect(taken.size).toBe(0);

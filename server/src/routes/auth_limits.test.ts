@@ -47,7 +47,7 @@ describe("code guessing", slow, () => {
       for (let i = 0; i < 5; i++)
         guesses.push(code(await verify(app, email, wrongFor(otp, round * 5 + i))));
     }
-        // Two codes' worth of wrong guesses start a wait, which holds back new codes as well.
+    // Two codes' worth of wrong guesses start a wait, which holds back new codes as well.
     expect(issued).toEqual([0, 0, ...Array(6).fill(RATE_LIMITED)]);
     // Ten wrong codes were checked; every later guess was refused before any check.
     expect(guesses.filter((c) => c === 1004 || c === 1005)).toHaveLength(10);

@@ -193,3 +193,21 @@ describe("development mode", { timeout: 60_000 }, () => {
     expect(res.status).toBe(200);
   });
 });
+
+describe("sign-out from another site", { timeout: 60_000 }, () => {
+  it("is refused unless the request is JSON, while the app's own sign-out works", async () => {
+    const app = start();
+    const cookie = await signedInUser(app, "form@lumora.vn");
+    const form = await app.inject({
+      method: "POST",
+      url: `${A}/logout`,
+      headers: { cookie, "content-type": "application/x-www-form-urlencoded" },
+    });
+    expect(form.statusCode).toBe(415);
+    const empty = await app.inject({ method: "POST", url: `${A}/logout`, headers: { cookie } });
+    expect(empty.statusCode).toBe(415);
+    expect((await profile(app, cookie)).status).toBe(200);
+    expect(code(await logout(app, cookie))).toBe(0);
+    expect((await profile(app, cookie)).status).toBe(401);
+  });
+});
