@@ -212,8 +212,13 @@ describe("development outbox", () => {
     expect(env.announced[2]).toContain(res.body.data[0].code);
   });
 
-  it("does not exist outside development mode", async () => {
-    const res = await call(start({ dev: false }), "GET", "/dev/outbox");
+  it("does not exist outside development mode, where the console line does not say development", async () => {
+    const app = start({ dev: false });
+    const res = await call(app, "GET", "/dev/outbox");
     expect(res.status).toBe(404);
+    expect(code(await register(app, "prod@lumora.vn"))).toBe(0);
+    expect(env.announced).toEqual([
+      expect.stringMatching(/^\[outbox\] signup code for prod@lumora\.vn: \d{4}$/),
+    ]);
   });
 });
