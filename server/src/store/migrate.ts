@@ -67,6 +67,8 @@ const TABLES = [
   "favourites",
   "avatars",
   "codes",
+  "code_guards",
+  "devices",
   "sessions",
   "users",
   "gallery",
