@@ -5,7 +5,7 @@ import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts"
 import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
-import { HashQueue } from "./hash_queue.ts";
+import { WorkQueue } from "./work_queue.ts";
 import { trustFunction } from "./trust_proxy.ts";
 import { isLoopback } from "./loopback.ts";
 import { makeStore } from "./repo/repos.ts";
@@ -14,6 +14,7 @@ import { healthRoutes } from "./routes/health.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
+import { RasterCache } from "./media/raster_cache.ts";
 import { mediaRoutes } from "./routes/media.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { publicAnswers } from "./routes/public_answers.ts";
@@ -52,6 +53,8 @@ export interface ServerOptions {
   /** Drop every table (accounts too) and seed afresh. */
   reseed?: boolean;
   log?: boolean;
+  /** Where picture renders wait their turn (tests watch it). */
+  renderQueue?: WorkQueue;
   /** Makes the four-digit codes; random unless a test gives its own. */
   makeCode?: () => string;
   /** Clock in milliseconds, for tests of code expiry. */
@@ -66,6 +69,12 @@ const BODY_LIMIT = 2 * 1024 * 1024;
 /** A request's headers must arrive within this, and the whole request within the next. */
 const HEADERS_TIMEOUT_MS = 10_000;
 const REQUEST_TIMEOUT_MS = 30_000;
+/** Portraits the app itself shows (the drawer's guest, the booking's passengers). */
+const APP_PICTURES = [
+  "/media/person/lumora-guest.svg",
+  "/media/person/passenger-1.svg",
+  "/media/person/passenger-2.svg",
+];
 const UNAVAILABLE_MESSAGE = "Máy chủ đang tạm thời gián đoạn, vui lòng thử lại sau";
 
 /** Where our own messages stop and fastify's begin: its client errors keep their status. */
@@ -196,7 +205,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       dev: options.dev,
       devSocialLogin: options.devSocialLogin,
       limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
-      hashing: new HashQueue(options.hashConcurrency),
+      hashing: new WorkQueue(options.hashConcurrency),
       makeCode: options.makeCode ?? (() => String(randomInt(0, 10000)).padStart(4, "0")),
       publicUrl,
     };
@@ -208,7 +217,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
     newsRoutes(scope, ctx, answers);
     utilityRoutes(scope, ctx, answers);
     weatherRoutes(scope, ctx);
-    mediaRoutes(scope, ctx);
+    const named = new Set([...APP_PICTURES, ...(await store.content.picturePaths())]);
+    mediaRoutes(scope, ctx, named, new RasterCache(undefined, options.renderQueue));
     if (options.dev) devRoutes(scope, ctx);
   });
   mapRoutes(app);

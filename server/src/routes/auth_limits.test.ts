@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HashQueue } from "../hash_queue.ts";
+import { WorkQueue } from "../work_queue.ts";
 import { call, code, lastCode, makeApp, signedInUser } from "../testing.ts";
 
 const A = "/api/vi_VN/v1/auth";
@@ -206,7 +206,7 @@ describe("password guessing", slow, () => {
 
 describe("password hashing", () => {
   it("runs at most the given number at once and keeps the rest in line", async () => {
-    const queue = new HashQueue(2, 10);
+    const queue = new WorkQueue(2, 10);
     let running = 0;
     let most = 0;
     const task = async () => {
@@ -223,7 +223,7 @@ describe("password hashing", () => {
   });
 
   it("answers busy at once when the line is full, and recovers from a failing task", async () => {
-    const queue = new HashQueue(1, 1);
+    const queue = new WorkQueue(1, 1);
     let release!: () => void;
     const first = queue.run(() => new Promise<void>((resolve) => (release = resolve)));
     const second = queue.run(async () => "second");
