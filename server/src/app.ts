@@ -53,7 +53,7 @@ export interface ServerOptions {
   /** Drop every table (accounts too) and seed afresh. */
   reseed?: boolean;
   log?: boolean;
-  /** Where picture renders wait their turn (tests watch it). */
+  /** Where picture renders and avatar decoding wait their turn (tests watch it). */
   renderQueue?: WorkQueue;
   /** Makes the four-digit codes; random unless a test gives its own. */
   makeCode?: () => string;
@@ -198,6 +198,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
         });
     await prepareDatabase(db, { reseed: options.reseed });
     const store = makeStore(db);
+    const imaging = options.renderQueue ?? new WorkQueue(2, 64);
     const ctx: Ctx = {
       store,
       now,
@@ -206,6 +207,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       devSocialLogin: options.devSocialLogin,
       limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
       hashing: new WorkQueue(options.hashConcurrency),
+      imaging,
       makeCode: options.makeCode ?? (() => String(randomInt(0, 10000)).padStart(4, "0")),
       publicUrl,
     };
@@ -218,7 +220,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     utilityRoutes(scope, ctx, answers);
     weatherRoutes(scope, ctx);
     const named = new Set([...APP_PICTURES, ...(await store.content.picturePaths())]);
-    mediaRoutes(scope, ctx, named, new RasterCache(undefined, options.renderQueue));
+    mediaRoutes(scope, ctx, named, new RasterCache(undefined, imaging));
     if (options.dev) devRoutes(scope, ctx);
   });
   mapRoutes(app);

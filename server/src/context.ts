@@ -15,6 +15,8 @@ export interface Ctx {
   limits: AccountLimits;
   /** Password hashing, a few at a time. */
   hashing: WorkQueue;
+  /** Picture decoding and drawing (renders, avatars), a few at a time. */
+  imaging: WorkQueue;
   /** A new four-digit code; tests give a seeded one. */
   makeCode: () => string;
   /** The configured public origin (PUBLIC_URL), if any. */
