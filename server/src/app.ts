@@ -6,6 +6,7 @@ import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { WorkQueue } from "./work_queue.ts";
+import { REQUEST_TIME_LIMITS } from "./settings.ts";
 import { trustFunction } from "./trust_proxy.ts";
 import { isLoopback } from "./loopback.ts";
 import { makeStore } from "./repo/repos.ts";
@@ -53,6 +54,9 @@ export interface ServerOptions {
   /** Drop every table (accounts too) and seed afresh. */
   reseed?: boolean;
   log?: boolean;
+  /** How long a request's headers, and the whole request, may take to arrive. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
   /** Where picture renders and avatar decoding wait their turn (tests watch it). */
   renderQueue?: WorkQueue;
   /** Makes the four-digit codes; random unless a test gives its own. */
@@ -66,9 +70,6 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
-/** A request's headers must arrive within this, and the whole request within the next. */
-const HEADERS_TIMEOUT_MS = 10_000;
-const REQUEST_TIMEOUT_MS = 30_000;
 /** Portraits the app itself shows (the drawer's guest, the booking's passengers). */
 const APP_PICTURES = [
   "/media/person/lumora-guest.svg",
@@ -99,12 +100,18 @@ function toEnvelope(err: FastifyError | ApiError): {
 
 /** The Lumora content server: content, accounts, media and (optionally) the built app. */
 export function createServer(options: ServerOptions): FastifyInstance {
+  const headersTimeout = options.headersTimeoutMs ?? REQUEST_TIME_LIMITS.headersMs;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     // Slow senders cannot keep connections open: half-sent requests end with 408.
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    requestTimeout: options.requestTimeoutMs ?? REQUEST_TIME_LIMITS.requestMs,
     // A request without Host is answered by us, in the envelope, rather than by Node bare.
-    http: { requireHostHeader: false, headersTimeout: HEADERS_TIMEOUT_MS },
+    http: {
+      requireHostHeader: false,
+      headersTimeout,
+      // Node looks for overdue requests this often (30 s unless told), which bounds the limits.
+      connectionsCheckingInterval: Math.min(1000, headersTimeout / 4),
+    },
     routerOptions: { ignoreDuplicateSlashes: true },
     trustProxy: trustFunction(options.trustProxy ?? false),
     clientErrorHandler: envelopeClientError,
