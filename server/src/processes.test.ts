@@ -32,7 +32,7 @@ async function twoProcesses() {
   pairs.push(one, two);
   // Both start at once: the migrations and the seed must still run exactly once.
   await Promise.all([one.app.ready(), two.app.ready()]);
-  return [one.app, two.app] as const;
+  return [one.app, two.app, shared] as const;
 }
 
 // Several processes share a PostgreSQL database; an SQLite file belongs to one process.
@@ -106,6 +106,32 @@ describe.skipIf(backend === "sqlite")("two server processes on one database", ()
     expect([1005, 1009]).toContain(
       code(await call(two, "GET", `${A}/verify_code?code=${otp}&email=doan%40lumora.vn`)),
     );
+  });
+
+  it("give sessions opened at once on both their own places in sign-in order", async () => {
+    const [one, two, shared] = await twoProcesses();
+    const email = "cung-luc@lumora.vn";
+    await signedInUser(one, email);
+    const body = { type: "password", login: email, password: "matkhau123", device_id: "" };
+    let opened = 1;
+    while (opened < 10) {
+      const answers = await Promise.all(
+        [one, two, one, two].map((app) => call(app, "POST", `${A}/login`, { body })),
+      );
+      for (const answer of answers) expect([0, 503]).toContain(code(answer));
+      opened += answers.filter((answer) => code(answer) === 0).length;
+    }
+    const db = await shared.openDatabase!();
+    try {
+      const rows = await db.all<{ seq: number }>(
+        "SELECT s.seq FROM sessions s JOIN users u ON u.id = s.user_id WHERE u.email = ?",
+        [email],
+      );
+      expect(rows.length).toBe(10);
+      expect(new Set(rows.map((row) => row.seq)).size).toBe(rows.length);
+    } finally {
+      await db.close();
+    }
   });
 
   it("end on both the sessions a password reset ends on one", async () => {
