@@ -15,13 +15,16 @@ const digest = (code: string, salt: string) =>
 
 /**
  * Creates a four-digit code for the address and mails it. A sign-up code carries its own
- * attempt's details; a reset code ends the older ones.
+ * attempt's details; a reset code ends the older ones. `unsent` stores a code that is never
+ * mailed: an address without an account costs the same work as one with, so how long the
+ * answer takes does not tell them apart.
  */
 export async function issueCode(
   ctx: Ctx,
   email: string,
   purpose: CodePurpose,
   signup?: SignupDetails,
+  unsent = false,
 ): Promise<void> {
   const code = ctx.makeCode();
   const salt = randomBytes(16).toString("hex");
@@ -39,9 +42,9 @@ export async function issueCode(
       },
       now,
     );
-    await deliver(ctx, tx, message);
+    if (!unsent) await deliver(ctx, tx, message);
   });
-  announceMessage(ctx, message);
+  if (!unsent) announceMessage(ctx, message);
 }
 
 const badCode = () => refused(ErrorCode.badCode, "Mã xác nhận không đúng hoặc đã hết hạn");

@@ -198,6 +198,8 @@ describe("password reset", () => {
     const res = await call(start(), "GET", `${A}/reset_pass?email=ai%40dau.vn`);
     expect(code(res)).toBe(1006);
     expect(env.announced).toEqual([]);
+    // The code stored to spend the same work as for an account is mailed nowhere.
+    expect((await call(env.app, "GET", "/dev/outbox?email=ai%40dau.vn")).body.data).toEqual([]);
   });
 });
 

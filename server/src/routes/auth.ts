@@ -192,9 +192,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     // Counted before the account is looked up, so probing addresses is bounded either way.
     await ctx.limits.issue(address, source);
     if (!source.device) await guard.check(address);
-    const user = await accounts.byEmail(address);
-    if (!user?.verified) throw refused(ErrorCode.unknownEmail, "Email chưa được đăng ký");
-    await issueCode(ctx, address, "reset");
+    const known = Boolean((await accounts.byEmail(address))?.verified);
+    await issueCode(ctx, address, "reset", undefined, !known);
+    if (!known) throw refused(ErrorCode.unknownEmail, "Email chưa được đăng ký");
     return ok({ email: address });
   });
 
