@@ -11,6 +11,8 @@ export function sessionRepo(sql: Sql, dialect: Dialect) {
       session: { tokenHash: string; userId: number; expiresAt: number; cap: number },
       now: number,
     ) {
+      // Sign-ins to one account take turns, on every process, so the cap trims exactly.
+      await sql.get(`SELECT id FROM users WHERE id = ?${dialect.forUpdate}`, [session.userId]);
       await sql.run("DELETE FROM sessions WHERE expires_at <= ?", [now]);
       await sql.run(
         `INSERT INTO sessions (token_hash, user_id, expires_at, seq)

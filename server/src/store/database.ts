@@ -38,4 +38,6 @@ export interface Dialect {
   parts: { sessionSequence: string };
   /** The next session's place in sign-in order. */
   nextSessionSeq: string;
+  /** Added to a SELECT inside a transaction: holds the rows read until it ends. */
+  forUpdate: string;
 }

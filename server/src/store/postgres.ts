@@ -11,6 +11,7 @@ const dialect: Dialect = {
   // Concurrent sign-ins on several connections each take their own number.
   parts: { sessionSequence: "CREATE SEQUENCE IF NOT EXISTS sessions_seq;" },
   nextSessionSeq: "nextval('sessions_seq')",
+  forUpdate: " FOR UPDATE",
 };
 
 /** Key of the advisory lock that serialises start-up work (migrations, seed) across processes. */

@@ -9,6 +9,8 @@ const dialect: Dialect = {
   // One connection writes at a time, so the highest number so far is safe to count on.
   parts: { sessionSequence: "" },
   nextSessionSeq: "(SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions)",
+  // Its transactions already run one at a time.
+  forUpdate: "",
 };
 
 function statements(db: BetterSqlite.Database): Sql {
