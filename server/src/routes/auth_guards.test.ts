@@ -72,7 +72,8 @@ describe("reset codes over a long attack", slow, () => {
         if (code(await resetPass(app, email, { from: freshAddress() })) !== 0) continue;
         for (let i = 0; i < 5; i++) {
           const otp = String(guess++ % 10000).padStart(4, "0");
-          const answer = code(await update(app, email, otp, "cuaKeTan1", { from: freshAddress() }));
+          // A right guess here is an account taken: the same code then sets a new password.
+          const answer = code(await verify(app, email, otp, { from: freshAddress() }));
           if (answer === 0) taken.add(email);
           if (answer === 1004 || answer === 1005)
             wrongChecked.set(email, (wrongChecked.get(email) ?? 0) + 1);
