@@ -50,6 +50,11 @@ export interface ApiServiceOptions {
    * credentials has its "set-cookie" dropped by the browser).
    */
   receivesSession?: boolean;
+  /**
+   * The signed-out account flows (codes, password reset): a browser sends its cookies with
+   * them, so the device cookie of an earlier sign-in reaches the server.
+   */
+  sendsDevice?: boolean;
 }
 
 const jsonContentType = "application/json; charset=utf-8";
@@ -167,7 +172,10 @@ export class ApiService {
         body,
         timeoutMs: this.options.timeoutMs ?? appSettings.requestTimeoutMs,
         maxRedirects: this.options.maxRedirects ?? appSettings.maxRedirects,
-        withCredentials: stored !== undefined || this.options.receivesSession === true,
+        withCredentials:
+          stored !== undefined ||
+          this.options.receivesSession === true ||
+          this.options.sendsDevice === true,
       });
     } catch (error) {
       return {
