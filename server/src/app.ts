@@ -1,11 +1,14 @@
+import { randomInt } from "node:crypto";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
+import { AccountLimits, DEFAULT_LIMITS, type LimitRules } from "./account_limits.ts";
 import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import { CODE_LIFETIME_MS } from "./codes.ts";
 import type { Ctx } from "./context.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
-import { HashQueue } from "./hash_queue.ts";
+import { WorkQueue } from "./work_queue.ts";
+import { REQUEST_TIME_LIMITS } from "./settings.ts";
+import { trustFunction } from "./trust_proxy.ts";
 import { isLoopback } from "./loopback.ts";
 import { MailSender, type MailQueue } from "./mail/mail_sender.ts";
 import { createSmtpTransport } from "./mail/smtp_transport.ts";
@@ -16,6 +19,7 @@ import { databaseReadiness, healthRoutes, type ReadinessCheck } from "./routes/h
 import { authRoutes } from "./routes/auth.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { mapRoutes } from "./routes/maps.ts";
+import { RasterCache } from "./media/raster_cache.ts";
 import { mediaRoutes } from "./routes/media.ts";
 import { newsRoutes } from "./routes/news.ts";
 import { officeRoutes } from "./office/office_routes.ts";
@@ -70,6 +74,13 @@ export interface ServerOptions {
   /** fastify's request log (see request_log.ts), on from `logLevel`, "info" by default. */
   log?: boolean;
   logLevel?: LogLevel;
+  /** How long a request's headers, and the whole request, may take to arrive. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  /** Where picture renders and avatar decoding wait their turn (tests watch it). */
+  renderQueue?: WorkQueue;
+  /** Makes the four-digit codes; random unless a test gives its own. */
+  makeCode?: () => string;
   /** Clock in milliseconds, for tests of code expiry. */
   now?: () => number;
   /** Codes are mailed by this SMTP server through the mail queue; without it they are announced. */
@@ -84,6 +95,12 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+/** Portraits the app itself shows (the drawer's guest, the booking's passengers). */
+const APP_PICTURES = [
+  "/media/person/lumora-guest.svg",
+  "/media/person/passenger-1.svg",
+  "/media/person/passenger-2.svg",
+];
 const UNAVAILABLE_MESSAGE = "Máy chủ đang tạm thời gián đoạn, vui lòng thử lại sau";
 
 /** Where our own messages stop and fastify's begin: its client errors keep their status. */
@@ -108,11 +125,20 @@ function toEnvelope(err: FastifyError | ApiError): {
 
 /** The Lumora content server: content, accounts, media and (optionally) the built app. */
 export function createServer(options: ServerOptions): FastifyInstance {
+  const headersTimeout = options.headersTimeoutMs ?? REQUEST_TIME_LIMITS.headersMs;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Slow senders cannot keep connections open: half-sent requests end with 408.
+    requestTimeout: options.requestTimeoutMs ?? REQUEST_TIME_LIMITS.requestMs,
+    // A request without Host is answered by us, in the envelope, rather than by Node bare.
+    http: {
+      requireHostHeader: false,
+      headersTimeout,
+      // Node looks for overdue requests this often (30 s unless told), which bounds the limits.
+      connectionsCheckingInterval: Math.min(1000, headersTimeout / 4),
+    },
     routerOptions: { ignoreDuplicateSlashes: true },
-    // A hop count is accepted at run time although fastify's types leave it out.
-    trustProxy: (options.trustProxy ?? false) as boolean | string,
+    trustProxy: trustFunction(options.trustProxy ?? false),
     clientErrorHandler: envelopeClientError,
     frameworkErrors: envelopeFrameworkError,
     ...(options.log ? requestLogOptions(options.logLevel ?? "info", options.logStream) : {}),
@@ -125,9 +151,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.setReplySerializer(serializeJson);
   // Every request body of ours is JSON; anything else is refused as 415.
   app.removeContentTypeParser("text/plain");
+  const strictTransport = publicUrl?.startsWith("https:") ?? false;
   app.addHook("onRequest", async (req, reply) => {
     // Every answer is read as the type it declares, and no address of ours leaks onwards.
     reply.header("x-content-type-options", "nosniff").header("referrer-policy", "no-referrer");
+    // Served at an https address: browsers should never try plain http with it again.
+    if (strictTransport) reply.header("strict-transport-security", "max-age=31536000");
+    if (!req.headers.host)
+      throw new ApiError(400, ErrorCode.badRequest, "Yêu cầu thiếu tiêu đề Host");
     if (/^\/+(api|vi_VN|dev)\//.test(req.url)) reply.header("cache-control", "no-store");
   });
   let db: Database | undefined;
@@ -169,7 +200,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const { status, code, message } = toEnvelope(err);
-    if (err instanceof RateLimited) reply.header("retry-after", String(err.retryAfterS));
+    if ("retryAfterS" in err && typeof err.retryAfterS === "number")
+      reply.header("retry-after", String(err.retryAfterS));
     if (status === 503 && !(err instanceof ApiError))
       req.log.warn({ err: { message: err.message } }, "database unavailable");
     else if (status >= 500)
@@ -212,6 +244,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
         log: announce,
       });
     }
+    const imaging = options.renderQueue ?? new WorkQueue(2, 64);
     const ctx: Ctx = {
       store,
       now,
@@ -220,7 +253,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
       dev: options.dev,
       devSocialLogin: options.devSocialLogin,
       limits: new AccountLimits(store.rateLimits, { ...DEFAULT_LIMITS, ...options.limits }, now),
-      hashing: new HashQueue(options.hashConcurrency),
+      hashing: new WorkQueue(options.hashConcurrency),
+      imaging,
+      makeCode: options.makeCode ?? (() => String(randomInt(0, 10000)).padStart(4, "0")),
       publicUrl,
     };
     // What `/ready` asks before a load balancer sends traffic here; a service the answers
@@ -247,7 +282,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
     newsRoutes(scope, ctx, answers);
     utilityRoutes(scope, ctx, answers);
     weatherRoutes(scope, ctx);
-    mediaRoutes(scope, ctx);
+    const named = new Set([...APP_PICTURES, ...(await store.content.picturePaths())]);
+    mediaRoutes(scope, ctx, named, new RasterCache(undefined, imaging));
     if (options.dev) devRoutes(scope, ctx);
     sender?.start();
   });

@@ -30,21 +30,39 @@ const forbiddenTags = [
 const allowedAddress = /^(?:(?:https?|tel|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 const colour = /^(#[0-9a-f]{3,8}|[a-z]{3,20}|(rgb|rgba|hsl|hsla)\([0-9\s.,%/deg]{1,40}\))$/;
-const relativeSize = /^(\d{1,3}(\.\d{1,3})?(em|rem|%)|smaller|larger|small|medium|large|x-large)$/;
+
+/** A number with one of `units` (or none, when "" is one) within the bounds kept for each. */
+function boundedLength(bounds: Record<string, [number, number]>) {
+  return (value: string) => {
+    const match = /^(\d{1,3}(?:\.\d{1,3})?)(em|rem|%)?$/.exec(value);
+    if (!match) return false;
+    const range = bounds[match[2] ?? ""];
+    const size = Number(match[1]);
+    return range !== undefined && size >= range[0] && size <= range[1];
+  };
+}
+
+// Text between half and three times its size, lines between tight and triple spacing: enough
+// for emphasis, never a word that fills the screen or a gap that pushes the page away.
+const fontSize = boundedLength({ em: [0.5, 3], rem: [0.5, 3], "%": [50, 300] });
+const fontSizeWord = /^(smaller|larger|small|medium|large|x-large)$/;
+const lineHeight = boundedLength({ "": [0.8, 3], em: [0.8, 3], rem: [0.8, 3], "%": [80, 300] });
+
+const matches = (pattern: RegExp) => (value: string) => pattern.test(value);
 
 /**
  * Inline styles that only change how text looks inside its own box. Anything that places,
  * sizes or layers a box (position, width, z-index, transform...) or loads something (url())
  * goes: content must never lay a layer over the app's bar or its back arrow.
  */
-const harmlessStyle: Record<string, RegExp> = {
-  "text-align": /^(left|right|center|justify|start|end)$/,
-  color: colour,
-  "background-color": colour,
-  "font-weight": /^(normal|bold|bolder|lighter|[1-9]00)$/,
-  "font-style": /^(normal|italic|oblique)$/,
-  "font-size": relativeSize,
-  "line-height": /^(normal|\d{1,2}(\.\d{1,3})?(em|rem|%)?)$/,
+const harmlessStyle: Record<string, (value: string) => boolean> = {
+  "text-align": matches(/^(left|right|center|justify|start|end)$/),
+  color: matches(colour),
+  "background-color": matches(colour),
+  "font-weight": matches(/^(normal|bold|bolder|lighter|[1-9]00)$/),
+  "font-style": matches(/^(normal|italic|oblique)$/),
+  "font-size": (value) => fontSizeWord.test(value) || fontSize(value),
+  "line-height": (value) => value === "normal" || lineHeight(value),
 };
 
 /** The harmless declarations of a style attribute, or "" when none is left. */
@@ -61,7 +79,7 @@ export function harmlessInlineStyle(style: string): string {
     // Escapes and comments could hide another property or value from the checks below.
     if (/[\\]|\/\*/.test(declaration)) continue;
     const allowed = Object.hasOwn(harmlessStyle, property) ? harmlessStyle[property] : undefined;
-    if (allowed?.test(value)) kept.push(`${property}: ${value}`);
+    if (allowed?.(value)) kept.push(`${property}: ${value}`);
   }
   return kept.join("; ");
 }

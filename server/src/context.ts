@@ -1,6 +1,6 @@
 import type { AccountLimits } from "./account_limits.ts";
-import type { HashQueue } from "./hash_queue.ts";
 import type { MailQueue } from "./mail/mail_sender.ts";
+import type { WorkQueue } from "./work_queue.ts";
 import type { Store } from "./repo/repos.ts";
 
 /** What every route module is given. */
@@ -17,7 +17,11 @@ export interface Ctx {
   /** Guessing limits of the account flows. */
   limits: AccountLimits;
   /** Password hashing, a few at a time. */
-  hashing: HashQueue;
+  hashing: WorkQueue;
+  /** Picture decoding and drawing (renders, avatars), a few at a time. */
+  imaging: WorkQueue;
+  /** A new four-digit code; tests give a seeded one. */
+  makeCode: () => string;
   /** The configured public origin (PUBLIC_URL), if any. */
   publicUrl: string | null;
 }

@@ -100,6 +100,41 @@ describe("paths and envelope", () => {
   });
 });
 
+describe("slow senders", () => {
+  it.each([
+    ["headers", "POST /api/vi_VN/v1/auth/login HTTP/1.1\r\nHost: x\r\n"],
+    [
+      "a body",
+      "POST /api/vi_VN/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n" +
+        "Content-Length: 100\r\n\r\n{",
+    ],
+  ])(
+    "are cut off with 408 when %s stop halfway, while a whole request is answered",
+    async (_name, part) => {
+      const server = makeApp({ headersTimeoutMs: 400, requestTimeoutMs: 800 }).app;
+      await server.listen({ port: 0, host: "127.0.0.1" });
+      try {
+        const { port } = server.server.address() as { port: number };
+        const started = Date.now();
+        const text = await new Promise<string>((resolve, reject) => {
+          const socket = connect(port, "127.0.0.1", () => socket.write(part));
+          let received = "";
+          socket.on("data", (chunk) => (received += chunk.toString("utf8")));
+          socket.on("close", () => resolve(received));
+          socket.on("error", reject);
+        });
+        expect(text).toMatch(/^HTTP\/1\.1 408 /);
+        expect(JSON.parse(text.split("\r\n\r\n")[1] ?? "").error_code).toBe(408);
+        expect(Date.now() - started).toBeLessThan(10_000);
+        const whole = await fetch(`http://127.0.0.1:${port}/api/vi_VN/v1/news/categories`);
+        expect(whole.status).toBe(200);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+});
+
 describe("errors raised before any handler", () => {
   /** Sends raw bytes to a listening server and reads the whole answer. */
   async function raw(request: string): Promise<{ status: number; headers: string; body: string }> {
@@ -134,6 +169,11 @@ describe("errors raised before any handler", () => {
       400,
     ],
     ["bytes that are not HTTP", "HELLO THERE\r\n\r\n", 400],
+    [
+      "a request without Host",
+      "GET /api/vi_VN/v1/news/home/events HTTP/1.1\r\nConnection: close\r\n\r\n",
+      400,
+    ],
   ])("wraps %s in the envelope", async (_name, request, status) => {
     const res = await raw(request);
     expect(res.status).toBe(status);

@@ -73,6 +73,9 @@ describe("behind a TLS proxy", { timeout: 60_000 }, () => {
     expect(cookie).toMatch(/; Secure$/);
     const out = await call(app, "POST", "/api/vi_VN/v1/auth/logout", { cookie, body: {} });
     expect(String(out.headers["set-cookie"])).toMatch(/Max-Age=0; Secure$/);
+    expect(out.headers["strict-transport-security"]).toBe("max-age=31536000");
+    const plain = await call(start(), "GET", "/api/vi_VN/v1/news/home/events");
+    expect(plain.headers["strict-transport-security"]).toBeUndefined();
   });
 
   it("counts guesses per client behind the proxy, not per proxy", async () => {

@@ -13,6 +13,8 @@ export interface RateWindow {
 export interface RateLimitStore {
   /** Counts one attempt; a window that has ended is started afresh. Returns the window after it. */
   hit(key: string, windowMs: number, now: number): Promise<RateWindow>;
+  /** The key's live window without counting anything; zero when there is none. */
+  peek(key: string, now: number): Promise<RateWindow>;
   /** Takes one counted attempt back (it turned out to be a success). */
   undo(key: string, now: number): Promise<void>;
   /** Forgets the key's attempts. */

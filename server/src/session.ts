@@ -16,12 +16,17 @@ export const tokenHash = (token: string) => createHash("sha256").update(token).d
  * stored (attributes included, several cookies joined with ","), so pairs are split on both.
  */
 export function sessionToken(req: FastifyRequest): string | null {
+  return cookieToken(req, SESSION_COOKIE);
+}
+
+/** A token-shaped cookie value by name, read the same forgiving way. */
+export function cookieToken(req: FastifyRequest, name: string): string | null {
   const header = req.headers.cookie;
   if (!header) return null;
   for (const part of header.split(/[;,]/)) {
     const eq = part.indexOf("=");
     if (eq < 0) continue;
-    if (part.slice(0, eq).trim() === SESSION_COOKIE) {
+    if (part.slice(0, eq).trim() === name) {
       const value = part.slice(eq + 1).trim();
       if (/^[A-Za-z0-9_-]{20,100}$/.test(value)) return value;
     }
@@ -47,7 +52,7 @@ export async function requireUser(ctx: Ctx, req: FastifyRequest): Promise<number
  * Over https the cookie must never go out on a plain connection: the connection itself, a
  * trusted proxy's X-Forwarded-Proto, or an https public address all say so.
  */
-function cookieAttributes(ctx: Ctx, reply: FastifyReply, maxAgeS: number): string {
+export function cookieAttributes(ctx: Ctx, reply: FastifyReply, maxAgeS: number): string {
   const secure = reply.request.protocol === "https" || ctx.publicUrl?.startsWith("https:");
   return `Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAgeS}${secure ? "; Secure" : ""}`;
 }

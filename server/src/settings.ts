@@ -55,6 +55,12 @@ export interface SmtpMail {
 /** SMTP, or codes printed on the console: MAIL=console, or a start without SMTP_URL that is not a production one. */
 export type MailSettings = SmtpMail | { transport: "console" };
 
+/**
+ * How long a client may take to send a request's headers, and the whole request: slow senders
+ * cannot hold connections open (they get 408 and the connection closes).
+ */
+export const REQUEST_TIME_LIMITS = { headersMs: 10_000, requestMs: 30_000 };
+
 export class SettingsError extends Error {
   constructor(readonly problems: string[]) {
     super(`The server settings are not valid:\n- ${problems.join("\n- ")}`);

@@ -136,7 +136,12 @@ export async function call(
   } catch {
     body = { error_code: undefined, error_msg: undefined, data: undefined };
   }
-  return { status: res.statusCode, raw: res.body, body, headers: res.headers };
+  // Several cookies reach the app as one text, joined the way it stores and sends them back.
+  const cookies = res.headers["set-cookie"];
+  const headers = Array.isArray(cookies)
+    ? { ...res.headers, "set-cookie": cookies.join(",") }
+    : res.headers;
+  return { status: res.statusCode, raw: res.body, body, headers };
 }
 
 /** The error_code as a plain number. */

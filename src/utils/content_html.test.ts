@@ -102,6 +102,19 @@ describe("inline styles", () => {
     expect(root.textContent).toBe("Lớp phủ");
   });
 
+  it.each([
+    ["font-size: 999%", ""],
+    ["font-size: 40em", ""],
+    ["line-height: 99em", ""],
+    ["line-height: 50", ""],
+    ["font-size: 300%; line-height: 3", "font-size: 300%; line-height: 3"],
+    ["font-size: 0.5rem; line-height: 80%", "font-size: 0.5rem; line-height: 80%"],
+  ])("bounds text sizes and line spacing: %s keeps %j", (style, kept) => {
+    expect(styleOf(`<p style="color: red; ${style}">x</p>`)).toBe(
+      kept ? `color: red; ${kept}` : "color: red",
+    );
+  });
+
   it("removes a style attribute with nothing harmless left", () => {
     expect(
       parsed(`<p style="position:absolute;top:0">x</p>`).querySelector("p")?.hasAttribute("style"),

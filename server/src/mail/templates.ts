@@ -9,7 +9,7 @@ export interface MailContent {
 
 const BRAND = "Thành Phố Lumora";
 
-type Block = { paragraph: string } | { code: string };
+type Block = { paragraph: string } | { code: string } | { link: string };
 
 function escapeHtml(value: string): string {
   return value
@@ -20,16 +20,21 @@ function escapeHtml(value: string): string {
 }
 
 /**
- * One message written once, as text and as HTML. The HTML has no picture, no link and nothing
- * fetched from anywhere: nothing tells anyone when or whether it was opened.
+ * One message written once, as text and as HTML. The HTML has no picture and nothing fetched
+ * from anywhere: nothing tells anyone when or whether it was opened. Only the hold notice has a
+ * link, the one that lifts the hold, written out in full in both forms.
  */
 function compose(subject: string, blocks: Block[]): MailContent {
-  const text = blocks.map((b) => ("code" in b ? b.code : b.paragraph)).join("\n\n");
+  const text = blocks
+    .map((b) => ("code" in b ? b.code : "link" in b ? b.link : b.paragraph))
+    .join("\n\n");
   const body = blocks
     .map((b) =>
       "code" in b
         ? `<p style="margin:24px 0;font-size:36px;line-height:44px;font-weight:700;letter-spacing:8px;font-family:Menlo,Consolas,'Courier New',monospace;color:#111c23">${escapeHtml(b.code)}</p>`
-        : `<p style="margin:0 0 16px;font-size:16px;line-height:24px;color:#111c23">${escapeHtml(b.paragraph)}</p>`,
+        : "link" in b
+          ? `<p style="margin:0 0 16px;font-size:16px;line-height:24px;word-break:break-all"><a href="${escapeHtml(b.link)}" style="color:#0b5cad">${escapeHtml(b.link)}</a></p>`
+          : `<p style="margin:0 0 16px;font-size:16px;line-height:24px;color:#111c23">${escapeHtml(b.paragraph)}</p>`,
     )
     .join("\n");
   const html = `<!doctype html>
@@ -88,25 +93,32 @@ export interface OwnerNoticeDetails {
 }
 
 /**
- * The notice to an account's owner that someone keeps entering wrong password-reset codes for
- * it, so resets by code are held. It carries no code and no link: there is nothing in it to use.
+ * The notice to an account's owner that someone keeps entering wrong codes for it, so its codes
+ * are held. Its one link lifts the hold (once); it carries no code.
  */
-export function ownerNoticeMail(details: OwnerNoticeDetails): MailContent {
-  return compose(`Cảnh báo bảo mật tài khoản ${BRAND}`, [
+export function ownerNoticeMail(
+  details: OwnerNoticeDetails,
+  unlockUrl: string | null,
+): MailContent {
+  const blocks: Block[] = [
     { paragraph: "Xin chào," },
     {
-      paragraph: `Đã có ${details.failedAttempts} lần nhập sai mã đặt lại mật khẩu cho tài khoản ${BRAND} của địa chỉ email này. Để bảo vệ tài khoản, việc đặt lại mật khẩu bằng mã đang tạm dừng.`,
+      paragraph: `Đã có ${details.failedAttempts} lần nhập sai mã xác nhận cho tài khoản ${BRAND} của địa chỉ email này. Để bảo vệ tài khoản, mã xác nhận của email này đang bị tạm khóa: không ai đặt lại được mật khẩu bằng mã cho đến khi bạn mở khóa.`,
     },
     {
       paragraph:
-        "Mật khẩu của bạn không thay đổi và bạn vẫn đăng nhập được như bình thường. Nếu chính bạn vừa thử đặt lại mật khẩu, hãy mở ứng dụng và làm theo hướng dẫn ở đó để tiếp tục.",
+        "Mật khẩu của bạn không thay đổi. Khóa được mở khi bạn đăng nhập bằng mật khẩu của mình, khi bạn dùng mã trên thiết bị bạn đã đăng nhập trước đây, hoặc khi bạn mở liên kết dưới đây (liên kết chỉ dùng được một lần):",
     },
+  ];
+  if (unlockUrl) blocks.push({ link: unlockUrl });
+  blocks.push(
     {
       paragraph:
-        "Nếu không phải bạn, bạn không cần làm gì: không ai vào được tài khoản khi không có mật khẩu của bạn.",
+        "Nếu không phải bạn thử đặt lại mật khẩu, bạn không cần làm gì: không ai vào được tài khoản khi không có mật khẩu của bạn.",
     },
     { paragraph: BRAND },
-  ]);
+  );
+  return compose(`Cảnh báo bảo mật tài khoản ${BRAND}`, blocks);
 }
 
 /** The content of a queued mail of any kind. */
@@ -115,7 +127,7 @@ export function renderMail(
   codeLifetimeMs: number,
 ): MailContent {
   if (mail.kind === "owner_notice") {
-    return ownerNoticeMail({ failedAttempts: Number(mail.details.failedAttempts) || 0 });
+    return ownerNoticeMail({ failedAttempts: Number(mail.details.failedAttempts) || 0 }, mail.code);
   }
   if (!mail.code) throw new Error(`a ${mail.kind} mail without its code`);
   return codeMail(mail.kind, mail.code, codeLifetimeMs);

@@ -1,16 +1,24 @@
 import sharp from "sharp";
+import { WorkQueue } from "../work_queue.ts";
 
 /** How many raster copies are kept; about 60 KB each at the widest. */
 const KEPT = 400;
+/** Renders at once, and renders waiting: more are answered "busy" at once. */
+const RENDERING = 2;
+const WAITING = 64;
 
 /**
  * WebP copies of drawn SVG pictures, rendered once per address and kept, the least recently
- * asked for going first. Requests for a copy still being rendered share that render.
+ * asked for going first. Requests for a copy still being rendered share that render; renders
+ * run a few at a time, in a bounded line.
  */
 export class RasterCache {
   private readonly kept = new Map<string, Promise<Buffer>>();
 
-  constructor(private readonly limit = KEPT) {}
+  constructor(
+    private readonly limit = KEPT,
+    private readonly queue = new WorkQueue(RENDERING, WAITING),
+  ) {}
 
   /** The WebP of `draw()`'s SVG at `width` device pixels wide, its height in proportion. */
   webp(key: string, width: number, draw: () => string): Promise<Buffer> {
@@ -21,7 +29,7 @@ export class RasterCache {
       this.kept.set(key, cached);
       return cached;
     }
-    const rendering = render(draw(), width);
+    const rendering = this.queue.run(() => render(draw(), width));
     this.kept.set(key, rendering);
     // A failed render is not kept: the next request tries again.
     rendering.catch(() => this.kept.delete(key));

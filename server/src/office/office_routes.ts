@@ -87,13 +87,24 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyObject(req.body);
     const address = email(text(body, "email", { max: 254 }));
     const password = text(body, "password", { max: 256 });
-    const attempt = await ctx.limits.attempt("wrongPassword", `office:${address}`, req.ip);
-    const user = await office.userByEmail(address);
-    const valid = await ctx.hashing.run(() =>
-      verifyPassword(password, user?.password_hash ?? null),
-    );
-    if (!user || !valid)
-      throw refused(ErrorCode.wrongCredentials, "Email hoặc mật khẩu không đúng");
+    // Counted like a reader's sign-in (failures only, attempts in flight bounded), on an
+    // account name of the office's own so a reader and a member never share a count.
+    const attempt = await ctx.limits.begin("wrongPassword", `office:${address}`, {
+      address: req.ip,
+      device: null,
+    });
+    let user;
+    try {
+      user = await office.userByEmail(address);
+      const stored = user?.password_hash ?? null;
+      const valid = await ctx.hashing.run(() => verifyPassword(password, stored));
+      if (!user || !valid) {
+        await attempt.failed();
+        throw refused(ErrorCode.wrongCredentials, "Email hoặc mật khẩu không đúng");
+      }
+    } finally {
+      await attempt.end();
+    }
     await attempt.succeeded();
     await startOfficeSession(ctx, reply, user.id);
     return ok(person(user));

@@ -36,33 +36,24 @@ export function accountRepo(sql: Sql) {
       ),
 
     /**
-     * An account waiting for its address to be confirmed. When the address got an account a
-     * moment ago (another request, another process), that one stays and nothing is written.
+     * Opens the account of a confirmed sign-up attempt with that attempt's details. An older
+     * unconfirmed row for the address takes them; a confirmed account is never touched (false).
      */
-    createPending: (
+    async activate(
       user: { email: string; passwordHash: string; fullName: string; phone: string },
       now: number,
-    ) =>
-      sql.run(
+    ): Promise<boolean> {
+      const done = await sql.run(
         `INSERT INTO users (email, password_hash, full_name, phone, verified, created_at)
-        VALUES (?, ?, ?, ?, 0, ?) ON CONFLICT (email) DO NOTHING`,
+        VALUES (?, ?, ?, ?, 1, ?)
+        ON CONFLICT (email) DO UPDATE SET password_hash = excluded.password_hash,
+          full_name = excluded.full_name, phone = excluded.phone, verified = 1,
+          created_at = excluded.created_at
+        WHERE users.verified = 0`,
         [user.email, user.passwordHash, user.fullName, user.phone, now],
-      ),
-
-    /** Starts an expired, unconfirmed sign-up again with new details. */
-    restartPending: (
-      id: number,
-      user: { passwordHash: string; fullName: string; phone: string },
-      now: number,
-    ) =>
-      sql.run(
-        `UPDATE users SET full_name = ?, password_hash = ?, phone = ?, created_at = ?
-        WHERE id = ? AND verified = 0`,
-        [user.fullName, user.passwordHash, user.phone, now, id],
-      ),
-
-    markVerified: (email: string) =>
-      sql.run("UPDATE users SET verified = 1 WHERE email = ?", [email]),
+      );
+      return done.changes === 1;
+    },
 
     setPassword: (id: number, passwordHash: string) =>
       sql.run("UPDATE users SET password_hash = ? WHERE id = ?", [passwordHash, id]),

@@ -9,21 +9,61 @@ export interface CodeRow {
   salt: string;
   attempts: number;
   verified: number;
+  /** A sign-up code's own attempt: the account it opens gets these. */
+  password_hash: string | null;
+  full_name: string | null;
+  phone: string | null;
 }
+
+/** What a sign-up attempt was made with; kept with its code until the code is confirmed. */
+export interface SignupDetails {
+  passwordHash: string;
+  fullName: string;
+  phone: string;
+}
+
+const COLUMNS = "id, purpose, code_hash, salt, attempts, verified, password_hash, full_name, phone";
 
 /** Confirmation codes, stored only as salted digests. */
 export function codeRepo(sql: Sql) {
   return {
-    /** Stores a new code for the address and returns its id; its older codes stop working. */
+    /**
+     * Stores a new code for the address. A reset code ends the address's older codes; a sign-up
+     * code leaves the other sign-up attempts' codes alive, so a stranger signing the address up
+     * again cannot spoil the code the owner was mailed (nor swap their own attempt under it).
+     */
     async issue(
-      code: { email: string; purpose: CodePurpose; hash: string; salt: string; expiresAt: number },
+      code: {
+        email: string;
+        purpose: CodePurpose;
+        hash: string;
+        salt: string;
+        expiresAt: number;
+        signup?: SignupDetails;
+      },
       now: number,
     ): Promise<number> {
-      await sql.run("UPDATE codes SET used = 1 WHERE email = ? AND used = 0", [code.email]);
+      await sql.run(
+        code.purpose === "reset"
+          ? "UPDATE codes SET used = 1 WHERE email = ? AND used = 0"
+          : "UPDATE codes SET used = 1 WHERE email = ? AND used = 0 AND purpose <> 'signup'",
+        [code.email],
+      );
       const row = await sql.get<{ id: number }>(
-        `INSERT INTO codes (email, purpose, code_hash, salt, expires_at, created_at)
-        VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
-        [code.email, code.purpose, code.hash, code.salt, code.expiresAt, now],
+        `INSERT INTO codes (email, purpose, code_hash, salt, expires_at, created_at,
+          password_hash, full_name, phone)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+        [
+          code.email,
+          code.purpose,
+          code.hash,
+          code.salt,
+          code.expiresAt,
+          now,
+          code.signup?.passwordHash ?? null,
+          code.signup?.fullName ?? null,
+          code.signup?.phone ?? null,
+        ],
       );
       return Number(row?.id);
     },
@@ -36,11 +76,11 @@ export function codeRepo(sql: Sql) {
         expiresAt,
       ]),
 
-    /** The address's one live code, if any. */
-    current: (email: string, now: number) =>
-      sql.get<CodeRow>(
-        `SELECT id, purpose, code_hash, salt, attempts, verified FROM codes
-        WHERE email = ? AND used = 0 AND expires_at > ? ORDER BY id DESC LIMIT 1`,
+    /** The address's live codes, newest first (several only while sign-ups wait). */
+    live: (email: string, now: number) =>
+      sql.all<CodeRow>(
+        `SELECT ${COLUMNS} FROM codes
+        WHERE email = ? AND used = 0 AND expires_at > ? ORDER BY id DESC LIMIT 20`,
         [email, now],
       ),
 
@@ -63,6 +103,10 @@ export function codeRepo(sql: Sql) {
         (await sql.run("UPDATE codes SET used = 1 WHERE id = ? AND used = 0", [id])).changes === 1
       );
     },
+
+    /** Ends every live code of the address (its account has just been opened). */
+    useAll: (email: string) =>
+      sql.run("UPDATE codes SET used = 1 WHERE email = ? AND used = 0", [email]),
 
     markVerified: (id: number) => sql.run("UPDATE codes SET verified = 1 WHERE id = ?", [id]),
   };

@@ -93,6 +93,19 @@ function where(alias: string, filter: ListFilter, dialect: Dialect) {
 /** The guide's content: articles, utilities, categories, the gallery, and the pages behind them. */
 export function contentRepo(sql: Sql, dialect: Dialect) {
   return {
+    /**
+     * Every picture address the content names: the records' pictures, raters' portraits, the
+     * gallery, and the pictures inside article and utility pages.
+     */
+    async picturePaths(): Promise<string[]> {
+      const rows = await sql.all<{ path: string | null }>(
+        `SELECT image AS path FROM articles UNION SELECT content FROM articles
+        UNION SELECT picture FROM article_raters UNION SELECT image FROM utilities
+        UNION SELECT content FROM utilities UNION SELECT url FROM gallery`,
+      );
+      return rows.flatMap((row) => row.path?.match(/\/media\/[a-z]+\/[A-Za-z0-9/._-]+/g) ?? []);
+    },
+
     newsCategories: () =>
       sql.all<CategoryRow>("SELECT id, name, icon FROM news_categories ORDER BY sort"),
 

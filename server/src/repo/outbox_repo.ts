@@ -1,10 +1,13 @@
 import type { Sql } from "../store/database.ts";
 
-/** A code that would have been e-mailed. */
+/**
+ * A message that would have been e-mailed: a sign-up or reset code, or (`hold`) the notice
+ * that wrong codes have held the address's codes, whose `code` is the link that lifts the hold.
+ */
 export interface OutboxMessage {
   email: string;
   code: string;
-  purpose: "signup" | "reset";
+  purpose: "signup" | "reset" | "hold";
   sent_at: string;
 }
 

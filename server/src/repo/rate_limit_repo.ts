@@ -28,6 +28,14 @@ export function rateLimitRepo(sql: Sql): RateLimitStore & { sweep(now: number): 
       return { count: row?.hits ?? 1, resetAt: row?.reset_at ?? now + windowMs };
     },
 
+    async peek(key: string, now: number): Promise<RateWindow> {
+      const row = await sql.get<{ hits: number; reset_at: number }>(
+        "SELECT hits, reset_at FROM rate_limits WHERE bucket = ? AND reset_at > ?",
+        [key, now],
+      );
+      return { count: row?.hits ?? 0, resetAt: row?.reset_at ?? now };
+    },
+
     async undo(key: string, now: number): Promise<void> {
       await sql.run(
         "UPDATE rate_limits SET hits = hits - 1 WHERE bucket = ? AND reset_at > ? AND hits > 0",

@@ -1,8 +1,10 @@
 import type { Database, Dialect, Sql } from "../store/database.ts";
 import { officeRepo } from "../office/office_repo.ts";
 import { accountRepo } from "./account_repo.ts";
+import { codeGuardRepo } from "./code_guard_repo.ts";
 import { codeRepo } from "./code_repo.ts";
 import { contentRepo } from "./content_repo.ts";
+import { deviceRepo } from "./device_repo.ts";
 import { mailQueueRepo } from "./mail_queue_repo.ts";
 import { mediaRepo } from "./media_repo.ts";
 import { outboxRepo } from "./outbox_repo.ts";
@@ -16,7 +18,9 @@ function bind(sql: Sql, dialect: Dialect) {
     readers: readerRepo(sql),
     accounts: accountRepo(sql),
     codes: codeRepo(sql),
-    sessions: sessionRepo(sql),
+    codeGuards: codeGuardRepo(sql),
+    devices: deviceRepo(sql),
+    sessions: sessionRepo(sql, dialect),
     media: mediaRepo(sql),
     outbox: outboxRepo(sql),
     office: officeRepo(sql),

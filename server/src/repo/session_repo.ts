@@ -1,7 +1,7 @@
-import type { Sql } from "../store/database.ts";
+import type { Dialect, Sql } from "../store/database.ts";
 
 /** Sessions, kept only as digests of their tokens. */
-export function sessionRepo(sql: Sql) {
+export function sessionRepo(sql: Sql, dialect: Dialect) {
   return {
     /**
      * Opens a session and, past `cap` live sessions for the account, ends the oldest. Run inside
@@ -11,11 +11,13 @@ export function sessionRepo(sql: Sql) {
       session: { tokenHash: string; userId: number; expiresAt: number; cap: number },
       now: number,
     ) {
+      // Sign-ins to one account take turns, on every process, so the cap trims exactly.
+      await sql.get(`SELECT id FROM users WHERE id = ?${dialect.forUpdate}`, [session.userId]);
       await sql.run("DELETE FROM sessions WHERE expires_at <= ?", [now]);
       await sql.run(
-        `INSERT INTO sessions (token_hash, user_id, expires_at, seq) VALUES (?, ?, ?,
-          (SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions WHERE user_id = ?))`,
-        [session.tokenHash, session.userId, session.expiresAt, session.userId],
+        `INSERT INTO sessions (token_hash, user_id, expires_at, seq)
+        VALUES (?, ?, ?, ${dialect.nextSessionSeq})`,
+        [session.tokenHash, session.userId, session.expiresAt],
       );
       await sql.run(
         `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN (

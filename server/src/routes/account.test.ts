@@ -1,3 +1,5 @@
+import { crc32 } from "node:zlib";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { call, code, makeApp, signedInUser } from "../testing.ts";
 
@@ -16,6 +18,19 @@ const PNG = Buffer.from(
   "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a1d6e0a70000000049454e44ae426082",
   "hex",
 );
+
+/** A PNG whose header says 16,000 × 16,000: only its first rows are in the file. */
+const HUGE_PNG = (() => {
+  const header = Buffer.from(PNG);
+  header.writeUInt32BE(16_000, 16);
+  header.writeUInt32BE(16_000, 20);
+  // The header's checksum, so the file reads as a sound PNG up to its pixels.
+  const crc = crc32(header.subarray(12, 29));
+  header.writeUInt32BE(crc, 29);
+  return header;
+})();
+
+const pixels = (bytes: Buffer) => sharp(bytes, { failOn: "none" }).ensureAlpha().raw().toBuffer();
 
 describe("account endpoints need a session", () => {
   it.each([
@@ -135,25 +150,64 @@ describe("avatar", () => {
     expect(image).toMatch(/^http:\/\/127\.0\.0\.1\/media\/avatar\/[0-9a-f]{32}\.png$/);
     const served = await app.inject({ method: "GET", url: new URL(image).pathname });
     expect(served.headers["content-type"]).toBe("image/png");
-    expect(served.rawPayload.equals(PNG)).toBe(true);
+    expect(await pixels(served.rawPayload)).toEqual(await pixels(PNG));
+  });
+
+  it("draws the picture afresh, upright and without its metadata", async () => {
+    const photo = await sharp({
+      create: { width: 40, height: 20, channels: 3, background: { r: 200, g: 30, b: 30 } },
+    })
+      .jpeg()
+      .withMetadata({ orientation: 6, exif: { IFD0: { Copyright: "nha-rieng-so-7" } } })
+      .toBuffer();
+    const res = await call(app, "POST", `${A}/avatar`, {
+      cookie: bob,
+      body: { avatar: photo.toString("base64") },
+    });
+    expect(code(res)).toBe(0);
+    const served = await app.inject({ method: "GET", url: new URL(res.body.data.image).pathname });
+    expect(served.headers["content-type"]).toBe("image/jpeg");
+    const meta = await sharp(served.rawPayload).metadata();
+    expect([meta.width, meta.height, meta.exif, meta.orientation]).toEqual([
+      20,
+      40,
+      undefined,
+      undefined,
+    ]);
+    expect(served.rawPayload.includes("nha-rieng-so-7")).toBe(false);
   });
 
   it.each([
-    ["text that is not Base64", "not base64!!", 400],
+    ["text that is not Base64", "not base64!!", 400, /Base64/],
     [
       "Base64 of something that is not a picture",
       Buffer.from("<svg onload=alert(1)>").toString("base64"),
       400,
+      /PNG, JPEG/,
+    ],
+    [
+      "a GIF header before a page",
+      Buffer.from("GIF89a<html><script>alert(1)</script></html>").toString("base64"),
+      400,
+      /PNG, JPEG/,
+    ],
+    [
+      "a PNG of 16,000 × 16,000 pixels in a small file",
+      HUGE_PNG.toString("base64"),
+      400,
+      /4096 × 4096/,
     ],
     [
       "a picture over 1 MB",
       Buffer.concat([PNG, Buffer.alloc(1024 * 1024)]).toString("base64"),
       413,
+      /1 MB/,
     ],
-  ])("refuses %s and keeps the old avatar", async (_name, avatar, status) => {
+  ])("refuses %s and keeps the old avatar", async (_name, avatar, status, message) => {
     const before = (await call(app, "GET", `${A}/get_profile`, { cookie: alice })).body.data.image;
     const res = await call(app, "POST", `${A}/avatar`, { cookie: alice, body: { avatar } });
     expect(res.status).toBe(status);
+    expect(res.body.error_msg).toMatch(message);
     expect((await call(app, "GET", `${A}/get_profile`, { cookie: alice })).body.data.image).toBe(
       before,
     );

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { cleanAvatar } from "../avatar_image.ts";
 import type { Ctx } from "../context.ts";
 import { ApiError, badRequest, ErrorCode, ok, refused, unauthorised } from "../envelope.ts";
 import { requireUser } from "../session.ts";
@@ -77,10 +78,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (bytes.length > AVATAR_MAX_BYTES) {
       throw new ApiError(413, ErrorCode.tooLarge, "Ảnh đại diện không được lớn hơn 1 MB");
     }
-    const mime = imageType(bytes);
-    if (!mime) throw badRequest("Ảnh đại diện phải là ảnh PNG, JPEG, WebP hoặc GIF");
+    if (!imageType(bytes)) throw badRequest("Ảnh đại diện phải là ảnh PNG, JPEG, WebP hoặc GIF");
+    // Decoding shares the renders' line, so a burst of uploads cannot stall the server.
+    const clean = await ctx.imaging.run(() => cleanAvatar(bytes));
     const id = randomBytes(16).toString("hex");
-    await ctx.store.transaction((tx) => tx.media.replaceAvatar(userId, id, mime, bytes));
+    await ctx.store.transaction((tx) =>
+      tx.media.replaceAvatar(userId, id, clean.mime, clean.bytes),
+    );
     return ok({ image: (await profile(req, userId)).image });
   });
 

@@ -198,6 +198,8 @@ describe("password reset", () => {
     const res = await call(start(), "GET", `${A}/reset_pass?email=ai%40dau.vn`);
     expect(code(res)).toBe(1006);
     expect(env.announced).toEqual([]);
+    // The code stored to spend the same work as for an account is mailed nowhere.
+    expect((await call(env.app, "GET", "/dev/outbox?email=ai%40dau.vn")).body.data).toEqual([]);
   });
 });
 
@@ -212,8 +214,13 @@ describe("development outbox", () => {
     expect(env.announced[2]).toContain(res.body.data[0].code);
   });
 
-  it("does not exist outside development mode", async () => {
-    const res = await call(start({ dev: false }), "GET", "/dev/outbox");
+  it("does not exist outside development mode, where the console line does not say development", async () => {
+    const app = start({ dev: false });
+    const res = await call(app, "GET", "/dev/outbox");
     expect(res.status).toBe(404);
+    expect(code(await register(app, "prod@lumora.vn"))).toBe(0);
+    expect(env.announced).toEqual([
+      expect.stringMatching(/^\[outbox\] signup code for prod@lumora\.vn: \d{4}$/),
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HashQueue } from "../hash_queue.ts";
+import { WorkQueue } from "../work_queue.ts";
 import { call, code, lastCode, makeApp, signedInUser } from "../testing.ts";
 
 const A = "/api/vi_VN/v1/auth";
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 const RATE_LIMITED = 1009;
+const BUSY = 503;
 const perAddress = (limit: number) => ({ limit, windowMs: FIFTEEN_MINUTES });
 // Wrong passwords and sign-ups each cost a real password hash; a loaded machine needs time.
 const slow = { timeout: 60_000 };
@@ -30,7 +31,7 @@ const wrongFor = (otp: string, i: number) => {
 };
 
 describe("code guessing", slow, () => {
-  it("stops the reset-and-guess loop: few codes, few guesses, then a wait the owner can outlast", async () => {
+  it("stops the reset-and-guess loop: few codes, few guesses, then a wait that also stops new codes", async () => {
     const app = start();
     const email = "nam@lumora.vn";
     await signedInUser(app, email, "cu123456");
@@ -46,7 +47,8 @@ describe("code guessing", slow, () => {
       for (let i = 0; i < 5; i++)
         guesses.push(code(await verify(app, email, wrongFor(otp, round * 5 + i))));
     }
-    expect(issued).toEqual([0, 0, 0, ...Array(5).fill(RATE_LIMITED)]);
+    // Two codes' worth of wrong guesses start a wait, which holds back new codes as well.
+    expect(issued).toEqual([0, 0, ...Array(6).fill(RATE_LIMITED)]);
     // Ten wrong codes were checked; every later guess was refused before any check.
     expect(guesses.filter((c) => c === 1004 || c === 1005)).toHaveLength(10);
     expect(guesses.slice(10).every((c) => c === RATE_LIMITED)).toBe(true);
@@ -212,17 +214,25 @@ describe("password guessing", slow, () => {
     const app = start();
     const email = "song@lumora.vn";
     await signedInUser(app, email, "matkhau123");
-    const answers = await Promise.all(
-      Array.from({ length: 40 }, (_, i) => login(app, email, `song-song-${i}`)),
-    );
-    expect(answers.filter((a) => code(a) === 1002)).toHaveLength(10);
-    expect(answers.filter((a) => code(a) === RATE_LIMITED)).toHaveLength(30);
+    const wrongChecked = [];
+    for (let burst = 0; burst < 4; burst++) {
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, (_, i) => login(app, email, `song-song-${burst}-${i}`)),
+      );
+      // Guesses beyond those being checked are turned away as busy, uncounted.
+      for (const answer of answers) expect([1002, RATE_LIMITED, BUSY]).toContain(code(answer));
+      for (const answer of answers.filter((a) => code(a) === BUSY))
+        expect(answer.headers["retry-after"]).toBe("1");
+      wrongChecked.push(...answers.filter((a) => code(a) === 1002));
+    }
+    expect(wrongChecked).toHaveLength(10);
+    expect(code(await login(app, email, "matkhau123"))).toBe(RATE_LIMITED);
   });
 });
 
 describe("password hashing", () => {
   it("runs at most the given number at once and keeps the rest in line", async () => {
-    const queue = new HashQueue(2, 10);
+    const queue = new WorkQueue(2, 10);
     let running = 0;
     let most = 0;
     const task = async () => {
@@ -239,7 +249,7 @@ describe("password hashing", () => {
   });
 
   it("answers busy at once when the line is full, and recovers from a failing task", async () => {
-    const queue = new HashQueue(1, 1);
+    const queue = new WorkQueue(1, 1);
     let release!: () => void;
     const first = queue.run(() => new Promise<void>((resolve) => (release = resolve)));
     const second = queue.run(async () => "second");

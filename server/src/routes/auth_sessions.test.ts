@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MAX_SESSIONS_PER_ACCOUNT } from "../session.ts";
 import { call, code, lastCode, makeApp, signedInUser } from "../testing.ts";
-import { PENDING_SIGNUP_LIFETIME_MS } from "./auth.ts";
+import { CODE_LIFETIME_MS } from "../codes.ts";
 
 const A = "/api/vi_VN/v1/auth";
 let env: ReturnType<typeof makeApp>;
@@ -68,29 +68,49 @@ describe("sign-out", { timeout: 60_000 }, () => {
   });
 });
 
-describe("a second sign-up of an unconfirmed address", { timeout: 60_000 }, () => {
-  it("only mails a new code: the owner's confirmation activates the owner's password", async () => {
-    const app = start();
-    const email = "chu@lumora.vn";
-    expect(code(await register(app, email, "cuachu123", "Chủ Thật"))).toBe(0);
-    // A stranger signs up with the same address before the owner has confirmed it.
-    expect(code(await register(app, email, "keLa9999", "Kẻ Lạ"))).toBe(0);
-    const otp = await lastCode(app, email);
-    expect(env.announced).toHaveLength(2);
-    expect(code(await verify(app, email, otp))).toBe(0);
+describe("several sign-ups of one unconfirmed address", { timeout: 60_000 }, () => {
+  it.each([
+    ["before", ["stranger", "owner"]],
+    ["after", ["owner", "stranger"]],
+  ] as const)(
+    "open the account with the attempt whose code was confirmed, a stranger signing up %s the owner",
+    async (_when, order) => {
+      const app = start();
+      const email = "chu@lumora.vn";
+      const attempts = {
+        owner: { password: "cuachu123", name: "Chủ Thật" },
+        stranger: { password: "keLa9999", name: "Kẻ Lạ" },
+      };
+      const codes: Partial<Record<keyof typeof attempts, string>> = {};
+      for (const who of order) {
+        expect(code(await register(app, email, attempts[who].password, attempts[who].name))).toBe(
+          0,
+        );
+        codes[who] = await lastCode(app, email);
+      }
+      expect(codes.owner).not.toBe(codes.stranger);
+      // The owner types the code their own sign-up was mailed, whichever came later.
+      expect(code(await verify(app, email, codes.owner!))).toBe(0);
 
-    expect(code(await login(app, email, "keLa9999"))).toBe(1002);
-    const owner = await login(app, email, "cuachu123");
-    expect(code(owner)).toBe(0);
-    const me = await profile(app, String(owner.headers["set-cookie"]));
-    expect(me.body.data.user_name).toBe("Chủ Thật");
-  });
+      expect(code(await login(app, email, attempts.stranger.password))).toBe(1002);
+      const owner = await login(app, email, attempts.owner.password);
+      expect(code(owner)).toBe(0);
+      const me = await profile(app, String(owner.headers["set-cookie"]));
+      expect(me.body.data.user_name).toBe("Chủ Thật");
+      // The stranger's code opened nothing and now opens nothing.
+      expect(code(await verify(app, email, codes.stranger!))).toBe(1004);
+      expect(code(await login(app, email, attempts.owner.password))).toBe(0);
+    },
+  );
 
-  it("starts over once the pending sign-up has expired", async () => {
+  it("answers a waiting sign-up's own password as not yet confirmed", async () => {
     const app = start();
-    const email = "muon@lumora.vn";
+    const email = "cho@lumora.vn";
     await register(app, email, "matkhaucu1", "Lúc Đầu");
-    env.clock.now += PENDING_SIGNUP_LIFETIME_MS + 1;
+    expect(code(await login(app, email, "matkhaucu1"))).toBe(1003);
+    expect(code(await login(app, email, "matkhau-khac"))).toBe(1002);
+    // Once its code has expired, a new attempt starts afresh with its own details.
+    env.clock.now += CODE_LIFETIME_MS + 1;
     await register(app, email, "matkhaumoi2", "Lúc Sau");
     expect(code(await verify(app, email, await lastCode(app, email)))).toBe(0);
     expect(code(await login(app, email, "matkhaucu1"))).toBe(1002);
@@ -171,5 +191,23 @@ describe("development mode", { timeout: 60_000 }, () => {
       from: "192.0.2.10",
     });
     expect(res.status).toBe(200);
+  });
+});
+
+describe("sign-out from another site", { timeout: 60_000 }, () => {
+  it("is refused unless the request is JSON, while the app's own sign-out works", async () => {
+    const app = start();
+    const cookie = await signedInUser(app, "form@lumora.vn");
+    const form = await app.inject({
+      method: "POST",
+      url: `${A}/logout`,
+      headers: { cookie, "content-type": "application/x-www-form-urlencoded" },
+    });
+    expect(form.statusCode).toBe(415);
+    const empty = await app.inject({ method: "POST", url: `${A}/logout`, headers: { cookie } });
+    expect(empty.statusCode).toBe(415);
+    expect((await profile(app, cookie)).status).toBe(200);
+    expect(code(await logout(app, cookie))).toBe(0);
+    expect((await profile(app, cookie)).status).toBe(401);
   });
 });

@@ -6,7 +6,7 @@ import { foodSvg, type FoodStyle } from "../media/food_svg.ts";
 import { iconSvg, type Glyph } from "../media/icon_svg.ts";
 import { personSvg } from "../media/person_svg.ts";
 import { pictureFile } from "../media/picture_widths.ts";
-import { RasterCache } from "../media/raster_cache.ts";
+import { type RasterCache } from "../media/raster_cache.ts";
 import { sceneSvg, type SceneMotif } from "../media/scene_svg.ts";
 import { escapeHtml } from "../seed/html.ts";
 
@@ -63,12 +63,15 @@ function webp(reply: FastifyReply, body: Buffer) {
 async function drawn(
   reply: FastifyReply,
   rasters: RasterCache,
+  named: ReadonlySet<string>,
   key: string,
   file: string,
   draw: (name: string) => string,
 ) {
   const picture = pictureFile(file);
-  if (!picture) throw notFound("Không tìm thấy ảnh");
+  // Only what the content names is drawn: any other name is refused before any work.
+  if (!picture || !named.has(`/media/${key.replace(/\/[^/]*$/, "")}/${picture.name}.svg`))
+    throw notFound("Không tìm thấy ảnh");
   if (picture.width === undefined) return svg(reply, draw(picture.name));
   return webp(reply, await rasters.webp(key, picture.width, () => draw(picture.name)));
 }
@@ -97,16 +100,23 @@ function page(reply: FastifyReply, title: string, lines: (string | null)[]) {
     );
 }
 
-/** Pictures drawn on request, uploaded avatars, and the small pages behind "webview_url". */
-export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const rasters = new RasterCache();
+/**
+ * Pictures the content names (`named`, their SVG addresses) drawn on request, uploaded avatars,
+ * and the small pages behind "webview_url".
+ */
+export function mediaRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  named: ReadonlySet<string>,
+  rasters: RasterCache,
+): void {
   app.get<{ Params: { motif: string; file: string } }>(
     "/media/scene/:motif/:file",
     async (req, reply) => {
       const motif = req.params.motif as SceneMotif;
       if (!MOTIFS.has(motif)) throw notFound("Không tìm thấy ảnh");
       const key = `scene/${motif}/${req.params.file}`;
-      return drawn(reply, rasters, key, req.params.file, (name) => sceneSvg(name, motif));
+      return drawn(reply, rasters, named, key, req.params.file, (name) => sceneSvg(name, motif));
     },
   );
   app.get<{ Params: { style: string; file: string } }>(
@@ -115,7 +125,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
       const style = req.params.style as FoodStyle;
       if (!FOODS.has(style)) throw notFound("Không tìm thấy ảnh");
       const key = `food/${style}/${req.params.file}`;
-      return drawn(reply, rasters, key, req.params.file, (name) => foodSvg(name, style));
+      return drawn(reply, rasters, named, key, req.params.file, (name) => foodSvg(name, style));
     },
   );
   app.get<{ Params: { glyph: string; file: string } }>(
@@ -126,9 +136,11 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
       return svg(reply, iconSvg(req.params.glyph as Glyph, `#${colour}`));
     },
   );
-  app.get<{ Params: { file: string } }>("/media/person/:file", async (req, reply) =>
-    svg(reply, personSvg(nameOf(req.params.file))),
-  );
+  app.get<{ Params: { file: string } }>("/media/person/:file", async (req, reply) => {
+    const name = nameOf(req.params.file);
+    if (!named.has(`/media/person/${name}.svg`)) throw notFound("Không tìm thấy ảnh");
+    return svg(reply, personSvg(name));
+  });
 
   app.get<{ Params: { file: string } }>("/media/avatar/:file", async (req, reply) => {
     const id = /^([0-9a-f]{32})\.[a-z]{3,4}$/.exec(req.params.file)?.[1];

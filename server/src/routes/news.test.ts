@@ -207,8 +207,8 @@ describe("gallery and media", () => {
   });
 
   it("draws the same picture for the same name", async () => {
-    const a = await app.inject({ method: "GET", url: "/media/scene/sea/bai-sao-mai.svg" });
-    const b = await app.inject({ method: "GET", url: "/media/scene/sea/bai-sao-mai.svg" });
+    const a = await app.inject({ method: "GET", url: "/media/scene/sea/bai-bien-sao-mai.svg" });
+    const b = await app.inject({ method: "GET", url: "/media/scene/sea/bai-bien-sao-mai.svg" });
     expect(a.body).toBe(b.body);
   });
 

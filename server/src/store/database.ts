@@ -39,4 +39,10 @@ export interface Dialect {
   skipLocked: string;
   /** Column types that the two backends spell differently, for migrations. */
   types: { autoId: string; bytes: string; float: string };
+  /** Statements only one backend needs, for migrations (empty on the other). */
+  parts: { sessionSequence: string };
+  /** The next session's place in sign-in order. */
+  nextSessionSeq: string;
+  /** Added to a SELECT inside a transaction: holds the rows read until it ends. */
+  forUpdate: string;
 }

@@ -23,12 +23,13 @@ export function migrations(): Migration[] {
     .sort((a, b) => a.version - b.version);
 }
 
-/** Fills the backend's own column types into a script. */
+/** Fills the backend's own column types and statements into a script. */
 function render(db: Database, script: string): string {
+  const fills: Record<string, string> = { ...db.dialect.types, ...db.dialect.parts };
   return script.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => {
-    const type = (db.dialect.types as Record<string, string>)[name];
-    if (!type) throw new Error(`Unknown column type ${whole} in a migration`);
-    return type;
+    const fill = fills[name];
+    if (fill === undefined) throw new Error(`Unknown placeholder ${whole} in a migration`);
+    return fill;
   });
 }
 
@@ -72,6 +73,8 @@ const TABLES = [
   "favourites",
   "avatars",
   "codes",
+  "code_guards",
+  "devices",
   "sessions",
   "users",
   "gallery",

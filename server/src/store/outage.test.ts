@@ -68,6 +68,44 @@ describe.skipIf(backend === "sqlite")("a PostgreSQL that goes away", () => {
     }
   }, 60_000);
 
+  it("answers 503 soon when the database hangs while connected, and answers again after", async () => {
+    const app = createServer({
+      dbFile: ":memory:",
+      databaseUrl: cluster.url(),
+      postgres: { poolSize: 4, statementTimeoutMs: 500 },
+      dev: false,
+      devSocialLogin: false,
+    });
+    await app.ready();
+    // Another session holds the articles while it does nothing: every read of them waits.
+    const holder = openPostgres(cluster.url(), { poolSize: 1 });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let locked!: () => void;
+    const isLocked = new Promise<void>((resolve) => (locked = resolve));
+    const holding = holder.transaction(async (tx) => {
+      await tx.run("LOCK TABLE articles IN ACCESS EXCLUSIVE MODE");
+      locked();
+      await held;
+    });
+    try {
+      await isLocked;
+      const started = Date.now();
+      const res = await call(app, "GET", HOME);
+      expect(res.status).toBe(503);
+      expect(code(res)).toBe(503);
+      expect(Date.now() - started).toBeLessThan(5000);
+      release();
+      await holding;
+      expect((await call(app, "GET", HOME)).status).toBe(200);
+    } finally {
+      release();
+      await holding.catch(() => {});
+      await holder.close();
+      await app.close();
+    }
+  });
+
   it("survives the database going away in the middle of a transaction", async () => {
     const db = openPostgres(cluster.url(), { poolSize: 2, connectTimeoutMs: 1000 });
     try {

@@ -9,6 +9,10 @@ const dialect: Dialect = {
     bytes: "BYTEA",
     float: "DOUBLE PRECISION",
   },
+  // Concurrent sign-ins on several connections each take their own number.
+  parts: { sessionSequence: "CREATE SEQUENCE IF NOT EXISTS sessions_seq;" },
+  nextSessionSeq: "nextval('sessions_seq')",
+  forUpdate: " FOR UPDATE",
 };
 
 /** Key of the advisory lock that serialises start-up work (migrations, seed) across processes. */
@@ -48,6 +52,8 @@ export interface PostgresOptions {
   poolSize?: number;
   /** How long a request waits for a free connection (or a new one) before it fails. */
   connectTimeoutMs?: number;
+  /** How long one statement may run before the database ends it. */
+  statementTimeoutMs?: number;
 }
 
 /**
@@ -62,6 +68,10 @@ export function openPostgres(url: string, options: PostgresOptions = {}): Databa
     connectionTimeoutMillis: options.connectTimeoutMs ?? 3000,
     idleTimeoutMillis: 30_000,
     application_name: "lumora-content-server",
+    // A database that hangs while connected must not hold requests open: the statement is
+    // ended on the server, and the wait for its answer on our side.
+    statement_timeout: options.statementTimeoutMs ?? 10_000,
+    query_timeout: (options.statementTimeoutMs ?? 10_000) + 2_000,
   });
   // An idle connection that the database closes must not take the process down with it.
   pool.on("error", () => {});

@@ -7,6 +7,11 @@ const dialect: Dialect = {
   contains: (column) => `instr(${column}, ?) > 0`,
   skipLocked: "",
   types: { autoId: "INTEGER PRIMARY KEY", bytes: "BLOB", float: "REAL" },
+  // One connection writes at a time, so the highest number so far is safe to count on.
+  parts: { sessionSequence: "" },
+  nextSessionSeq: "(SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions)",
+  // Its transactions already run one at a time.
+  forUpdate: "",
 };
 
 function statements(db: BetterSqlite.Database): Sql {

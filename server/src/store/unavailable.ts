@@ -10,8 +10,11 @@ const NETWORK = new Set([
   "ENETUNREACH",
 ]);
 
-/** SQLSTATEs of a database that is shutting down, starting up or out of connections. */
-const UNAVAILABLE_STATES = new Set(["57P01", "57P02", "57P03", "53300"]);
+/**
+ * SQLSTATEs of a database that is shutting down, starting up, out of connections, or too slow
+ * to answer within the statement time limit (57014).
+ */
+const UNAVAILABLE_STATES = new Set(["57P01", "57P02", "57P03", "53300", "57014"]);
 
 /** The driver's own words when a connection is lost, times out or cannot be made. */
 const LOST = [
@@ -20,6 +23,7 @@ const LOST = [
   /connection error/i,
   /not queryable/i,
   /database is locked/i,
+  /query read timeout/i,
 ];
 
 /**

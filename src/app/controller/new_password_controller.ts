@@ -13,7 +13,7 @@ export class NewPasswordController extends PasswordPairController {
 
   constructor(deps: Deps<"api" | "theme"> = {}) {
     super(validateNewPassword, true);
-    this.api = deps.api ?? new ApiService();
+    this.api = deps.api ?? new ApiService({ sendsDevice: true });
     this.theme = deps.theme ?? themeController();
   }
 

@@ -29,7 +29,7 @@ export class OtpVerificationController extends Controller {
     deps: Deps<"api" | "theme" | "navigator" | "banner"> = {},
   ) {
     super();
-    this.api = deps.api ?? new ApiService();
+    this.api = deps.api ?? new ApiService({ sendsDevice: true });
     this.theme = deps.theme ?? themeController();
     this.navigator = deps.navigator ?? appScope().navigator;
     this.banner = deps.banner ?? appScope().banner;

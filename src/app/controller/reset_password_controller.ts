@@ -17,7 +17,7 @@ export class ResetPasswordController extends Controller {
 
   constructor(deps: Deps<"api" | "theme" | "navigator"> = {}) {
     super();
-    this.api = deps.api ?? new ApiService();
+    this.api = deps.api ?? new ApiService({ sendsDevice: true });
     this.theme = deps.theme ?? themeController();
     this.navigator = deps.navigator ?? appScope().navigator;
     makeObservable(this, { emailText: observable, setEmailText: action });

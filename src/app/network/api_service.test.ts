@@ -104,6 +104,29 @@ describe("requests on the wire", () => {
     expect(respLines().join("\n")).not.toContain("s3cr3t");
   });
 
+  it("keeps the device cookie of a sign-in after signing out, and sends only it", async () => {
+    const device = "lumora_device=Dq3xV9mPz2RkT8wYb1LcN4eHs7Ua0GfJ";
+    server.handle((req) =>
+      req.url.endsWith("/login")
+        ? {
+            ...json({ error_code: 0, error_msg: "", data: {} }),
+            headers: {
+              "content-type": "application/json",
+              "set-cookie": ["session_id=s3cr3t; Path=/; HttpOnly", `${device}; Path=/; HttpOnly`],
+            },
+          }
+        : json({ error_code: 0, error_msg: "", data: {} }),
+    );
+    const client = api();
+    await client.storeSessionId(
+      client.sessionCookieOf(await client.postData("/api/vi_VN/v1/auth/login", {})) ?? "",
+    );
+    expect(await client.delSessionId()).toBe(true);
+    expect(await client.getSessionId()).toBeUndefined();
+    await api().getData("/api/vi_VN/v1/auth/reset_pass?email=a%40b.vn");
+    expect(server.requests[1]?.headers["cookie"]).toBe(device);
+  });
+
   it("finds no session in a sign-in answer without set-cookie", async () => {
     server.handle(() => json({ error_code: 0, error_msg: "", data: {} }));
     const client = api();

@@ -26,6 +26,13 @@ export interface ApiResponse {
 export const sessionKey = "session_id";
 
 /**
+ * Key of the device cookie kept across sign-outs where we carry cookies ourselves: the server
+ * lets a phone that has signed in before through while strangers' failures hold the account.
+ */
+export const deviceKey = "lumora_device";
+const deviceCookie = /(?:^|[;,\s])\s*(lumora_device=[A-Za-z0-9_-]{20,100})/;
+
+/**
  * What a browser build stores instead of the cookie: the browser keeps the HttpOnly cookie
  * itself, and this only says that one should be sent. It is not a secret.
  */
@@ -43,6 +50,11 @@ export interface ApiServiceOptions {
    * credentials has its "set-cookie" dropped by the browser).
    */
   receivesSession?: boolean;
+  /**
+   * The signed-out account flows (codes, password reset): a browser sends its cookies with
+   * them, so the device cookie of an earlier sign-in reaches the server.
+   */
+  sendsDevice?: boolean;
 }
 
 const jsonContentType = "application/json; charset=utf-8";
@@ -95,6 +107,9 @@ export class ApiService {
 
   async delSessionId(): Promise<boolean> {
     try {
+      // The device cookie outlives the session (a browser keeps it in its own jar).
+      const device = deviceCookie.exec((await this.getSessionId()) ?? "")?.[1];
+      if (device !== undefined) await this.credentials.write(deviceKey, device);
       return await this.credentials.delete(sessionKey);
     } catch {
       return false;
@@ -113,6 +128,14 @@ export class ApiService {
       return status >= 200 && status <= 299 ? browserSessionMarker : undefined;
     }
     return response.headers["set-cookie"] || undefined;
+  }
+
+  private async keptDevice(): Promise<string | undefined> {
+    try {
+      return await this.credentials.read(deviceKey);
+    } catch {
+      return undefined;
+    }
   }
 
   private get transport(): HttpTransport {
@@ -137,7 +160,8 @@ export class ApiService {
       headers["content-length"] = String(new TextEncoder().encode(body).length);
     // Read when sent, so a request started after a sign-in carries the new cookie.
     const stored = options.session ?? (await this.getSessionId());
-    if (stored !== undefined && !transport.managesCookies) headers["Cookie"] = stored;
+    const cookie = stored ?? (transport.managesCookies ? undefined : await this.keptDevice());
+    if (cookie !== undefined && !transport.managesCookies) headers["Cookie"] = cookie;
 
     let answer: HttpAnswer;
     try {
@@ -148,7 +172,10 @@ export class ApiService {
         body,
         timeoutMs: this.options.timeoutMs ?? appSettings.requestTimeoutMs,
         maxRedirects: this.options.maxRedirects ?? appSettings.maxRedirects,
-        withCredentials: stored !== undefined || this.options.receivesSession === true,
+        withCredentials:
+          stored !== undefined ||
+          this.options.receivesSession === true ||
+          this.options.sendsDevice === true,
       });
     } catch (error) {
       return {

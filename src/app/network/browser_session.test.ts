@@ -54,3 +54,23 @@ it("leaves the cookie to the browser and sends credentials only while the marker
   await api.getData("/api/vi_VN/v1/news/home/events");
   expect(inits[2]?.credentials).toBe("omit");
 });
+
+it("sends the browser's cookies with the signed-out account flows, so its device cookie arrives", async () => {
+  const inits: RequestInit[] = [];
+  const transport = new BrowserHttpTransport((url, init) => {
+    inits.push(init ?? {});
+    return fetch(url, init);
+  });
+  server.handle(() => ({
+    status: 200,
+    headers: { "content-type": "application/json" },
+    body: '{"error_code":0}',
+  }));
+  await new ApiService({ transport, baseUrl: server.baseUrl, sendsDevice: true }).getData(
+    "/api/vi_VN/v1/auth/reset_pass?email=a%40b.vn",
+  );
+  await new ApiService({ transport, baseUrl: server.baseUrl }).getData(
+    "/api/vi_VN/v1/news/home/events",
+  );
+  expect(inits.map((init) => init.credentials)).toEqual(["same-origin", "omit"]);
+});

@@ -1,13 +1,15 @@
-import { ApiError, ErrorCode } from "./envelope.ts";
+import { Busy } from "./account_limits.ts";
 
 /**
- * Runs password hashing a few at a time. scrypt runs on libuv's small thread pool, which also
- * reads the app's files and the database's pages: left unbounded, a burst of sign-ins takes
- * every thread and the whole server stalls. Waiting work is bounded too; past that the server
- * answers "busy" at once instead of piling up requests.
+ * Runs heavy work (password hashing, picture renders) a few at a time. scrypt and sharp run on
+ * libuv's small thread pool, which also reads the app's files and the database's pages: left
+ * unbounded, a burst of sign-ins or renders takes every thread and the whole server stalls.
+ * Waiting work is bounded too; past that the server answers "busy" at once instead of piling
+ * up requests.
  */
-export class HashQueue {
+export class WorkQueue {
   private running = 0;
+  private begun = 0;
   private readonly waiting: Array<() => void> = [];
 
   constructor(
@@ -22,6 +24,7 @@ export class HashQueue {
     } else {
       this.running += 1;
     }
+    this.begun += 1;
     try {
       return await task();
     } finally {
@@ -32,11 +35,15 @@ export class HashQueue {
     }
   }
 
-  /** How many hashes run now and how many wait, for tests and measurements. */
+  /** How many tasks have started so far, for tests and measurements. */
+  get started(): number {
+    return this.begun;
+  }
+
+  /** How many tasks run now and how many wait, for tests and measurements. */
   get load(): { running: number; waiting: number } {
     return { running: this.running, waiting: this.waiting.length };
   }
 }
 
-const busy = () =>
-  new ApiError(503, ErrorCode.busy, "Máy chủ đang bận, vui lòng thử lại sau ít phút");
+const busy = () => new Busy();
