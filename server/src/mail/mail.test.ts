@@ -177,7 +177,7 @@ describe("code mail", () => {
     expect(env.announced.filter((line) => line.startsWith("mail "))).toHaveLength(1);
   });
 
-  it("answers sign-ups as usual while the mail server is down, and mails the latest code once it is back", async () => {
+  it("answers sign-ups as usual while the mail server is down, and mails each attempt's own code once it is back", async () => {
     const port = await freePort();
     const env = await mailingServer(port);
     const email = "kien@lumora.vn";
@@ -191,12 +191,15 @@ describe("code mail", () => {
     const catcher = await catcherOn(port);
     env.clock.now += 5_000;
     await settled(env);
-    expect(env.announced.slice(2).sort()).toEqual([
-      "mail sign-up code to k***@lumora.vn dropped: a newer code replaced this one before it was sent",
+    // Each sign-up attempt keeps its own code, so neither mail replaces the other.
+    expect(env.announced.slice(2)).toEqual([
+      "mail sign-up code to k***@lumora.vn sent (try 2)",
       "mail sign-up code to k***@lumora.vn sent (try 2)",
     ]);
-    expect(catcher.received).toHaveLength(1);
-    expect(code(await verify(env, email, codeOf(catcher.received[0]!)))).toBe(0);
+    expect(catcher.received).toHaveLength(2);
+    const [first, second] = catcher.received.map((m) => codeOf(m));
+    expect(first).not.toBe(second);
+    expect(code(await verify(env, email, second!))).toBe(0);
   });
 
   it("sends nothing twice across a restart, and the next process sends what was left waiting", async () => {
@@ -262,11 +265,18 @@ describe("the mail queue on its own", () => {
     expect(catcher.offered).toHaveLength(0);
   });
 
-  it("mails an owner notice: no code, no link, the count of failed attempts", async () => {
+  it("mails an owner notice: the count of wrong codes and the link that lifts the hold, no code", async () => {
     const catcher = await catcherOn();
     const { store, sender, now } = await bareSender(catcher);
+    const link = "https://guide.example/api/vi_VN/v1/auth/unlock?token=abcdefghijklmnopqrstuvwx";
     expect(
-      await mailOwnerNotice({ mail: sender, now }, store, "chu@lumora.vn", { failedAttempts: 12 }),
+      await mailOwnerNotice(
+        { mail: sender, now },
+        store,
+        "chu@lumora.vn",
+        { failedAttempts: 12 },
+        link,
+      ),
     ).toBe(true);
     expect(
       await mailOwnerNotice({ mail: null, now }, store, "chu@lumora.vn", { failedAttempts: 12 }),
@@ -278,10 +288,12 @@ describe("the mail queue on its own", () => {
       to: ["chu@lumora.vn"],
       subject: "Cảnh báo bảo mật tài khoản Thành Phố Lumora",
     });
-    expect(notice.text).toContain("Đã có 12 lần nhập sai mã đặt lại mật khẩu");
+    expect(notice.text).toContain("Đã có 12 lần nhập sai mã xác nhận");
     expect(notice.text).toContain("Mật khẩu của bạn không thay đổi");
+    expect(notice.text.split("\n")).toContain(link);
     expect(notice.text).not.toMatch(/^\d{4}$/m);
-    expect(notice.html).not.toMatch(/<img|<a\s|src=|href=/i);
+    expect(notice.html).toContain(`href="${link}"`);
+    expect(notice.html).not.toMatch(/<img|src=/i);
     await expect.poll(async () => (await sender.status()).waiting).toBe(0);
     expect(catcher.received).toHaveLength(1);
   });
