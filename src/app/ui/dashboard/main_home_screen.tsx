@@ -1,6 +1,14 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, startTransition, useEffect, useMemo, useState } from "react";
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
 import { TabShownContext, TabShownFlag } from "@/app/ui/dashboard/tab_shown";
@@ -123,11 +131,30 @@ export function MainHomeScreen() {
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
   const shownFlags = useMemo(() => tabs.map((_, index) => new TabShownFlag(index === 0)), []);
+  // `data-settled-tab` on the screen names the page shown once the tabs have nothing left to do
+  // (no change under way, every page built ahead and put away), and is absent meanwhile. Nothing
+  // in the app reads it: it tells the browser journeys when a tap on the bar has been answered,
+  // or that a tap that should do nothing did nothing. Written straight to the element, so that
+  // keeping it costs no redraw.
+  const root = useRef<HTMLDivElement>(null);
+  const rest = useRef({ requested: 0, told: 0, page: 0, idle: false });
+  const markRest = () => {
+    const { requested, told, page: shown, idle } = rest.current;
+    const element = root.current;
+    if (!element) return;
+    if (idle && requested === shown && told === shown)
+      element.dataset.settledTab = tabs[shown]!.label;
+    else delete element.dataset.settledTab;
+  };
   // A tab change is answered in three tasks, none of which holds a slow phone for the whole
   // change: the tap's own highlights the bar, the next slides the track, and the one after it
   // tells the pages' views which page is shown (the top bar loads, the carousel holds still).
   useEffect(() => {
-    const id = setTimeout(() => shownFlags.forEach((flag, index) => flag.set(index === page)), 0);
+    const id = setTimeout(() => {
+      shownFlags.forEach((flag, index) => flag.set(index === page));
+      rest.current.told = page;
+      markRest();
+    }, 0);
     return () => clearTimeout(id);
   }, [page, shownFlags]);
 
@@ -136,6 +163,8 @@ export function MainHomeScreen() {
     const stop = reaction(
       () => controller.tabIndex,
       (index, previous) => {
+        rest.current.requested = index;
+        markRest();
         // The code fetched ahead for later screens waits until the new tab has settled.
         holdIdleWork();
         const sliding = !isCovered(entry);
@@ -175,6 +204,12 @@ export function MainHomeScreen() {
     );
   }, [built, priming]);
 
+  useLayoutEffect(() => {
+    rest.current.page = page;
+    rest.current.idle = !slide && priming === undefined && built.every(Boolean);
+    markRest();
+  });
+
   useEffect(() => {
     appScope().platform.statusBar.setStyle({ lightIcons: isDarkMode });
   }, [isDarkMode]);
@@ -194,7 +229,7 @@ export function MainHomeScreen() {
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
       {() => (
-        <div className="main-home-screen" style={{ background: cssVar.screen }}>
+        <div ref={root} className="main-home-screen" style={{ background: cssVar.screen }}>
           <div className="main-home-screen__pages">
             <div
               className="main-home-screen__track"
