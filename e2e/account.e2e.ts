@@ -9,8 +9,11 @@ import {
   pairURL,
   screenshot,
   topRoute,
+  withPairServer,
   waitForRoute,
 } from "./helpers";
+
+withPairServer();
 
 let browser: Browser;
 beforeAll(async () => {
