@@ -308,12 +308,22 @@ export async function waitUntilStill(target: Locator, timeout = 10_000) {
 }
 
 /**
- * Taps the element once it has stopped moving (see `waitUntilStill`); `position` is then where
- * it is now. Playwright's own check compares two frames only, which a slow opening can pass.
+ * Taps the element once it has stopped moving (see `waitUntilStill`). `at` taps at fractions of
+ * its width and height, measured then: a box measured while a dialog still opens puts the tap
+ * beside its target. Playwright's own check compares two frames only.
  */
-export async function tapWhenStill(target: Locator, options?: Parameters<Locator["click"]>[0]) {
+export async function tapWhenStill(
+  target: Locator,
+  options: Parameters<Locator["click"]>[0] & { at?: [number, number] } = {},
+) {
+  const { at, ...click } = options;
   await waitUntilStill(target);
-  await target.click(options);
+  if (at) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("The element to tap has no box");
+    click.position = { x: box.width * at[0], y: box.height * at[1] };
+  }
+  await target.click(click);
 }
 
 /**
