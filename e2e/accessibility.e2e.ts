@@ -2,7 +2,17 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  showTab,
+  tabButton,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+  waitForStillScreen,
+  waitForTab,
+} from "./helpers";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -21,8 +31,8 @@ type Finding = { id: string; impact: string | null; help: string; targets: strin
  * serious findings.
  */
 async function audit(page: Page): Promise<Finding[]> {
-  // Let entrance transitions and lazy sections settle before reading the tree.
-  await page.waitForTimeout(600);
+  // Entrance transitions over and lazy sections drawn before the tree is read.
+  await waitForStillScreen(page);
   // The app's content policy refuses inline scripts (so `addScriptTag({ content })` is
   // blocked); the devtools protocol's evaluation is not subject to it.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
@@ -82,7 +92,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "travel tab",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
+      await showTab(page, "Du Lịch");
       await visibleTab(page).locator(".my-trip-screen").waitFor();
       await visibleTab(page)
         .getByText(/^Tổng số \(\d+\)$/)
@@ -92,7 +102,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "article",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
+      await showTab(page, "Du Lịch");
       await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
       await waitForRoute(page, "/TripDetailScreen");
       await topRoute(page).locator(".trip-detail__html p").first().waitFor();
@@ -115,14 +125,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "utilities tab",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
     },
   ],
   [
     "utilities list",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
       await waitForRoute(page, "/UtilitiesListView");
       await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
@@ -132,7 +142,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "weather screen",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
       await waitForRoute(page, "/UtilitiesListView");
       await topRoute(page)
@@ -205,11 +215,15 @@ describe("the main tabs' pages out of sight", () => {
   it("are out of reach of the keyboard, screen readers and taps, even while sliding away", async () => {
     const page = await openMain();
     const route = topRoute(page);
-    // The travel tab is built ahead while the home shows: its articles are there, unseen.
+    // The travel tab is built ahead while the home shows: its articles are there, unseen. A page
+    // being built ahead is drawn off the screen until its pictures are in, so the keyboard is
+    // tried once every page is built and put away, and the home's events have arrived.
     await route
       .locator('section[aria-label="Du Lịch"] .article-banner')
       .first()
       .waitFor({ state: "attached" });
+    await waitForTab(page, "Home");
+    await visibleTab(page).locator(".event-carousel .article-banner").first().waitFor();
 
     const reached = new Set<string>();
     for (let i = 0; i < 50; i++) {
@@ -248,6 +262,7 @@ describe("the main tabs' pages out of sight", () => {
       .getByText(/^Tổng số \(\d+\)$/)
       .waitFor();
     await expect.poll(() => route.locator(".main-home-screen__shield").count()).toBe(0);
+    await waitForTab(page, "Du Lịch");
     const after = await route.ariaSnapshot();
     expect(after).toMatch(/Tổng số/);
     expect(after).not.toContain("Lễ hội Đèn Lồng Rằm tháng Giêng");

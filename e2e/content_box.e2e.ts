@@ -1,6 +1,13 @@
 import { type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  topRoute,
+  waitForRoute,
+  waitUntilStill,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,6 +53,8 @@ describe("content HTML", () => {
     expect(await layer.evaluate((d) => getComputedStyle(d).position)).toBe("static");
     // Whatever the content says, the back arrow is what lies under its own centre.
     const back = detail.getByRole("button", { name: "Back" });
+    // Measured once the screen's entrance is over, so the point is still the arrow's when read.
+    await waitUntilStill(back);
     const box = (await back.boundingBox())!;
     const onTop = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.closest("button")?.getAttribute("aria-label"),

@@ -359,13 +359,20 @@ export async function showTab(page: Page, name: string) {
   await waitForTab(page, name);
 }
 
+/** Waits until every route closed earlier has finished its exit and is gone from the page. */
+export async function waitForNoLeavingRoute(page: Page) {
+  await page.waitForFunction(() => !document.querySelector(".route--leaving"), null, {
+    timeout: 10_000 * slowdown,
+  });
+}
+
 /**
  * Waits until the screen on top holds still for a picture or an audit: no route is still
  * leaving, nothing in the top route moves (endless spinners aside), its pictures have loaded or
  * failed, the fonts are in, and the app has settled.
  */
 export async function waitForStillScreen(page: Page) {
-  await page.locator(".route--leaving").waitFor({ state: "detached" });
+  await waitForNoLeavingRoute(page);
   await waitUntilStill(topRoute(page));
   await topRoute(page).evaluate(async (route, limit) => {
     const deadline = performance.now() + limit;

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launchBrowser, openApp, topRoute, waitForRoute } from "./helpers";
+import { baseURL, launchBrowser, openApp, topRoute, waitForRoute, waitForSettled } from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,13 +49,16 @@ describe("sign-out", () => {
     expect(before.status()).toBe(200);
 
     await topRoute(page).getByText("Settings", { exact: true }).click();
+    const answered = page.waitForResponse((r) => r.url().endsWith("/auth/logout"));
     // The settings tab's row (the closed drawer's menu carries one too).
     await topRoute(page)
       .getByTestId("zoom-drawer-main")
       .getByRole("button", { name: "Đăng xuất" })
       .click();
     await waitForRoute(page, "/signin");
-    // No banner: sign-out shows nothing of the server's answer.
+    // No banner: sign-out shows nothing of the server's answer, once the app has had it.
+    await answered;
+    await waitForSettled(page);
     expect(await page.locator(".message-banner").count()).toBe(0);
 
     // The browser has dropped the cookie, and the cookie it held is refused by the server.

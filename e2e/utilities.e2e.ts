@@ -73,7 +73,7 @@ describe("utilities tab", () => {
     await marked;
 
     await list.getByRole("button", { name: "Clear" }).click();
-    expect(await field.inputValue()).toBe("");
+    await expect.poll(() => field.inputValue()).toBe("");
     await expect.poll(() => rowTitles(page)).toEqual(all);
 
     const first = list.locator("article.utilities-list-screen").first();
@@ -102,10 +102,11 @@ describe("utilities tab", () => {
     await waitForRoute(page, "/UtilitiesListView");
     const screen = topRoute(page);
     expect(await screen.getByRole("heading", { level: 1 }).textContent()).toBe("Thời tiết");
-    expect(await screen.getByRole("searchbox").count()).toBe(0);
 
     const days = screen.getByRole("group", { name: "Các ngày" }).getByRole("button");
     await days.first().waitFor();
+    // Drawn with its days, the weather has no search field.
+    expect(await screen.getByRole("searchbox").count()).toBe(0);
     expect(await days.count()).toBeGreaterThan(2);
     expect(await days.first().getAttribute("aria-pressed")).toBe("true");
     const card = screen.getByRole("region", { name: "Thời tiết hiện tại" });
