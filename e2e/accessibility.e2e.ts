@@ -224,6 +224,11 @@ describe("the main tabs' pages out of sight", () => {
       .waitFor({ state: "attached" });
     await waitForTab(page, "Home");
     await visibleTab(page).locator(".event-carousel .article-banner").first().waitFor();
+    // The travel tab's count is drawn, unseen, so its absence from the tree below is the hiding's.
+    await route
+      .locator('section[aria-label="Du Lịch"]')
+      .getByText(/^Tổng số \(\d+\)$/)
+      .waitFor({ state: "attached" });
 
     const reached = new Set<string>();
     for (let i = 0; i < 50; i++) {
