@@ -150,8 +150,8 @@ describe("the rating dialog", () => {
     // The dialog's send button is disabled while the rating is on its way and enabled again once
     // the answer has been handled, in the same step that would close the dialog.
     await expect
-      .poll(() => dialog.getByRole("button", { name: "Hoàn thành" }).isEnabled())
-      .toBe(true);
+      .poll(() => dialog.getByRole("button", { name: "Hoàn thành", disabled: false }).count())
+      .toBe(1);
     await waitForSettled(page);
     expect(await dialog.isVisible()).toBe(true);
     expect(await dialog.getByPlaceholder("Ý kiến của bạn...").inputValue()).toBe("Chưa chọn sao");
