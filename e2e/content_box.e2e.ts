@@ -4,6 +4,7 @@ import {
   launchBrowser,
   openApp,
   screenshot,
+  showTab,
   topRoute,
   waitForRoute,
   waitUntilStill,
@@ -34,10 +35,7 @@ describe("content HTML", () => {
       await route.fulfill({ response, json: body });
     });
     await waitForRoute(page, "/main_home_screen");
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main tabs" })
-      .getByRole("button", { name: "Tiện ích" })
-      .click();
+    await showTab(page, "Tiện ích");
     await topRoute(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
     await waitForRoute(page, "/UtilitiesListView");
     await topRoute(page).locator("article.utilities-list-screen h2").first().click();

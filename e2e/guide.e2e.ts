@@ -5,6 +5,7 @@ import {
   launchBrowser,
   openApp,
   screenshot,
+  showTab,
   tapWhenStill,
   topRoute,
   visibleTab,
@@ -60,7 +61,7 @@ async function signedIn(): Promise<Page> {
 }
 
 async function openTravelArticle(page: Page, title: string) {
-  await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+  await showTab(page, "Du Lịch");
   const card = visibleTab(page).getByRole("button", { name: title });
   await card.waitFor();
   await card.click();
@@ -235,7 +236,7 @@ describe("article", () => {
     // After a reload the travel card shows the bookmark set.
     await page.reload();
     await waitForRoute(page, "/main_home_screen", 15_000);
-    await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+    await showTab(page, "Du Lịch");
     // The card holds the title button (which opens the article) and the bookmark beside it.
     const card = visibleTab(page)
       .locator(".article-banner")
@@ -263,7 +264,7 @@ describe("search and gallery", () => {
 
   it("opens the viewer on the fifth picture and pages to the sixth", async () => {
     const page = await openMain();
-    await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+    await showTab(page, "Du Lịch");
     await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
     const urls = await page.evaluate(async () => {
       const res = await fetch("/api/vi_VN/v1/news/gallery/image");

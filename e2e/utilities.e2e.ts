@@ -1,6 +1,6 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import { launchBrowser, openApp, screenshot, showTab, topRoute, waitForRoute } from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,10 +13,7 @@ afterAll(async () => {
 /** The utilities tab, reached as a visitor does: through the bottom bar of the main screen. */
 async function openUtilitiesTab(page: Page) {
   await waitForRoute(page, "/main_home_screen");
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main tabs" })
-    .getByRole("button", { name: "Tiện ích" })
-    .click();
+  await showTab(page, "Tiện ích");
   const tab = topRoute(page).getByRole("region", { name: "Tiện ích" });
   // Tiles are the square cards; each names its category.
   await tab.locator(".utilities-category-view").nth(1).waitFor();
