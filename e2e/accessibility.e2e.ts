@@ -7,11 +7,15 @@ import {
   openApp,
   openDrawer,
   registerAccount,
+  showTab,
   signInWithForm,
   tabButton,
+  tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
+  waitForStillScreen,
+  waitForTab,
 } from "./helpers";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
@@ -88,8 +92,8 @@ const forcedContrast: { colours: string; normal?: true; where: string }[] = [
  * banner over it) and returns what fails, leaving out only the forced contrasts above.
  */
 async function audit(page: Page): Promise<Finding[]> {
-  // Let entrance transitions and lazy sections settle before reading the tree.
-  await page.waitForTimeout(600);
+  // Entrance transitions over and lazy sections drawn before the tree is read.
+  await waitForStillScreen(page);
   // The app's content policy refuses inline scripts (so `addScriptTag({ content })` is
   // blocked); the devtools protocol's evaluation is not subject to it.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
@@ -149,7 +153,7 @@ async function signedIn(page: Page) {
 }
 
 const openTravel: Reach = async (page) => {
-  await tabButton(page, "Du Lịch").click();
+  await showTab(page, "Du Lịch");
   await visibleTab(page)
     .getByText(/^Tổng số \(\d+\)$/)
     .waitFor();
@@ -163,7 +167,7 @@ const openArticle: Reach = async (page) => {
 };
 
 const openUtilitiesList: Reach = async (page) => {
-  await tabButton(page, "Tiện ích").click();
+  await showTab(page, "Tiện ích");
   await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
   await waitForRoute(page, "/UtilitiesListView");
   await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
@@ -229,7 +233,7 @@ const screens: [string, Reach][] = [
   [
     "utilities tab",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
     },
   ],
@@ -246,7 +250,7 @@ const screens: [string, Reach][] = [
   [
     "weather screen",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
       await waitForRoute(page, "/UtilitiesListView");
       await topRoute(page)
@@ -260,7 +264,7 @@ const screens: [string, Reach][] = [
     async (page) => {
       // Without a session the tab opens the sign-in screen over itself; back from it the
       // tab shows its rows.
-      await tabButton(page, "Settings").click();
+      await tapWhenStill(tabButton(page, "Settings"));
       await waitForRoute(page, "/signin");
       await page.goBack();
       await waitForRoute(page, "/main_home_screen");
@@ -270,7 +274,7 @@ const screens: [string, Reach][] = [
   [
     "contact screen",
     async (page) => {
-      await tabButton(page, "Settings").click();
+      await tapWhenStill(tabButton(page, "Settings"));
       await waitForRoute(page, "/signin");
       await page.goBack();
       await waitForRoute(page, "/main_home_screen");
@@ -297,7 +301,7 @@ const screens: [string, Reach][] = [
     "signed-in settings tab",
     async (page) => {
       await signedIn(page);
-      await tabButton(page, "Settings").click();
+      await tapWhenStill(tabButton(page, "Settings"));
       await visibleTab(page).getByRole("switch", { name: "Nhận thông báo" }).waitFor();
     },
   ],
@@ -305,7 +309,7 @@ const screens: [string, Reach][] = [
     "profile screen",
     async (page) => {
       await signedIn(page);
-      await tabButton(page, "Settings").click();
+      await tapWhenStill(tabButton(page, "Settings"));
       await visibleTab(page).getByRole("button", { name: "Thông tin cá nhân" }).click();
       await waitForRoute(page, "/profile_screen");
       await expect
@@ -414,10 +418,19 @@ describe("the main tabs' pages out of sight", () => {
   it("are out of reach of the keyboard, screen readers and taps, even while sliding away", async () => {
     const page = await openMain();
     const route = topRoute(page);
-    // The travel tab is built ahead while the home shows: its articles are there, unseen.
+    // The travel tab is built ahead while the home shows: its articles are there, unseen. A page
+    // being built ahead is drawn off the screen until its pictures are in, so the keyboard is
+    // tried once every page is built and put away, and the home's events have arrived.
     await route
       .locator('section[aria-label="Du Lịch"] .article-banner')
       .first()
+      .waitFor({ state: "attached" });
+    await waitForTab(page, "Home");
+    await visibleTab(page).locator(".event-carousel .article-banner").first().waitFor();
+    // The travel tab's count is drawn, unseen, so its absence from the tree below is the hiding's.
+    await route
+      .locator('section[aria-label="Du Lịch"]')
+      .getByText(/^Tổng số \(\d+\)$/)
       .waitFor({ state: "attached" });
 
     const reached = new Set<string>();
@@ -457,6 +470,7 @@ describe("the main tabs' pages out of sight", () => {
       .getByText(/^Tổng số \(\d+\)$/)
       .waitFor();
     await expect.poll(() => route.locator(".main-home-screen__shield").count()).toBe(0);
+    await waitForTab(page, "Du Lịch");
     const after = await route.ariaSnapshot();
     expect(after).toMatch(/Tổng số/);
     expect(after).not.toContain("Lễ hội Đèn Lồng Rằm tháng Giêng");

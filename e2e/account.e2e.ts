@@ -10,7 +10,11 @@ import {
   screenshot,
   topRoute,
   waitForRoute,
+  waitUntilStill,
+  withPairServer,
 } from "./helpers";
+
+withPairServer();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,14 +34,13 @@ async function latestCode(
   purpose: "signup" | "reset",
 ): Promise<string> {
   const origin = new URL(page.url()).origin;
-  for (let attempt = 0; attempt < 20; attempt++) {
+  const code = async () => {
     const res = await page.request.get(`${origin}/dev/outbox?email=${encodeURIComponent(address)}`);
     const body = (await res.json()) as { data: { code: string; purpose: string }[] };
-    const message = body.data.find((m) => m.purpose === purpose);
-    if (message) return message.code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no ${purpose} code for ${address}`);
+    return body.data.find((m) => m.purpose === purpose)?.code;
+  };
+  await expect.poll(code, { message: `no ${purpose} code for ${address}` }).toBeDefined();
+  return (await code())!;
 }
 
 /** The profile as the server has it, asked with (or, with "omit", without) the browser's cookie. */
@@ -71,7 +74,7 @@ async function closeDrawer(page: Page) {
   for (let x = 320; x >= 0; x -= 40) await page.mouse.move(x, 400);
   await page.mouse.up();
   await topRoute(page).locator('.zoom-drawer[data-open="false"]').waitFor();
-  await page.waitForTimeout(300);
+  await waitUntilStill(topRoute(page).locator(".zoom-drawer__main"));
 }
 
 // The second run goes through a proxy that sends each request to the other process than the
@@ -168,8 +171,10 @@ describe.each([
     // Dark mode survives a reload.
     await topRoute(page).getByRole("switch", { name: "Chế độ màn hình tối" }).click();
     await topRoute(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
+      .toBe("dark");
     await shot(page, "account-settings-dark");
-    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
     await page.goto(`${origin()}/`);
     await page.locator(".route").first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
@@ -180,9 +185,9 @@ describe.each([
     await topRoute(page).getByText("Đăng xuất").click();
     await waitForRoute(page, "/signin");
     // Signed out, the app keeps no session and sends its requests without the cookie.
-    expect(
-      await page.evaluate(() => localStorage.getItem("lumora.credential.session_id")),
-    ).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("lumora.credential.session_id")))
+      .toBeNull();
     const after = await serverProfile(page, "omit");
     expect(after.status).toBe(401);
 

@@ -7,11 +7,15 @@ import {
   openDrawer,
   registerAccount,
   screenshot,
+  showTab,
   signInWithForm,
   tabButton,
   topRoute,
   visibleTab,
   waitForRoute,
+  waitForSettled,
+  waitForStillScreen,
+  waitForTab,
 } from "./helpers";
 
 let browser: Browser;
@@ -60,7 +64,9 @@ describe("the account screens' brand line", () => {
 
 describe("the password reset's success dialog", () => {
   it("leaves the sign-in screen alone once its button was pressed: what is typed is still there after 5 s", async () => {
-    const page = await signInPage();
+    // The page's timers run on Playwright's clock, so that the dialog's 4 s can be run through.
+    const page = await openApp(browser, { route: "/signin", clock: true });
+    await waitForRoute(page, "/signin", 15_000);
     const account = await registerAccount(page);
     await topRoute(page).getByRole("button", { name: "Quên mật khẩu?" }).click();
     await waitForRoute(page, "/reset_password");
@@ -86,7 +92,11 @@ describe("the password reset's success dialog", () => {
     const email = topRoute(page).getByPlaceholder("Nhập email");
     await email.click();
     await page.keyboard.type(account.email);
-    await page.waitForTimeout(5_000);
+    await expect.poll(() => email.inputValue()).toBe(account.email);
+    // Every timer due in the next 5 s fires now, the dialog's 4 s one among them were it left.
+    await page.clock.runFor(5_000);
+    await waitForSettled(page);
+    await waitForRoute(page, "/signin");
     expect(await topRoute(page).getByPlaceholder("Nhập email").inputValue()).toBe(account.email);
     await screenshot(page, "reset-typed-after-5s");
     // And the new password signs in.
@@ -111,7 +121,7 @@ describe("signing out", () => {
     }, avatarPng);
     expect(avatar).toMatch(/^http/);
 
-    await tabButton(page, "Settings").click();
+    await showTab(page, "Settings");
     const notify = visibleTab(page).getByRole("switch", { name: "Nhận thông báo" });
     await notify.waitFor();
     // On for this account (new accounts start with it on; turn it on if not).
@@ -131,16 +141,20 @@ describe("signing out", () => {
     // Back from sign-in: the tabs underneath show nobody's account.
     await page.goBack();
     await waitForRoute(page, "/main_drawer_screen");
-    expect(await shownAvatar()).toBe("assets/account.png");
-    expect(new Set(await avatars())).toEqual(new Set(["assets/account.png"]));
-    expect(
-      await visibleTab(page)
-        .getByRole("switch", { name: "Nhận thông báo" })
-        .getAttribute("aria-checked"),
-    ).toBe("false");
-    await page.waitForTimeout(400);
+    await expect.poll(shownAvatar).toBe("assets/account.png");
+    await expect
+      .poll(async () => new Set(await avatars()))
+      .toEqual(new Set(["assets/account.png"]));
+    await expect
+      .poll(() =>
+        visibleTab(page)
+          .getByRole("switch", { name: "Nhận thông báo" })
+          .getAttribute("aria-checked"),
+      )
+      .toBe("false");
+    await waitForStillScreen(page);
     await screenshot(page, "sign-out-after");
-    await tabButton(page, "Home").click();
+    await showTab(page, "Home");
     expect(await shownAvatar()).toBe("assets/account.png");
     await page.context().close();
   });
@@ -150,20 +164,26 @@ describe("the side drawer", () => {
   it("closes with the browser's back and with Escape, before back leaves the screen", async () => {
     const page = await signInPage();
     await signInWithForm(page, await registerAccount(page));
+    await waitForTab(page, "Home");
     await openDrawer(page);
-    // The main screen takes no taps while the drawer is open.
+    // The main screen takes no taps while the drawer is open. The tap is forced onto the shrunken
+    // main screen; back, answered after it, closes the drawer, and by then the tabs would be
+    // changing to the tapped one had it gone through.
     await tabButton(page, "Tiện ích").click({ force: true });
-    expect(await visibleTab(page).getAttribute("aria-label")).toBe("Home");
 
     await page.goBack();
     await expect.poll(() => drawerState(page)).toBe("false");
     await waitForRoute(page, "/main_drawer_screen");
+    await waitForSettled(page);
+    await waitForTab(page, "Home");
+    expect(await tabButton(page, "Home").getAttribute("aria-current")).toBe("page");
+    expect(await visibleTab(page).getAttribute("aria-label")).toBe("Home");
 
     await openDrawer(page);
     await page.keyboard.press("Escape");
     await expect.poll(() => drawerState(page)).toBe("false");
     // Closed, the main screen takes taps again.
-    await tabButton(page, "Tiện ích").click();
+    await showTab(page, "Tiện ích");
     expect(await visibleTab(page).getAttribute("aria-label")).toBe("Tiện ích");
     await page.context().close();
   });

@@ -1,6 +1,14 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  topRoute,
+  waitForRoute,
+  waitForStillScreen,
+  waitUntilStill,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,13 +47,13 @@ describe("hotels", () => {
     await waitForRoute(page, "/HotelDetailScreen");
     const detail = topRoute(page);
     await detail.getByRole("heading", { name: "Sky Lotus Tower" }).waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page);
     await screenshot(page, "hotel-detail-light");
 
     // Scrolled to its end, the panel shows the whole map picture above the bottom bar.
     const panel = detail.locator(".detail-panel-layout__scroll");
     await panel.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(200);
+    await waitUntilStill(detail.locator(".hotel-detail__map"));
     const map = await detail.locator(".hotel-detail__map").boundingBox();
     const bar = await detail.locator(".detail-panel-layout__bar").boundingBox();
     expect(map && bar && map.y + map.height <= bar.y).toBe(true);
@@ -62,7 +70,8 @@ describe("hotels", () => {
     await screenshot(page, "hotel-list-dark");
     await topRoute(page).getByRole("button", { name: "The Enchanted Garden" }).click();
     await waitForRoute(page, "/HotelDetailScreen");
-    await page.waitForTimeout(400);
+    await topRoute(page).getByRole("heading", { name: "The Enchanted Garden" }).waitFor();
+    await waitForStillScreen(page);
     await screenshot(page, "hotel-detail-dark");
     await page.context().close();
   });
@@ -71,7 +80,7 @@ describe("hotels", () => {
     const page = await openRoute("/hotel_confirmation", dark);
     const top = topRoute(page);
     await top.getByRole("button", { name: "Add a person" }).click();
-    await expect(top.locator(".person-count-row__count").textContent()).resolves.toBe("2");
+    await expect.poll(() => top.locator(".person-count-row__count").textContent()).toBe("2");
     await screenshot(page, `hotel-confirmation-${dark ? "dark" : "light"}`);
     await top.getByRole("button", { name: "Tiếp tục" }).click();
     await waitForRoute(page, "/payment_screen");
@@ -88,9 +97,9 @@ describe("flights", () => {
     await waitForRoute(page, "/SeatBookingScreen");
     const seats = topRoute(page);
     await seats.getByRole("button", { name: "Tiếp tục" }).click();
-    await expect(page.getByRole("status").textContent()).resolves.toBe(
-      "Please Select at least one seat",
-    );
+    await expect
+      .poll(() => page.getByRole("status").textContent())
+      .toBe("Please Select at least one seat");
     for (const seat of ["1A", "1B", "3A"]) {
       await seats.getByRole("button", { name: new RegExp(`^${seat},`) }).click();
     }
@@ -118,8 +127,8 @@ describe("flights", () => {
     await cards.nth(2).click();
     await waitForRoute(page, "/SeatBookingScreen");
     await topRoute(page).locator(".seat-cell").nth(39).waitFor();
-    // Let the replaced results finish leaving before the picture is taken.
-    await page.waitForTimeout(500);
+    // The replaced results have finished leaving before the picture is taken.
+    await waitForStillScreen(page);
     await screenshot(page, "seat-booking-dark");
     // The results made way for the seat map: back leads to the search form.
     await page.goBack();
@@ -130,7 +139,7 @@ describe("flights", () => {
   it.each([false, true])("shows the boarding pass and closes it (dark %s)", async (dark) => {
     const page = await openRoute("/boarding_pass", dark);
     await topRoute(page).getByText("Scan this barcode!").waitFor();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page);
     await screenshot(page, `boarding-pass-${dark ? "dark" : "light"}`);
     await topRoute(page).getByRole("button", { name: "Download Ticket" }).click();
     await waitForRoute(page, "/main_home_screen");

@@ -5,11 +5,13 @@ import {
   openApp,
   registerAccount,
   screenshot,
+  showTab,
   signInWithForm,
-  tabButton,
+  tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
+  waitForSettled,
 } from "./helpers";
 
 let browser: Browser;
@@ -48,7 +50,7 @@ describe("one article, one bookmark", () => {
     // Let the home feed load its own copies first.
     await visibleTab(page).locator(".destination-card").first().waitFor();
 
-    await tabButton(page, "Du Lịch").click();
+    await showTab(page, "Du Lịch");
     const travelBookmark = cardBookmark(visibleTab(page), page, article);
     await travelBookmark.waitFor();
     expect(await picture(travelBookmark)).toBe(unmarked);
@@ -56,12 +58,12 @@ describe("one article, one bookmark", () => {
     await expect.poll(() => picture(travelBookmark)).toBe(marked);
 
     // From the home feed's destinations.
-    await tabButton(page, "Home").click();
+    await showTab(page, "Home");
     await visibleTab(page).locator(".destination-card").filter({ hasText: article }).click();
     await waitForRoute(page, "/TripDetailScreen");
     const detailBookmark = topRoute(page).getByRole("button", { name: "Bookmark" });
     await detailBookmark.waitFor();
-    expect(await picture(detailBookmark)).toBe(marked);
+    await expect.poll(() => picture(detailBookmark)).toBe(marked);
     await screenshot(page, "bookmark-from-home");
     await topRoute(page).getByRole("button", { name: "Back" }).click();
     await waitForRoute(page, "/main_drawer_screen");
@@ -74,7 +76,7 @@ describe("one article, one bookmark", () => {
     const results = topRoute(page).getByTestId("search-results");
     const searchBookmark = cardBookmark(results, page, article);
     await searchBookmark.waitFor();
-    expect(await picture(searchBookmark)).toBe(marked);
+    await expect.poll(() => picture(searchBookmark)).toBe(marked);
     await results.getByRole("button", { name: article, exact: true }).click();
     await waitForRoute(page, "/TripDetailScreen");
     const fromSearch = topRoute(page).getByRole("button", { name: "Bookmark" });
@@ -85,8 +87,8 @@ describe("one article, one bookmark", () => {
     await expect.poll(() => picture(searchBookmark)).toBe(unmarked);
     await page.goBack();
     await waitForRoute(page, "/main_drawer_screen");
-    await tabButton(page, "Du Lịch").click();
-    expect(await picture(travelBookmark)).toBe(unmarked);
+    await showTab(page, "Du Lịch");
+    await expect.poll(() => picture(travelBookmark)).toBe(unmarked);
     await page.context().close();
   });
 });
@@ -110,7 +112,7 @@ describe("a search without matches", () => {
 
 describe("the rating dialog", () => {
   async function sendRating(page: Page, options: { comment: string; stars?: number }) {
-    await tabButton(page, "Du Lịch").click();
+    await showTab(page, "Du Lịch");
     await visibleTab(page).getByRole("button", { name: article, exact: true }).click();
     await waitForRoute(page, "/TripDetailScreen");
     await topRoute(page)
@@ -119,9 +121,8 @@ describe("the rating dialog", () => {
     const dialog = page.getByRole("dialog");
     await dialog.getByPlaceholder("Ý kiến của bạn...").fill(options.comment);
     if (options.stars) {
-      const star = dialog.getByTestId(`star-${options.stars}`);
-      const box = (await star.boundingBox())!;
-      await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+      // The star's right half, once the dialog has finished opening: whole stars.
+      await tapWhenStill(dialog.getByTestId(`star-${options.stars}`), { at: [0.8, 0.5] });
     }
     await dialog.getByRole("button", { name: "Hoàn thành" }).click();
     return dialog;
@@ -142,7 +143,7 @@ describe("the rating dialog", () => {
     const email = topRoute(page).getByPlaceholder("Nhập email");
     await email.click();
     await page.keyboard.type("khach@lumora.test");
-    expect(await email.inputValue()).toBe("khach@lumora.test");
+    await expect.poll(() => email.inputValue()).toBe("khach@lumora.test");
     await screenshot(page, "rating-sign-in");
     await page.context().close();
   });
@@ -152,7 +153,12 @@ describe("the rating dialog", () => {
     const answer = page.waitForResponse((r) => r.url().endsWith("/news/ratting"));
     const dialog = await sendRating(page, { comment: "Chưa chọn sao" });
     expect(((await (await answer).json()) as { error_code: number }).error_code).not.toBe(0);
-    await page.waitForTimeout(300);
+    // The dialog's send button is disabled while the rating is on its way and enabled again once
+    // the answer has been handled, in the same step that would close the dialog.
+    await expect
+      .poll(() => dialog.getByRole("button", { name: "Hoàn thành", disabled: false }).count())
+      .toBe(1);
+    await waitForSettled(page);
     expect(await dialog.isVisible()).toBe(true);
     expect(await dialog.getByPlaceholder("Ý kiến của bạn...").inputValue()).toBe("Chưa chọn sao");
     await page.context().close();

@@ -1,6 +1,14 @@
 import { type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  showTab,
+  topRoute,
+  waitForRoute,
+  waitUntilStill,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,10 +35,7 @@ describe("content HTML", () => {
       await route.fulfill({ response, json: body });
     });
     await waitForRoute(page, "/main_home_screen");
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main tabs" })
-      .getByRole("button", { name: "Tiện ích" })
-      .click();
+    await showTab(page, "Tiện ích");
     await topRoute(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
     await waitForRoute(page, "/UtilitiesListView");
     await topRoute(page).locator("article.utilities-list-screen h2").first().click();
@@ -46,6 +51,8 @@ describe("content HTML", () => {
     expect(await layer.evaluate((d) => getComputedStyle(d).position)).toBe("static");
     // Whatever the content says, the back arrow is what lies under its own centre.
     const back = detail.getByRole("button", { name: "Back" });
+    // Measured once the screen's entrance is over, so the point is still the arrow's when read.
+    await waitUntilStill(back);
     const box = (await back.boundingBox())!;
     const onTop = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.closest("button")?.getAttribute("aria-label"),

@@ -4,8 +4,10 @@ import {
   launchBrowser,
   openApp,
   registerAccount,
+  showTab,
   signInWithForm,
   tabButton,
+  tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
@@ -80,7 +82,7 @@ describe("the focus ring", () => {
       await ringAfterTab(page, home.getByRole("button", { name: /Xem thêm/ }).first()),
       await ringAfterTab(page, home.getByRole("button", { name: /Xem thêm/ }).last()),
     ];
-    await tabButton(page, "Du Lịch").click();
+    await showTab(page, "Du Lịch");
     await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng", exact: true }).click();
     await waitForRoute(page, "/TripDetailScreen");
     await topRoute(page)
@@ -109,7 +111,7 @@ describe("the focus ring", () => {
 describe("focus across screens", () => {
   it("goes to a new screen's heading and back to the card that opened it", async () => {
     const page = await openMain();
-    await tabButton(page, "Du Lịch").click();
+    await showTab(page, "Du Lịch");
     const card = visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng", exact: true });
     await card.focus();
     await page.keyboard.press("Enter");
@@ -126,7 +128,7 @@ describe("focus across screens", () => {
 
   it("goes into the picture viewer and back to the picture it was opened on", async () => {
     const page = await openMain();
-    await tabButton(page, "Du Lịch").click();
+    await showTab(page, "Du Lịch");
     await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
     const fifth = visibleTab(page).getByRole("button", { name: "Ảnh 5" });
     await fifth.focus();
@@ -165,7 +167,7 @@ describe("focus across screens", () => {
 
   it("stays on the weather day just chosen, with both strips where they were", async () => {
     const page = await openMain();
-    await tabButton(page, "Tiện ích").click();
+    await showTab(page, "Tiện ích");
     await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
     await waitForRoute(page, "/UtilitiesListView");
     const route = topRoute(page);
@@ -189,7 +191,7 @@ describe("focus across screens", () => {
     const page = await openApp(browser, { route: "/signin" });
     await waitForRoute(page, "/signin", 15_000);
     await signInWithForm(page, await registerAccount(page));
-    await tabButton(page, "Settings").click();
+    await tapWhenStill(tabButton(page, "Settings"));
     const notification = visibleTab(page).getByRole("switch", { name: "Nhận thông báo" });
     // The switch before the flip, marked: the one that takes the focus back is the redrawn one.
     await notification.evaluate((el) => el.setAttribute("data-before-flip", ""));

@@ -5,9 +5,12 @@ import {
   launchBrowser,
   openApp,
   screenshot,
+  showTab,
+  tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
+  waitForSettled,
 } from "./helpers";
 
 let browser: Browser;
@@ -58,7 +61,7 @@ async function signedIn(): Promise<Page> {
 }
 
 async function openTravelArticle(page: Page, title: string) {
-  await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+  await showTab(page, "Du Lịch");
   const card = visibleTab(page).getByRole("button", { name: title });
   await card.waitFor();
   await card.click();
@@ -77,14 +80,15 @@ describe("home feed", () => {
     // The dots come with the first page change after the events arrived.
     const dots = home.locator(".event-carousel__dot");
     await dots.first().waitFor({ timeout: 10_000 });
-    const first = await home
-      .locator(".event-carousel__dot--current")
-      .evaluate((d) => [...d.parentElement!.children].indexOf(d));
-    await page.waitForTimeout(4_600);
-    const next = await home
-      .locator(".event-carousel__dot--current")
-      .evaluate((d) => [...d.parentElement!.children].indexOf(d));
-    expect(next).toBe((first + 1) % (await dots.count()));
+    const current = () =>
+      home
+        .locator(".event-carousel__dot--current")
+        .evaluate((d) => [...d.parentElement!.children].indexOf(d));
+    const first = await current();
+    // The next page within one turn of 4 s (and a little more), not any later one.
+    await expect
+      .poll(current, { timeout: 6_000, interval: 100 })
+      .toBe((first + 1) % (await dots.count()));
     expect(await home.locator(".category-chip").count()).toBeGreaterThan(3);
     await screenshot(page, "guide-home");
   });
@@ -118,23 +122,27 @@ describe("home feed", () => {
     await page.reload();
     await waitForRoute(page, "/main_home_screen", 15_000);
     await visibleTab(page).locator(".top-trip").first().waitFor();
-    await page.waitForTimeout(1_000);
     const home = ["events", "categories", "location", "food"].map(
       (s) => `/api/vi_VN/v1/news/home/${s}`,
     );
-    expect(asked.slice(0, 4)).toEqual(home);
     // The rest: the profile for the avatar, the travel controller the feed shares, which loads
     // its chips, the first chip's articles and the empty search once, and the utilities tab,
     // built ahead while the home shows, its first list.
-    expect(asked.slice(4).sort()).toEqual(
-      [
-        "/api/vi_VN/v1/auth/get_profile",
-        "/api/vi_VN/v1/news/categories",
-        "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=",
-        "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=1&priority=0&string=",
-        "/api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=-1&priority=0&string=",
-      ].sort(),
-    );
+    const rest = [
+      "/api/vi_VN/v1/auth/get_profile",
+      "/api/vi_VN/v1/news/categories",
+      "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=0&priority=0&string=",
+      "/api/vi_VN/v1/news?page_size=20&page_number=1&category_id=1&priority=0&string=",
+      "/api/vi_VN/v1/utilities?page_size=20&page_number=1&category_id=-1&priority=0&string=",
+    ];
+    // Once every page is built ahead, every request of the first load has been asked for and
+    // answered, and the app has settled, a second request for any of them would have been sent.
+    await topRoute(page).locator(".main-home-screen[data-settled-tab]").waitFor();
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(home.length + rest.length);
+    await page.waitForLoadState("networkidle");
+    await waitForSettled(page);
+    expect(asked.slice(0, 4)).toEqual(home);
+    expect(asked.slice(4).sort()).toEqual(rest.sort());
   });
 });
 
@@ -146,8 +154,8 @@ describe("article", () => {
     expect(await detail.getByRole("heading", { level: 1 }).textContent()).toBe("Phố cổ Đèn Lồng");
     // The loaded picture, not the placeholder drawn while it arrives.
     await detail.locator(".trip-detail__picture .common-cache-image__picture").waitFor();
-    expect(await detail.getByTestId("rater").count()).toBeGreaterThan(0);
-    expect(await detail.locator(".trip-detail__html p").count()).toBeGreaterThan(0);
+    await expect.poll(() => detail.getByTestId("rater").count()).toBeGreaterThan(0);
+    await expect.poll(() => detail.locator(".trip-detail__html p").count()).toBeGreaterThan(0);
     await screenshot(page, "guide-article");
   });
 
@@ -163,7 +171,18 @@ describe("article", () => {
     await waitForRoute(page, "/TripDetailScreen");
     const body = topRoute(page).locator(".trip-detail__html");
     await body.getByText("Vào cửa tự do").waitFor();
-    await page.waitForTimeout(500);
+    // The content's broken picture has failed to load, so its error handler, had it been kept,
+    // has been called by the time the app has settled.
+    await expect
+      .poll(() =>
+        body
+          .locator("img")
+          .evaluateAll(
+            (all) => all.length > 0 && (all as HTMLImageElement[]).every((i) => i.complete),
+          ),
+      )
+      .toBe(true);
+    await waitForSettled(page);
     expect(
       await page.evaluate(() => (window as { __lumoraInjected?: string }).__lumoraInjected),
     ).toBeUndefined();
@@ -196,9 +215,8 @@ describe("article", () => {
     await detail.getByRole("button", { name: /^Rate: / }).click();
     const dialog = page.getByRole("dialog");
     await dialog.getByPlaceholder("Ý kiến của bạn...").fill("Cảnh đẹp");
-    const star = dialog.getByTestId("star-4");
-    const box = (await star.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+    // The fourth star's right half, once the dialog has finished opening: four stars.
+    await tapWhenStill(dialog.getByTestId("star-4"), { at: [0.8, 0.5] });
     const answer = page.waitForResponse((r) => r.url().endsWith("/news/ratting"));
     await dialog.getByRole("button", { name: "Hoàn thành" }).click();
     const body = (await (await answer).json()) as { error_code: number; data: { raters: number } };
@@ -218,7 +236,7 @@ describe("article", () => {
     // After a reload the travel card shows the bookmark set.
     await page.reload();
     await waitForRoute(page, "/main_home_screen", 15_000);
-    await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+    await showTab(page, "Du Lịch");
     // The card holds the title button (which opens the article) and the bookmark beside it.
     const card = visibleTab(page)
       .locator(".article-banner")
@@ -246,7 +264,7 @@ describe("search and gallery", () => {
 
   it("opens the viewer on the fifth picture and pages to the sixth", async () => {
     const page = await openMain();
-    await topRoute(page).getByRole("button", { name: "Du Lịch" }).click();
+    await showTab(page, "Du Lịch");
     await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
     const urls = await page.evaluate(async () => {
       const res = await fetch("/api/vi_VN/v1/news/gallery/image");
@@ -258,10 +276,9 @@ describe("search and gallery", () => {
     await viewer.getByRole("heading", { name: "Ảnh Đẹp Thành Phố Lumora" }).waitFor();
     const current = () => viewer.locator(".yarl__slide_current img").first().getAttribute("src");
     await viewer.locator(".yarl__slide_current img").first().waitFor();
-    expect(await current()).toBe(urls[4]);
+    await expect.poll(current).toBe(urls[4]);
     await page.keyboard.press("ArrowRight");
-    await page.waitForTimeout(800);
-    expect(await current()).toBe(urls[5]);
+    await expect.poll(current).toBe(urls[5]);
     await screenshot(page, "guide-gallery-viewer");
     await viewer.getByRole("button", { name: "Back" }).click();
     await waitForRoute(page, "/main_home_screen");

@@ -5,10 +5,11 @@ import {
   launchBrowser,
   openApp,
   screenshot,
-  tabButton,
+  showTab,
   topRoute,
   visibleTab,
   waitForRoute,
+  waitUntilStill,
 } from "./helpers";
 
 let browser: Browser;
@@ -58,22 +59,25 @@ describe.each([
         badge: card,
       });
 
-    await tabButton(page, "Du Lịch").click();
+    // Each sampled once the tab has settled and the card holds still: a card caught mid-slide
+    // shows what lies behind it.
+    await showTab(page, "Du Lịch");
     const travelBadge = visibleTab(page).locator(".article-banner__rating").first();
-    await travelBadge.waitFor();
+    await waitUntilStill(travelBadge);
     expect(await colourOnScreen(page, travelBadge, 3, 12)).toBe(card);
     // The travel chips are white cards in both themes.
     const travelChip = visibleTab(page).locator(".trip-chip__card").first();
+    await waitUntilStill(travelChip);
     expect(await colourOnScreen(page, travelChip, 5, 35)).toBe(white);
 
-    await tabButton(page, "Tiện ích").click();
+    await showTab(page, "Tiện ích");
     const tile = visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true });
-    await tile.waitFor();
+    await waitUntilStill(tile);
     expect(await colourOnScreen(page, tile, 5, 35)).toBe(white);
     await tile.click();
     await waitForRoute(page, "/UtilitiesListView");
     const row = topRoute(page).locator("article.utilities-list-screen").first();
-    await row.waitFor();
+    await waitUntilStill(row);
     expect(await colourOnScreen(page, row, 4, 4 + 20)).toBe(card);
     await screenshot(page, `cards-${theme}-utilities-list`);
     await page.context().close();

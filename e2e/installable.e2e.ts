@@ -1,6 +1,14 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  baseURL,
+  launchBrowser,
+  openApp,
+  screenshot,
+  topRoute,
+  waitForRoute,
+  waitForSettled,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -93,8 +101,16 @@ describe("installable web app", () => {
     for (const tab of ["Du Lịch", "Tiện ích"]) {
       await topRoute(page).getByRole("button", { name: tab }).waitFor({ state: "visible" });
     }
-    // The content requests were really sent and failed, and nothing told the user about it.
-    await expect.poll(() => failedContent.length).toBeGreaterThan(0);
+    // The content requests were really sent and failed, and nothing told the user about it:
+    // the home's four sections have each failed, and the app has handled those failures.
+    const sections = ["events", "categories", "location", "food"];
+    await expect
+      .poll(() =>
+        sections.filter((s) => failedContent.some((url) => url.includes(`/news/home/${s}`))),
+      )
+      .toEqual(sections);
+    await waitForSettled(page);
+    expect(failedContent.length).toBeGreaterThan(0);
     expect(await page.locator(".message-banner").count()).toBe(0);
     await screenshot(page, "offline-start");
     await context.close();

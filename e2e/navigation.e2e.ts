@@ -4,6 +4,7 @@ import {
   baseURL,
   launchBrowser,
   openApp,
+  showTab,
   tabButton,
   topRoute,
   viewport,
@@ -49,7 +50,7 @@ function middleOfPages(page: Page) {
 async function expectEveryTabShown(page: Page) {
   for (const label of tabLabels) {
     if (label === "Settings") continue; // it opens sign-in for a visitor not signed in
-    await tabButton(page, label).click();
+    await showTab(page, label);
     await expect.poll(() => visibleTab(page).getAttribute("aria-label")).toBe(label);
     await slideOver(page);
     await expect.poll(() => middleOfPages(page)).toEqual({ page: label, scrolled: [0, 0] });
@@ -146,7 +147,7 @@ describe("screens opening", () => {
     await waitForRoute(page, "/SearchTravelScreen");
     await page.goBack();
     await waitForRoute(page, "/main_home_screen");
-    await tabButton(page, "Tiện ích").click();
+    await showTab(page, "Tiện ích");
     await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
     await waitForRoute(page, "/UtilitiesListView");
 

@@ -1,6 +1,15 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  tapWhenStill,
+  topRoute,
+  waitForRoute,
+  waitForSettled,
+  waitUntilStill,
+} from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,13 +56,17 @@ describe("tour packages", () => {
     if (!(await pickable(5)) || !(await pickable(10))) {
       await sheet.getByRole("button", { name: "Next", exact: true }).first().click();
     }
-    await day(10).click();
+    // The sheet slides up: its days are tapped once it has arrived.
+    await tapWhenStill(day(10));
     await day(5).click();
     await expect
       .poll(() => sheet.locator(".custom-calendar__cell[data-selected]").allTextContents())
       .toEqual(["5", "6", "7", "8", "9", "10"]);
     await screenshot(page, "availability-light");
+    // "Next" has nothing to do yet: once its tap has been handled, the sheet is still open.
     await sheet.getByText("Next", { exact: true }).click();
+    await waitForSettled(page);
+    await waitUntilStill(sheet);
     expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole("button", { name: "Close" }).click();
     await sheet.waitFor({ state: "detached" });
@@ -69,7 +82,9 @@ describe("tour packages", () => {
 
     await waitForRoute(page, "/confirmation_screen");
     await topRoute(page).getByRole("button", { name: "Fewer persons" }).click();
-    expect(await topRoute(page).getByLabel("Persons", { exact: true }).textContent()).toBe("1");
+    await expect
+      .poll(() => topRoute(page).getByLabel("Persons", { exact: true }).textContent())
+      .toBe("1");
     await topRoute(page).getByRole("button", { name: "Tiếp tục" }).click();
 
     await waitForRoute(page, "/payment_screen");
@@ -78,7 +93,7 @@ describe("tour packages", () => {
     await page.getByText("Please select a payment method.").waitFor();
     await payment.getByRole("radio", { name: "PayPal" }).check({ force: true });
     await payment.getByRole("radio", { name: "Google Pay" }).check({ force: true });
-    expect(await payment.getByRole("radio", { checked: true }).count()).toBe(1);
+    await expect.poll(() => payment.getByRole("radio", { checked: true }).count()).toBe(1);
     await payment.getByRole("button", { name: "Tiếp tục" }).click();
     const success = dialog(page, "Tuyệt!");
     await success.getByText("Your tour has been booked!", { exact: false }).waitFor();
@@ -104,6 +119,7 @@ describe("tour packages", () => {
     await panel
       .locator(".detail-panel-layout__scroll")
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await waitUntilStill(panel.locator(".detail-content__map"));
     // The map box, the last piece, must clear the bottom bar once scrolled to the end.
     const map = await panel.locator(".detail-content__map").boundingBox();
     const bar = await topRoute(page).locator(".detail-panel-layout__bar").boundingBox();
@@ -122,21 +138,22 @@ describe("name search", () => {
     await suggestions.getByRole("button").first().waitFor();
     const field = screen.getByRole("searchbox");
     await field.fill("đà");
-    expect(await suggestions.getByRole("button").allTextContents()).toEqual([
-      "Đà Lạt",
-      "Chợ đêm Đà Lạt",
-    ]);
+    await expect
+      .poll(() => suggestions.getByRole("button").allTextContents())
+      .toEqual(["Đà Lạt", "Chợ đêm Đà Lạt"]);
     await screenshot(page, "search-suggestions-light");
     await field.press("Enter");
     const results = screen.getByRole("list", { name: "Results" });
     await results.getByRole("group").first().waitFor();
-    expect(await results.getByRole("group").count()).toBe(2);
+    await expect.poll(() => results.getByRole("group").count()).toBe(2);
     await screenshot(page, "search-results-light");
 
     await field.fill("da");
     await screen.getByText("Not Found").waitFor();
     await screenshot(page, "search-not-found-light");
     await field.press("Enter");
+    // Submitted, the results list takes the place of the notice.
+    await results.waitFor({ state: "attached" });
     expect(await screen.getByText("Not Found").count()).toBe(0);
 
     await screen.getByRole("button", { name: "Sort & Filter" }).click();

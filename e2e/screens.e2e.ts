@@ -1,7 +1,17 @@
 import { cpSync, mkdirSync } from "node:fs";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  showTab,
+  tabButton,
+  tapWhenStill,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+  waitForStillScreen,
+} from "./helpers";
 
 /**
  * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
@@ -28,7 +38,7 @@ const fromMain: [string, Reach][] = [
   [
     "travel",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
+      await showTab(page, "Du Lịch");
       await visibleTab(page)
         .getByText(/^Tổng số \(\d+\)$/)
         .waitFor();
@@ -38,7 +48,7 @@ const fromMain: [string, Reach][] = [
   [
     "gallery",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
+      await showTab(page, "Du Lịch");
       await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
       await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).waitFor();
     },
@@ -46,7 +56,7 @@ const fromMain: [string, Reach][] = [
   [
     "article",
     async (page) => {
-      await tabButton(page, "Du Lịch").click();
+      await showTab(page, "Du Lịch");
       await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
       await waitForRoute(page, "/TripDetailScreen");
       await topRoute(page).locator(".trip-detail__html p").first().waitFor();
@@ -69,14 +79,14 @@ const fromMain: [string, Reach][] = [
   [
     "utilities",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
     },
   ],
   [
     "utilities-list",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
       await waitForRoute(page, "/UtilitiesListView");
       await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
@@ -85,7 +95,7 @@ const fromMain: [string, Reach][] = [
   [
     "weather",
     async (page) => {
-      await tabButton(page, "Tiện ích").click();
+      await showTab(page, "Tiện ích");
       await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
       await waitForRoute(page, "/UtilitiesListView");
       await topRoute(page)
@@ -97,7 +107,7 @@ const fromMain: [string, Reach][] = [
   [
     "settings",
     async (page) => {
-      await tabButton(page, "Settings").click();
+      await tapWhenStill(tabButton(page, "Settings"));
       await waitForRoute(page, "/signin");
       await page.goBack();
       await waitForRoute(page, "/main_home_screen");
@@ -120,8 +130,8 @@ const themes = [
 ] as const;
 
 async function save(page: Page, name: string) {
-  // Let entrance transitions and pictures settle.
-  await page.waitForTimeout(900);
+  // Entrance transitions over and pictures in.
+  await waitForStillScreen(page);
   mkdirSync("e2e-artifacts/screens", { recursive: true });
   const path = `e2e-artifacts/screens/${name}.png`;
   await page.screenshot({ path });
@@ -171,7 +181,7 @@ describe("theme switch", () => {
     expect(lightBackground).toBe("rgb(253, 253, 253)");
     expect(lightText).not.toBe("rgb(255, 255, 255)");
     // Settings without a session opens the sign-in screen first; back shows the tab.
-    await tabButton(page, "Settings").click();
+    await tapWhenStill(tabButton(page, "Settings"));
     await waitForRoute(page, "/signin");
     await page.goBack();
     await waitForRoute(page, "/main_home_screen");
@@ -180,15 +190,18 @@ describe("theme switch", () => {
     await waitForRoute(page, "/signin");
     await page.goBack();
     await waitForRoute(page, "/main_home_screen");
-    await tabButton(page, "Home").click();
+    await showTab(page, "Home");
     await visibleTab(page).locator(".top-trip").first().waitFor();
-    expect(await colours()).toEqual(["rgb(15, 26, 34)", "rgb(255, 255, 255)"]);
+    await expect.poll(colours).toEqual(["rgb(15, 26, 34)", "rgb(255, 255, 255)"]);
     // Every tab's top bar, built before the switch, shows the dark theme's search icon.
     const icons = topRoute(page).locator(".my-app-bar__search img");
-    expect(await icons.count()).toBe(4);
-    expect(
-      new Set(await icons.evaluateAll((all) => all.map((i) => i.getAttribute("src")))),
-    ).toEqual(new Set(["assets/ic_search-darkmode.svg"]));
+    await expect.poll(() => icons.count()).toBe(4);
+    await expect
+      .poll(
+        async () =>
+          new Set(await icons.evaluateAll((all) => all.map((i) => i.getAttribute("src")))),
+      )
+      .toEqual(new Set(["assets/ic_search-darkmode.svg"]));
     await save(page, "switched-dark-home");
     await page.context().close();
   });

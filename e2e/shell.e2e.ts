@@ -1,6 +1,14 @@
 import { type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  topRoute,
+  waitForNoLeavingRoute,
+  waitForRoute,
+  waitForSettled,
+} from "./helpers";
 
 const routeNames = [
   "/splash",
@@ -108,10 +116,24 @@ describe("the browser's back", () => {
     await waitForRoute(page, "/main_home_screen");
     await page.goBack();
     await waitForRoute(page, "/splash");
+    // The routes closed by the backs before have left, so the splash is the only one.
+    await waitForNoLeavingRoute(page);
+    expect(await page.locator(".route").count()).toBe(1);
+    // The app hears back through the history's popstate; a listener added after its own is
+    // called after it, so once this one has counted the back, the app has had it too.
+    await page.evaluate(() => {
+      const counted = window as { lumoraBacks?: number };
+      counted.lumoraBacks = 0;
+      addEventListener("popstate", () => (counted.lumoraBacks = (counted.lumoraBacks ?? 0) + 1));
+    });
     await page.goBack();
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => page.evaluate(() => (window as { lumoraBacks?: number }).lumoraBacks))
+      .toBe(1);
+    await waitForSettled(page);
     await waitForRoute(page, "/splash");
     expect(await page.locator(".route").count()).toBe(1);
+    expect(await page.locator(".route--leaving").count()).toBe(0);
     await page.context().close();
   });
 });
@@ -133,8 +155,13 @@ describe("named routes open by address", () => {
   it("ignores a name that is not in the route table", async () => {
     const page = await openApp(browser, { route: "/nowhere" });
     await waitForRoute(page, "/main_home_screen");
-    await page.waitForTimeout(500);
+    // A name of the table is opened the moment the main screen is on top, so by the time the
+    // app has settled over the main screen it would be drawn above it.
+    await waitForSettled(page);
     await waitForRoute(page, "/main_home_screen");
+    expect(await page.locator(".route").last().getAttribute("data-route")).toBe(
+      "/main_home_screen",
+    );
     await page.context().close();
   });
 });

@@ -4,10 +4,13 @@ import {
   baseURL,
   launchBrowser,
   openApp,
+  showTab,
   tabButton,
+  tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
+  waitForSettled,
 } from "./helpers";
 
 let browser: Browser;
@@ -57,13 +60,16 @@ describe("sign-out", () => {
     expect(before.status()).toBe(200);
 
     await topRoute(page).getByText("Settings", { exact: true }).click();
+    const answered = page.waitForResponse((r) => r.url().endsWith("/auth/logout"));
     // The settings tab's row (the closed drawer's menu carries one too).
     await topRoute(page)
       .getByTestId("zoom-drawer-main")
       .getByRole("button", { name: "Đăng xuất" })
       .click();
     await waitForRoute(page, "/signin");
-    // No banner: sign-out shows nothing of the server's answer.
+    // No banner: sign-out shows nothing of the server's answer, once the app has had it.
+    await answered;
+    await waitForSettled(page);
     expect(await page.locator(".message-banner").count()).toBe(0);
 
     // The browser has dropped the cookie, and the cookie it held is refused by the server.
@@ -81,9 +87,9 @@ describe("sign-out", () => {
     // Back to the tabs, then away to Home and back: the settings tab asks for sign-in again.
     await page.goBack();
     await waitForRoute(page, "/main_drawer_screen");
-    await tabButton(page, "Home").click();
+    await showTab(page, "Home");
     await visibleTab(page).locator(".top-trip").first().waitFor();
-    await tabButton(page, "Settings").click();
+    await tapWhenStill(tabButton(page, "Settings"));
     await waitForRoute(page, "/signin");
     await page.context().close();
   });

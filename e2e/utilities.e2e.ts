@@ -1,6 +1,6 @@
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, screenshot, topRoute, waitForRoute } from "./helpers";
+import { launchBrowser, openApp, screenshot, showTab, topRoute, waitForRoute } from "./helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,10 +13,7 @@ afterAll(async () => {
 /** The utilities tab, reached as a visitor does: through the bottom bar of the main screen. */
 async function openUtilitiesTab(page: Page) {
   await waitForRoute(page, "/main_home_screen");
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main tabs" })
-    .getByRole("button", { name: "Tiện ích" })
-    .click();
+  await showTab(page, "Tiện ích");
   const tab = topRoute(page).getByRole("region", { name: "Tiện ích" });
   // Tiles are the square cards; each names its category.
   await tab.locator(".utilities-category-view").nth(1).waitFor();
@@ -73,7 +70,7 @@ describe("utilities tab", () => {
     await marked;
 
     await list.getByRole("button", { name: "Clear" }).click();
-    expect(await field.inputValue()).toBe("");
+    await expect.poll(() => field.inputValue()).toBe("");
     await expect.poll(() => rowTitles(page)).toEqual(all);
 
     const first = list.locator("article.utilities-list-screen").first();
@@ -102,10 +99,11 @@ describe("utilities tab", () => {
     await waitForRoute(page, "/UtilitiesListView");
     const screen = topRoute(page);
     expect(await screen.getByRole("heading", { level: 1 }).textContent()).toBe("Thời tiết");
-    expect(await screen.getByRole("searchbox").count()).toBe(0);
 
     const days = screen.getByRole("group", { name: "Các ngày" }).getByRole("button");
     await days.first().waitFor();
+    // Drawn with its days, the weather has no search field.
+    expect(await screen.getByRole("searchbox").count()).toBe(0);
     expect(await days.count()).toBeGreaterThan(2);
     expect(await days.first().getAttribute("aria-pressed")).toBe("true");
     const card = screen.getByRole("region", { name: "Thời tiết hiện tại" });

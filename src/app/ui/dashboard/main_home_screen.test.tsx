@@ -102,6 +102,25 @@ describe("MainHomeScreen", () => {
     );
   });
 
+  it("names the settled tab only once a change has been answered and every page is built", async () => {
+    await openMain();
+    const settled = () =>
+      document.querySelector(".main-home-screen")!.getAttribute("data-settled-tab");
+    // The other pages are still to be built ahead.
+    expect(settled()).toBeNull();
+    await idle();
+    expect(settled()).toBe("Home");
+    fireEvent.click(screen.getByRole("button", { name: "Tiện ích" }));
+    expect(settled()).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(track().style.transform).toBe("translateX(-200%)");
+    expect(settled()).toBeNull();
+    await idle();
+    expect(settled()).toBe("Tiện ích");
+  });
+
   it("the avatar of the top bar selects Settings", async () => {
     const { controller } = await openMain();
     fireEvent.click(screen.getAllByRole("button", { name: "Settings" })[0]!);

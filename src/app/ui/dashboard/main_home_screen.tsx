@@ -7,6 +7,7 @@ import {
   startTransition,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import { MainHomeController } from "@/app/controller/main_home_controller";
@@ -129,6 +130,21 @@ export function MainHomeScreen() {
       pager.stop();
     };
   }, [controller, entry, pager]);
+  // `data-settled-tab` on the screen names the page shown once the tabs are at rest, and is
+  // absent meanwhile. Nothing in the app reads it: it tells the browser journeys when a tap on
+  // the bar has been answered, or that a tap that should do nothing did nothing. Written
+  // straight to the element, so keeping it costs no redraw.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      pager.onSettled((page) => {
+        const element = root.current;
+        if (!element) return;
+        if (page === null) delete element.dataset.settledTab;
+        else element.dataset.settledTab = tabs[page]!.label;
+      }),
+    [pager],
+  );
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
 
@@ -139,7 +155,11 @@ export function MainHomeScreen() {
   return (
     <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
       {() => (
-        <div className="main-home-screen" style={{ background: cssVar.screen, ...slideStyle }}>
+        <div
+          ref={root}
+          className="main-home-screen"
+          style={{ background: cssVar.screen, ...slideStyle }}
+        >
           {/* Clipped in the style sheet; where a browser cannot clip, a scroll is undone. */}
           <div className="main-home-screen__pages" onScroll={keepUnscrolled}>
             <div

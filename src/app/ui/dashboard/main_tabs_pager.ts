@@ -109,6 +109,8 @@ export class MainTabsPager {
   private cancelCatchUp = none;
   private readonly moves = new Set<() => void>();
   private lastDrawn: PagerView | undefined;
+  private readonly settledListeners = new Set<(page: number | null) => void>();
+  private settledAt: number | null = null;
 
   constructor(
     readonly count: number,
@@ -127,6 +129,32 @@ export class MainTabsPager {
   subscribe(listener: (view: PagerView, urgency: Urgency) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Told the page shown whenever the tabs come to rest (no change under way, the views told,
+   * every page built ahead and put away), and null as soon as anything is under way again.
+   */
+  onSettled(listener: (page: number | null) => void): () => void {
+    this.settledListeners.add(listener);
+    listener(this.settledAt);
+    return () => this.settledListeners.delete(listener);
+  }
+
+  private tellSettled(): void {
+    const atRest =
+      this.running &&
+      this.moves.size === 0 &&
+      this.slide === undefined &&
+      this.priming === undefined &&
+      this.built.every(Boolean) &&
+      this.cancelShown === none &&
+      this.lastDrawn?.page === this.page &&
+      this.shown.every((flag, i) => flag.shown === (i === this.page));
+    const page = atRest ? this.page : null;
+    if (page === this.settledAt) return;
+    this.settledAt = page;
+    for (const listener of [...this.settledListeners]) listener(page);
   }
 
   /** Begins building the other pages ahead. */
@@ -164,6 +192,7 @@ export class MainTabsPager {
       this.moveTo(index, sliding);
     });
     this.moves.add(cancel);
+    this.tellSettled();
   }
 
   /** Another screen lies over the tabs, or no longer does. */
@@ -185,6 +214,7 @@ export class MainTabsPager {
   drawn(view: PagerView): void {
     this.lastDrawn = view;
     if (this.running) this.afterDraw(view);
+    this.tellSettled();
   }
 
   private afterDraw(view: PagerView): void {
@@ -195,6 +225,7 @@ export class MainTabsPager {
       this.cancelShown = this.clock.task(() => {
         this.cancelShown = none;
         this.shown.forEach((flag, i) => flag.set(i === index));
+        this.tellSettled();
       });
     }
     // Each waits for the first drawing of what it follows, not for every later redraw.
@@ -294,5 +325,6 @@ export class MainTabsPager {
   private emit(urgency: Urgency): void {
     this.current = this.compute();
     for (const listener of [...this.listeners]) listener(this.current, urgency);
+    this.tellSettled();
   }
 }
