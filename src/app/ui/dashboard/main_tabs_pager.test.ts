@@ -143,6 +143,29 @@ describe("MainTabsPager", () => {
     },
   );
 
+  it("says it is at rest only once a change is over, the pages told and every page built", () => {
+    const { clock, pager, buildAll } = makePager();
+    const told: (number | null)[] = [];
+    pager.onSettled((page) => told.push(page));
+    // Pages are still to be built ahead: not at rest yet.
+    expect(told).toEqual([null]);
+    buildAll();
+    expect(told).toEqual([null, 0]);
+
+    pager.select(2);
+    expect(told.at(-1)).toBeNull();
+    clock.runTask(); // the track moves
+    clock.runTask(); // the pages are told
+    expect(told.at(-1)).toBeNull(); // still sliding
+    clock.advance(tabSlideMs + 100);
+    expect(told.at(-1)).toBe(2);
+    // A tap on the tab already shown leaves it at rest once answered.
+    pager.select(2);
+    expect(told.at(-1)).toBeNull();
+    while (clock.queued.includes("task")) clock.runTask();
+    expect(told.at(-1)).toBe(2);
+  });
+
   it("builds a page on its first showing when it was not built ahead", () => {
     const { clock, pager } = makePager();
     pager.select(3);
