@@ -32,8 +32,8 @@ describe("hotels", () => {
     await top.locator(".popular-hotel").nth(7).waitFor({ timeout: 10_000 });
     await screenshot(page, "hotel-list-light");
     await top.getByRole("button", { name: "Sort", exact: true }).click();
-    await page.getByRole("menuitemradio", { name: "Lowest Review" }).click();
-    await page.getByRole("menu").waitFor({ state: "detached" });
+    await page.getByRole("radio", { name: "Lowest Review" }).check({ force: true });
+    await page.getByRole("radiogroup", { name: "Sort" }).waitFor({ state: "detached" });
 
     await top.getByRole("button", { name: "Sky Lotus Tower" }).click();
     await waitForRoute(page, "/HotelDetailScreen");

@@ -1,7 +1,14 @@
-import { cpSync, mkdirSync } from "node:fs";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  saveScreen,
+  tabButton,
+  topRoute,
+  visibleTab,
+  waitForRoute,
+} from "./helpers";
 
 /**
  * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
@@ -119,25 +126,12 @@ const themes = [
   ["dark", true],
 ] as const;
 
-async function save(page: Page, name: string) {
-  // Let entrance transitions and pictures settle.
-  await page.waitForTimeout(900);
-  mkdirSync("e2e-artifacts/screens", { recursive: true });
-  const path = `e2e-artifacts/screens/${name}.png`;
-  await page.screenshot({ path });
-  const copyTo = process.env.SCREENS_DIR;
-  if (copyTo) {
-    mkdirSync(copyTo, { recursive: true });
-    cpSync(path, `${copyTo}/${name}.png`);
-  }
-}
-
 describe.each(themes)("screens (%s)", (theme, dark) => {
   it.concurrent.each(fromMain)("%s opens and is saved", async (name, reach) => {
     const page = await openApp(browser, { dark });
     await waitForRoute(page, "/main_home_screen", 15_000);
     await reach(page);
-    await save(page, `${theme}-${name}`);
+    await saveScreen(page, `${theme}-${name}`);
     await page.context().close();
   });
 
@@ -146,7 +140,7 @@ describe.each(themes)("screens (%s)", (theme, dark) => {
     await waitForRoute(page, route, 15_000);
     // The screen's chunk has arrived and drawn: its first button is there.
     await topRoute(page).getByRole("button").first().waitFor();
-    await save(page, `${theme}-${name}`);
+    await saveScreen(page, `${theme}-${name}`);
     await page.context().close();
   });
 });
@@ -183,7 +177,7 @@ describe("theme switch", () => {
     await tabButton(page, "Home").click();
     await visibleTab(page).locator(".top-trip").first().waitFor();
     expect(await colours()).toEqual(["rgb(15, 26, 34)", "rgb(255, 255, 255)"]);
-    await save(page, "switched-dark-home");
+    await saveScreen(page, "switched-dark-home");
     await page.context().close();
   });
 });

@@ -1,10 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { Controller } from "@/core/controller";
-
-export interface PaymentDeps {
-  theme: ThemeController;
-}
 
 export const paymentMethods = [
   "Apple Pay",
@@ -18,7 +15,7 @@ export class PaymentController extends Controller {
   readonly theme: ThemeController;
   selectedPaymentMethod = "";
 
-  constructor(deps: Partial<PaymentDeps> = {}) {
+  constructor(deps: Deps<"theme"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
     makeObservable(this, { selectedPaymentMethod: observable, setSelectedOption: action });
