@@ -4,16 +4,23 @@ import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { packagedLists } from "@/app/model/packaged_lists";
 import { type Seat } from "@/app/model/seat";
+import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
+import { type Navigator } from "@/core/navigator";
+import { type Toasts } from "@/core/toast";
 
 /** The seat map of one flight: the seats of the packaged file and which of them are chosen. */
 export class SeatBookingController extends Controller {
   readonly theme: ThemeController;
   readonly seats: PackagedListState<Seat>;
+  private readonly navigator: Navigator;
+  private readonly toasts: Toasts;
 
-  constructor(deps: Deps<"theme" | "files"> = {}) {
+  constructor(deps: Deps<"theme" | "files" | "navigator" | "toasts"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
+    this.navigator = deps.navigator ?? appScope().navigator;
+    this.toasts = deps.toasts ?? appScope().toasts;
     // Seats are read at once: the screen shows the seat map without a loading wait.
     this.seats = new PackagedListState(packagedLists.seats, deps);
   }
@@ -42,5 +49,11 @@ export class SeatBookingController extends Controller {
   /** The numbers of the chosen seats, in list order. */
   getSelectedSeats(): string[] {
     return this.seatList.filter((seat) => seat.isSelected).map((seat) => seat.seatNumber);
+  }
+
+  /** Goes on to the confirmation with at least one seat chosen; says so otherwise. */
+  continue(): void {
+    if (this.getSelectedSeats().length > 0) this.navigator.toNamed("/confirmation_screen");
+    else this.toasts.show("Please Select at least one seat");
   }
 }

@@ -9,7 +9,6 @@ import { searchFlightScreen } from "@/app/ui/flight/search_flight_screen";
 import { TicketListBody } from "@/app/ui/flight/ticket_list_body";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
 import { cssVar } from "@/theme/color_roles";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
@@ -20,9 +19,8 @@ const sortChoices = ["Price", "Discount", "Low To High", "High To Low"] as const
 
 /** The flights from New York to Singapore, with a strip of this month's days and a sort choice. */
 export function FlightScreen() {
-  const created = usePut(() => new FlightController());
   return (
-    <ControllerBoundView init={() => created} bindingKey="travel_flight">
+    <ControllerBoundView init={() => new FlightController()} bindingKey="travel_flight">
       {(controller) => <FlightContent controller={controller} />}
     </ControllerBoundView>
   );

@@ -29,9 +29,8 @@ function PhotoMosaic({ images }: { images: Images[] }) {
 
 /** A hotel in full: photo, facilities, description, photo mosaic, a map picture and booking. */
 export function HotelDetailScreen({ hotel }: { hotel: Hotel }) {
-  const [controller] = useState(() => new HotelDetailController());
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_hotel_detail">
+    <ControllerBoundView init={() => new HotelDetailController()} bindingKey="travel_hotel_detail">
       {(c) => <HotelDetailContent controller={c} hotel={hotel} />}
     </ControllerBoundView>
   );

@@ -6,9 +6,7 @@ import { AddNewCardBottomSheet } from "@/app/ui/popular_package/add_new_card";
 import { BookingSuccessDialog } from "@/app/ui/popular_package/booking_success_dialog";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
 import { CustomRadioButton, PaymentRadio } from "@/app/ui/popular_package/custom_radio_button";
-import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { errorBanner } from "@/core/message_banner";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
@@ -36,18 +34,6 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
   const [voucher, setVoucher] = useState("");
   const ink = isDarkMode ? AppColors.white : AppColors.ink;
   const icons = methodIcons(isDarkMode);
-
-  const onContinue = () => {
-    if (controller.canContinue) {
-      void BookingSuccessDialog.customDialog(isDarkMode);
-      return;
-    }
-    appScope().banner.show({
-      title: "Error",
-      message: "Please select a payment method.",
-      ...errorBanner,
-    });
-  };
 
   return (
     <div
@@ -112,7 +98,12 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
         </div>
       </div>
       <div className="payment-screen__bottom">
-        <GradientElevatedButton text="Tiếp tục" onPressed={onContinue} />
+        <GradientElevatedButton
+          text="Tiếp tục"
+          onPressed={() =>
+            controller.continue(() => void BookingSuccessDialog.customDialog(isDarkMode))
+          }
+        />
       </div>
     </div>
   );
