@@ -20,13 +20,14 @@ function block(css: string, selector: string): Record<string, string> {
 
 describe("colour roles", () => {
   it.each([
-    ["light", ':root, [data-theme="light"]', "#FDFDFD", "#F6F7F9", "#FFFFFF"],
-    ["dark", '[data-theme="dark"]', "#0F1A22", "#343434", "#1F2937"],
-  ])("the %s block carries the theme table's values", (_n, selector, screen, card, bar) => {
+    ["light", ':root, [data-theme="light"]', "#FDFDFD", "#F6F7F9", "#FFFFFF", "#111C23"],
+    ["dark", '[data-theme="dark"]', "#0F1A22", "#343434", "#1F2937", "#FFFFFF"],
+  ])("the %s block carries the theme table's values", (_n, selector, screen, card, bar, ink) => {
     const values = block(colorRolesCss(), selector);
     expect(values["--screen-bg"]).toBe(screen);
     expect(values["--card"]).toBe(card);
     expect(values["--bottom-nav-bg"]).toBe(bar);
+    expect(values["--ink"]).toBe(ink);
     expect(Object.keys(values)).toEqual(
       expect.arrayContaining(Object.values(colorRoles).map((r) => r.property)),
     );
