@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { packageFile } from "@/testing/booking_fixtures";
+import { packagedLists } from "@/app/model/packaged_lists";
+import { packageFile, passListWait } from "@/testing/booking_fixtures";
 import { createTestApp, renderRoute } from "@/testing/test_app";
 
 beforeAll(async () => {
@@ -14,13 +15,18 @@ const places = {
   ],
 };
 
-describe("PopularPlaceScreen", { timeout: 20_000 }, () => {
+describe("PopularPlaceScreen", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   it("lists the places and opens one, not from its bookmark; booking it does nothing", async () => {
     const app = createTestApp();
-    packageFile(app.platform, "assets/data/popular_places.json", JSON.stringify(places));
+    packageFile(app.platform, packagedLists.places.path, JSON.stringify(places));
     renderRoute("/popular_place", undefined, app);
-    const user = userEvent.setup();
-    const list = await screen.findByRole("list", { name: "Popular Places" }, { timeout: 10_000 });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await screen.findByRole("progressbar");
+    await passListWait();
+    const list = screen.getByRole("list", { name: "Popular Places" });
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
     expect(
       within(list)

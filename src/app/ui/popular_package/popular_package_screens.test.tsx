@@ -5,14 +5,15 @@ import { Hotel, Images } from "@/app/model/hotel";
 import { PopularPackage } from "@/app/model/popular_packages";
 import { Review } from "@/app/model/review";
 import { PopularPackageDetailScreen } from "@/app/ui/popular_package/popular_package_detail_screen";
-import { makeTicket, packageFile, seatFile } from "@/testing/booking_fixtures";
+import { packagedLists } from "@/app/model/packaged_lists";
+import { makeTicket, packageFile, passListWait, seatFile } from "@/testing/booking_fixtures";
 import { createTestApp, goBack, renderRoute, renderScreen, type TestApp } from "@/testing/test_app";
 
 beforeAll(async () => {
   await import("@/app/ui/popular_package/popular_package_screen");
 }, 20_000);
 
-const packagesPath = "assets/data/popular_packages.json";
+const packagesPath = packagedLists.packages.path;
 const packageJson = (n: number) => ({ id: n, title: `Gói ${n}`, subtitle: "Biển", ratting: 4.5 });
 
 function makePackage(fields: Partial<ConstructorParameters<typeof PopularPackage>[0]> = {}) {
@@ -38,14 +39,18 @@ function openDetail(p: PopularPackage, app: TestApp = createTestApp()) {
 
 const stack = (app: TestApp) => app.scope.navigator.stack.map((e) => e.name);
 
-describe("PopularPackageScreen", { timeout: 20_000 }, () => {
+describe("PopularPackageScreen", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   it("shows the spinner, then one card per package, with 30 in the header whatever the count", async () => {
     const app = createTestApp();
     packageFile(app.platform, packagesPath, JSON.stringify({ Packages: [packageJson(1)] }));
     renderRoute("/popular_package_screen", undefined, app);
-    expect(await screen.findByRole("progressbar", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
-    const list = await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 10_000 });
+    await passListWait();
+    const list = screen.getByRole("list", { name: "Popular Packages" });
     expect(within(list).getAllByRole("button", { name: "Gói 1" })).toHaveLength(1);
   });
 
@@ -54,8 +59,9 @@ describe("PopularPackageScreen", { timeout: 20_000 }, () => {
     const packages = [1, 2, 3].map(packageJson);
     packageFile(app.platform, packagesPath, JSON.stringify({ Packages: packages }));
     renderRoute("/popular_package_screen", undefined, app);
-    const user = userEvent.setup();
-    await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 10_000 });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await screen.findByRole("progressbar");
+    await passListWait();
     await user.click(screen.getByRole("button", { name: "Sort" }));
     expect(screen.getByRole("radio", { name: "High Price" })).toBeChecked();
     await user.click(screen.getByRole("radio", { name: "High Price" }));
@@ -74,9 +80,9 @@ describe("PopularPackageScreen", { timeout: 20_000 }, () => {
     const app = createTestApp();
     packageFile(app.platform, packagesPath, '{"Packages": [{"ratting": 4}]}');
     renderRoute("/popular_package_screen", undefined, app);
-    expect(
-      await screen.findByText(/^Error: .*ratting/, {}, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    await screen.findByRole("progressbar");
+    await passListWait();
+    expect(screen.getByText(/^Error: .*ratting/)).toBeInTheDocument();
   });
 });
 
