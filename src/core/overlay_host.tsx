@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { cssVar } from "@/theme/color_roles";
+import { AppColors, withOpacity } from "@/theme/colors";
 import { type AppScope } from "./app_scope";
 import type * as ModalDialogModule from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
@@ -85,7 +86,10 @@ const Banner = observer(function Banner({ scope }: { scope: AppScope }) {
     <div
       className="message-banner"
       role="alert"
-      style={{ background: banner.backgroundColor ?? "rgba(158, 158, 158, 0.2)", color }}
+      style={{
+        background: banner.backgroundColor ?? withOpacity(AppColors.bannerGrey, 0.2),
+        color,
+      }}
     >
       <div className="message-banner__title">{banner.title}</div>
       <div className="message-banner__message">{banner.message}</div>

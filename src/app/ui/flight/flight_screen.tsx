@@ -10,7 +10,6 @@ import { TicketListBody } from "@/app/ui/flight/ticket_list_body";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRunOnce } from "@/core/use_run_once";
-import { cssVar } from "@/theme/color_roles";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import "./ticket_view.css";
 import "./flight_screen.css";
@@ -39,7 +38,7 @@ function FlightContent({ controller }: { controller: FlightController }) {
       aria-label="Search Flight"
       onClick={() => navigator.to(searchFlightScreen())}
     >
-      <span className="flight-screen__search-icon" style={{ background: cssVar.ink }} />
+      <span className="flight-screen__search-icon" />
     </button>
   );
   return (

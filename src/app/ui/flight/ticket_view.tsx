@@ -45,7 +45,7 @@ export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode:
   const line = faintInk(8);
   return (
     <div className="ticket-route">
-      <span className="ticket-route__code" style={{ color: BookingColors.departure }}>
+      <span className="ticket-route__code ticket-route__code--departure">
         {fromCode}
       </span>
       <CircleContainer />
@@ -63,7 +63,7 @@ export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode:
         <MySeparator height={1} color={line} />
       </span>
       <CircleContainer color={BookingColors.arrival} />
-      <span className="ticket-route__code" style={{ color: BookingColors.arrival }}>
+      <span className="ticket-route__code ticket-route__code--arrival">
         {toCode}
       </span>
     </div>

@@ -13,7 +13,7 @@ export const FacilityCardScreen = memo(function FacilityCardScreen({
   isDarkMode?: boolean;
 }) {
   return (
-    <div className="facility-card" style={{ background: faintInk(3) }}>
+    <div className="facility-card">
       {/* Web icons are tinted; packaged ones keep their own colours. */}
       {commonCacheImageWidget(facility.icon, 28, {
         width: 28,

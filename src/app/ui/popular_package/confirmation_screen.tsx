@@ -5,7 +5,6 @@ import { themeController } from "@/app/controller/theme_controller";
 import { PersonCountRow } from "@/app/ui/common/person_count_row";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
@@ -30,8 +29,8 @@ export function ConfirmationScreen() {
           className="booking-summary"
           data-theme={isDarkMode ? "dark" : "light"}
           style={{
-            background: isDarkMode ? AppColors.darkBackground : AppColors.white,
-            color: isDarkMode ? AppColors.white : AppColors.ink,
+            background: cssVar.scaffold,
+            color: cssVar.ink,
           }}
         >
           {commonAppBarWidget("Confirmation")}
@@ -51,10 +50,7 @@ export function ConfirmationScreen() {
                 onIncrement={() => controller.increment()}
               />
             </div>
-            <div
-              className="booking-summary__divider"
-              style={{ background: withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.1) }}
-            />
+            <div className="booking-summary__divider" style={{ background: cssVar.hairline }} />
             <div className="booking-summary__total">
               <span style={{ color: secondary }}>Total :</span>
               <span className="booking-summary__total-value">$1,040</span>

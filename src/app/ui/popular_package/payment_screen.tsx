@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { RadioGroup } from "react-aria-components";
+import { cssVar } from "@/theme/color_roles";
 import { PaymentController, paymentMethods } from "@/app/controller/payment_controller";
 import { AddNewCardBottomSheet } from "@/app/ui/popular_package/add_new_card";
 import { BookingSuccessDialog } from "@/app/ui/popular_package/booking_success_dialog";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
 import { CustomRadioButton, PaymentRadio } from "@/app/ui/popular_package/custom_radio_button";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { AppColors } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
@@ -32,14 +33,14 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   const [cardNumber, setCardNumber] = useState("");
   const [voucher, setVoucher] = useState("");
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   const icons = methodIcons(isDarkMode);
 
   return (
     <div
       className="payment-screen"
       data-theme={isDarkMode ? "dark" : "light"}
-      style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.white, color: ink }}
+      style={{ background: cssVar.scaffold, color: ink }}
     >
       {commonAppBarWidget("Payment", {
         actionWidget: (
@@ -72,14 +73,9 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
             <span className="payment-screen__card-label">Pay by Debit/ Credit Card</span>
           </div>
         </MethodGroup>
-        <CardNumberField
-          isDarkMode={isDarkMode}
-          value={cardNumber}
-          onChange={setCardNumber}
-          enterKeyHint="done"
-        />
+        <CardNumberField value={cardNumber} onChange={setCardNumber} enterKeyHint="done" />
         <h3 className="payment-screen__heading">Add Voucher</h3>
-        <div className="payment-screen__voucher" style={{ borderColor: withOpacity(ink, 0.12) }}>
+        <div className="payment-screen__voucher" style={{ borderColor: cssVar.fieldBorder }}>
           <input
             className="payment-screen__voucher-input"
             aria-label="VOUCHER CODE"
