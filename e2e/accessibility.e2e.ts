@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, tabButton, topRoute, visibleTab, waitForRoute } from "./helpers";
+import { launchBrowser, openApp, topRoute, visibleTab, waitForRoute } from "./helpers";
+import { guideScreens } from "./screen_journeys";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -71,89 +72,8 @@ async function openMain(): Promise<Page> {
   return page;
 }
 
-const screens: [string, (page: Page) => Promise<void>][] = [
-  [
-    "home tab",
-    async (page) => {
-      await visibleTab(page).locator(".top-trip").first().waitFor();
-      await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
-    },
-  ],
-  [
-    "travel tab",
-    async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page).locator(".my-trip-screen").waitFor();
-      await visibleTab(page)
-        .getByText(/^Tổng số \(\d+\)$/)
-        .waitFor();
-    },
-  ],
-  [
-    "article",
-    async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
-      await waitForRoute(page, "/TripDetailScreen");
-      await topRoute(page).locator(".trip-detail__html p").first().waitFor();
-    },
-  ],
-  [
-    "search screen",
-    async (page) => {
-      await topRoute(page).getByRole("button", { name: "Search" }).first().click();
-      await waitForRoute(page, "/SearchTravelScreen");
-      await topRoute(page).getByRole("searchbox").fill("biển");
-      await page.keyboard.press("Enter");
-      await topRoute(page)
-        .getByTestId("search-results")
-        .locator(".article-banner")
-        .first()
-        .waitFor();
-    },
-  ],
-  [
-    "utilities tab",
-    async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
-    },
-  ],
-  [
-    "utilities list",
-    async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
-      await expect.poll(() => topRoute(page).getByRole("progressbar").count()).toBe(0);
-    },
-  ],
-  [
-    "weather screen",
-    async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page)
-        .getByRole("region", { name: "Thời tiết hiện tại" })
-        .getByText("TP Lumora", { exact: true })
-        .waitFor();
-    },
-  ],
-  [
-    "settings tab",
-    async (page) => {
-      // Without a session the tab opens the sign-in screen over itself; back from it the
-      // tab shows its rows.
-      await tabButton(page, "Settings").click();
-      await waitForRoute(page, "/signin");
-      await page.goBack();
-      await waitForRoute(page, "/main_home_screen");
-      await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
-    },
-  ],
-];
+// The gallery is left out: its pictures are the travel tab's, audited there.
+const screens = guideScreens.filter(([name]) => name !== "gallery");
 
 /** The account screens, opened by address as the sign-in prompt does. */
 const accountScreens: [string, (page: Page) => Promise<void>][] = [

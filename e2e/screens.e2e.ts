@@ -1,4 +1,4 @@
-import { type Browser, type Page } from "playwright-core";
+import { type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
@@ -9,6 +9,7 @@ import {
   visibleTab,
   waitForRoute,
 } from "./helpers";
+import { guideScreens } from "./screen_journeys";
 
 /**
  * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
@@ -21,97 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type Reach = (page: Page) => Promise<void>;
-
-const fromMain: [string, Reach][] = [
-  [
-    "home",
-    async (page) => {
-      await visibleTab(page).locator(".top-trip").first().waitFor();
-      await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
-    },
-  ],
-  [
-    "travel",
-    async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page)
-        .getByText(/^Tổng số \(\d+\)$/)
-        .waitFor();
-      await visibleTab(page).locator(".article-banner").first().waitFor();
-    },
-  ],
-  [
-    "gallery",
-    async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
-      await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).waitFor();
-    },
-  ],
-  [
-    "article",
-    async (page) => {
-      await tabButton(page, "Du Lịch").click();
-      await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
-      await waitForRoute(page, "/TripDetailScreen");
-      await topRoute(page).locator(".trip-detail__html p").first().waitFor();
-    },
-  ],
-  [
-    "search",
-    async (page) => {
-      await topRoute(page).getByRole("button", { name: "Search" }).first().click();
-      await waitForRoute(page, "/SearchTravelScreen");
-      await topRoute(page).getByRole("searchbox").fill("biển");
-      await page.keyboard.press("Enter");
-      await topRoute(page)
-        .getByTestId("search-results")
-        .locator(".article-banner")
-        .first()
-        .waitFor();
-    },
-  ],
-  [
-    "utilities",
-    async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
-    },
-  ],
-  [
-    "utilities-list",
-    async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
-    },
-  ],
-  [
-    "weather",
-    async (page) => {
-      await tabButton(page, "Tiện ích").click();
-      await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page)
-        .getByRole("region", { name: "Thời tiết hiện tại" })
-        .getByText("TP Lumora", { exact: true })
-        .waitFor();
-    },
-  ],
-  [
-    "settings",
-    async (page) => {
-      await tabButton(page, "Settings").click();
-      await waitForRoute(page, "/signin");
-      await page.goBack();
-      await waitForRoute(page, "/main_home_screen");
-      await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
-    },
-  ],
-];
 
 const byRoute: [string, string][] = [
   ["signin", "/signin"],
@@ -127,7 +37,7 @@ const themes = [
 ] as const;
 
 describe.each(themes)("screens (%s)", (theme, dark) => {
-  it.concurrent.each(fromMain)("%s opens and is saved", async (name, reach) => {
+  it.concurrent.each(guideScreens)("%s opens and is saved", async (name, reach) => {
     const page = await openApp(browser, { dark });
     await waitForRoute(page, "/main_home_screen", 15_000);
     await reach(page);

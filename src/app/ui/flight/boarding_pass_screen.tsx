@@ -70,11 +70,7 @@ export const BoardingPassScreen = observer(function BoardingPassScreen() {
               className="boarding-pass__foot"
             >
               <span className="boarding-pass__caption">Scan this barcode!</span>
-              <span
-                className="boarding-pass__barcode"
-                role="img"
-                aria-label="Barcode"
-              />
+              <span className="boarding-pass__barcode" role="img" aria-label="Barcode" />
             </GlassEffect>
           </div>
         </div>

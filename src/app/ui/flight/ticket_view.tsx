@@ -45,9 +45,7 @@ export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode:
   const line = faintInk(8);
   return (
     <div className="ticket-route">
-      <span className="ticket-route__code ticket-route__code--departure">
-        {fromCode}
-      </span>
+      <span className="ticket-route__code ticket-route__code--departure">{fromCode}</span>
       <CircleContainer />
       <span className="ticket-route__line">
         <MySeparator height={2} color={line} />
@@ -63,9 +61,7 @@ export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode:
         <MySeparator height={1} color={line} />
       </span>
       <CircleContainer color={BookingColors.arrival} />
-      <span className="ticket-route__code ticket-route__code--arrival">
-        {toCode}
-      </span>
+      <span className="ticket-route__code ticket-route__code--arrival">{toCode}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { HotelDetailController } from "@/app/controller/hotel_detail_controller";
 import { type Hotel, type Images } from "@/app/model/hotel";
 import { DetailPanelLayout } from "@/app/ui/common/detail_panel_layout";
+import { DetailTitleRow } from "@/app/ui/common/detail_title_row";
 import { FacilityCardScreen } from "@/app/ui/hotel/facility_card_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
@@ -56,12 +57,11 @@ function HotelDetailContent({
         <GradientElevatedButton text="Book Nows" height={50} onPressed={_openGoogleMaps} />
       }
     >
-      <div className="hotel-detail__title-row">
-        <h1 className="hotel-detail__name">{hotel.name ?? "null"}</h1>
-        <button type="button" className="hotel-detail__bookmark" aria-label="Bookmark">
-          <img src="assets/ic_bookmark_only.svg" alt="" width={19} height={19} />
-        </button>
-      </div>
+      <DetailTitleRow
+        title={hotel.name ?? "null"}
+        titleClassName="hotel-detail__name"
+        className="hotel-detail__title-row"
+      />
       <div className="hotel-detail__place-row">
         <CustomTextViewWithIcon
           text={hotel.location ?? "null"}
