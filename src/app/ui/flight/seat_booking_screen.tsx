@@ -109,7 +109,6 @@ const SeatBookingContent = observer(function SeatBookingContent({
       <div className="seat-booking__body">
         <TicketView
           ticket={ticket}
-          rightMargin={0}
           isDarkMode={isDarkMode}
           // Replacing this screen by another of its name is refused by the navigator's
           // current-route check, so the tap leaves the seat map as it is.

@@ -106,7 +106,7 @@ export function TicketTimesRows({
 /** One flight drawn as a ticket: glass head with the route, a perforation, glass foot with the price. */
 export const TicketView = memo(function TicketView({
   ticket,
-  rightMargin = 12,
+  rightMargin,
   isDarkMode,
   onTap,
 }: Props) {
@@ -117,7 +117,8 @@ export const TicketView = memo(function TicketView({
       aria-label={label}
       // The card's own theme: the flight screen keeps its cards light in dark mode.
       data-theme={isDarkMode ? "dark" : "light"}
-      style={{ marginRight: rightMargin }}
+      // Without a margin of its own the card keeps its centring margins.
+      style={rightMargin === undefined ? undefined : { marginRight: rightMargin }}
       {...tapTarget(onTap)}
     >
       <GlassEffect

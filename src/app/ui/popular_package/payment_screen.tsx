@@ -88,7 +88,6 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.currentTarget.blur();
             }}
-            style={{ color: AppColors.ink }}
           />
           <GradientElevatedButton text="Apply" width={100} height={50} onPressed={() => {}} />
         </div>

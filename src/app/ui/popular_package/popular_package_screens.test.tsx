@@ -4,9 +4,14 @@ import { Category } from "@/app/model/category";
 import { Hotel, Images } from "@/app/model/hotel";
 import { PopularPackage } from "@/app/model/popular_packages";
 import { Review } from "@/app/model/review";
-import { PopularPackageDetailScreen } from "@/app/ui/popular_package/popular_package_detail_screen";
+import {
+  includedChipAction,
+  PopularPackageDetailScreen,
+} from "@/app/ui/popular_package/popular_package_detail_screen";
+import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { packagedLists } from "@/app/model/packaged_lists";
 import { makeTicket, packageFile, passListWait, seatFile } from "@/testing/booking_fixtures";
+import { realPackagedFiles } from "@/testing/packaged_files_fake";
 import { createTestApp, goBack, renderRoute, renderScreen, type TestApp } from "@/testing/test_app";
 
 beforeAll(async () => {
@@ -83,6 +88,25 @@ describe("PopularPackageScreen", () => {
     await screen.findByRole("progressbar");
     await passListWait();
     expect(screen.getByText(/^Error: .*ratting/)).toBeInTheDocument();
+  });
+});
+
+describe("the packaged packages' included chips", () => {
+  it("each open the sheet their name says: flights from Chuyến bay, hotels from Khách sạn", async () => {
+    const state = new PackagedListState(packagedLists.packages, { files: realPackagedFiles });
+    const packages = await state.load();
+    expect(packages.length).toBeGreaterThan(0);
+    const sheets = { flights: "Chuyến bay", hotels: "Khách sạn" } as const;
+    for (const p of packages) {
+      p.packageIncluded.forEach((chip, index) => {
+        const action = includedChipAction(index);
+        // A chip either opens its own sheet, or is neither a flight nor a hotel and opens none.
+        if (action === null) expect(Object.values(sheets)).not.toContain(chip.name);
+        else expect([p.title, index, chip.name]).toEqual([p.title, index, sheets[action]]);
+      });
+      if (p.packageIncluded.length > 0) expect(p.ticketList.length).toBeGreaterThan(0);
+      if (p.packageIncluded.length > 2) expect(p.hotelList.length).toBeGreaterThan(0);
+    }
   });
 });
 
