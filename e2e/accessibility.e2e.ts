@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import { type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openApp, topRoute, visibleTab, waitForRoute } from "./helpers";
-import { guideScreens } from "./screen_journeys";
+import { bookingScreens, guideScreens } from "./screen_journeys";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -105,6 +105,20 @@ describe("accessibility (light mode)", () => {
       const page = await openApp(browser, { dark: false, route: "/signin" });
       await waitForRoute(page, "/signin");
       await topRoute(page).getByPlaceholder("Nhập mật khẩu").waitFor();
+      await reach(page);
+      const findings = await audit(page);
+      expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+describe.each([false, true])("the booking screens (dark mode %s)", (dark) => {
+  it.concurrent.each(bookingScreens)(
+    "%s has no critical or serious findings",
+    async (_n, route, reach) => {
+      const page = await openApp(browser, { dark, route });
+      await waitForRoute(page, route, 15_000);
       await reach(page);
       const findings = await audit(page);
       expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);

@@ -110,11 +110,11 @@ export const TicketView = memo(function TicketView({
   isDarkMode,
   onTap,
 }: Props) {
-  const label = `${text(ticket.from.code)} – ${text(ticket.to.code)}, ${text(ticket.airlinesName)}`;
   return (
+    // Named by all it shows (route, times, dates, airline, price): two flights of one route and
+    // airline still differ by time and price to a screen reader.
     <div
       className="ticket-view"
-      aria-label={label}
       // The card's own theme: the flight screen keeps its cards light in dark mode.
       data-theme={isDarkMode ? "dark" : "light"}
       // Without a margin of its own the card keeps its centring margins.

@@ -79,7 +79,9 @@ function HotelDetailContent({
         />
       </div>
       <h2 className="hotel-detail__heading">Facility</h2>
-      <div className="hotel-detail__facilities" role="list" aria-label="Facility">
+      {/* It scrolls sideways: the keyboard reaches it to scroll it with the arrows. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list must take focus to be scrolled by keyboard */}
+      <div className="hotel-detail__facilities" role="list" aria-label="Facility" tabIndex={0}>
         {hotel.facility.map((facility, index) => (
           <div key={index} role="listitem">
             <FacilityCardScreen facility={facility} isDarkMode={isDarkMode} />

@@ -28,12 +28,13 @@ describe("PopularPlaceScreen", () => {
     await passListWait();
     const list = screen.getByRole("list", { name: "Popular Places" });
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
+    // Each card is named by what it shows: the name, where it is, the rating.
     expect(
       within(list)
         .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
+        .map((b) => within(b).getAllByText(/\S/)[0]?.textContent),
     ).toEqual(["Đà Lạt", "Hồ Xuân Hương"]);
-    const card = within(list).getByRole("button", { name: "Đà Lạt" });
+    const card = within(list).getByRole("button", { name: "Đà Lạt Lâm Đồng 4.9" });
     // The bookmark does nothing: no detail opens from it.
     await user.click(card.parentElement!.querySelector(".photo-card__bookmark")!);
     expect(app.scope.navigator.stack.map((e) => e.name)).toEqual(["/popular_place"]);

@@ -56,7 +56,7 @@ describe("PopularPackageScreen", () => {
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
     await passListWait();
     const list = screen.getByRole("list", { name: "Popular Packages" });
-    expect(within(list).getAllByRole("button", { name: "Gói 1" })).toHaveLength(1);
+    expect(within(list).getAllByRole("button", { name: /^Gói 1 Biển 4\.5$/ })).toHaveLength(1);
   });
 
   it("moves the sort mark only, and keeps the menu open on the row already chosen", async () => {
@@ -76,7 +76,11 @@ describe("PopularPackageScreen", () => {
     const cards = within(screen.getByRole("list", { name: "Popular Packages" })).getAllByRole(
       "button",
     );
-    expect(cards.map((c) => c.getAttribute("aria-label"))).toEqual(["Gói 1", "Gói 2", "Gói 3"]);
+    expect(cards.map((c) => within(c).getByText(/^Gói \d$/).textContent)).toEqual([
+      "Gói 1",
+      "Gói 2",
+      "Gói 3",
+    ]);
     await user.click(screen.getByRole("button", { name: "Sort" }));
     expect(screen.getByRole("radio", { name: "Low Price" })).toBeChecked();
   });
@@ -163,7 +167,7 @@ describe("PopularPackageDetailScreen", { timeout: 20_000 }, () => {
     packageFile(app.platform, "assets/data/seat_list.json", seatFile([true, false]));
     const { user } = openDetail(p, app);
     await user.click(screen.getByRole("button", { name: "Chuyến bay" }));
-    await user.click(screen.getByRole("button", { name: /NYC – SIN/ }));
+    await user.click(screen.getByRole("button", { name: /^NYC .*Lumora Air/ }));
     expect(app.scope.navigator.popups).toHaveLength(0);
     expect(stack(app)).toEqual(["/popular_package_screen", "/Detail", "/SeatBookingScreen"]);
   });
