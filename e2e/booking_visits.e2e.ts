@@ -136,3 +136,41 @@ describe("a package's included chips", () => {
     await page.context().close();
   });
 });
+
+describe("the confirmation's Edit links", () => {
+  it("are named by what they edit and are targets of at least 24 px", async () => {
+    const page = await openApp(browser, { route: "/confirmation_screen" });
+    await waitForRoute(page, "/confirmation_screen", 15_000);
+    const edits = topRoute(page).getByRole("button", { name: /^Edit / });
+    await expect.poll(() => edits.count()).toBe(4);
+    expect(await edits.evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")))).toEqual([
+      "Edit Date",
+      "Edit Place",
+      "Edit Flight",
+      "Edit Hotel",
+    ]);
+    for (const edit of await edits.all()) {
+      const box = await edit.boundingBox();
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(24);
+    }
+    await page.context().close();
+  });
+});
+
+describe("Select Flight", () => {
+  it("shows its spinner in the middle of the screen while the flights are read", async () => {
+    const page = await openApp(browser, { route: "/flight_screen" });
+    await waitForRoute(page, "/flight_screen", 15_000);
+    await topRoute(page).getByRole("button", { name: "Search Flight" }).click();
+    await waitForRoute(page, "/SearchFlightScreen");
+    await topRoute(page).getByRole("button", { name: "Search Flights" }).click();
+    await waitForRoute(page, "/SelectFlightScreen");
+    const spinner = topRoute(page).getByRole("progressbar");
+    const body = topRoute(page).locator(".select-flight__body");
+    const [s, b] = [await spinner.boundingBox(), await body.boundingBox()];
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+    expect(Math.abs(middle(s!) - middle(b!))).toBeLessThanOrEqual(2);
+    await topRoute(page).locator(".ticket-view").first().waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});

@@ -1,7 +1,7 @@
 import { format, getDaysInMonth, isSameDay } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from "react-aria-components";
 import { FlightController } from "@/app/controller/flight_controller";
 import { seatBookingScreen } from "@/app/ui/flight/seat_booking_screen";
@@ -75,11 +75,22 @@ const DayStrip = observer(function DayStrip({ controller }: { controller: Flight
     (_, i) => new Date(today.getFullYear(), today.getMonth(), i + 1),
   );
   const stripRef = useRef<HTMLDivElement>(null);
+  // One Tab stop for the whole strip, on the chosen day; the arrows move the choice along it.
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const chosen = days.findIndex((day) => isSameDay(day, controller.selectedDate));
+    const step = { ArrowRight: 1, ArrowLeft: -1, Home: -days.length, End: days.length }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = Math.min(days.length - 1, Math.max(0, (chosen < 0 ? 0 : chosen) + step));
+    controller.onDateSelected(days[next]!);
+    stripRef.current?.querySelectorAll<HTMLElement>("[role=option]")[next]?.focus();
+  };
   useLayoutEffect(() => {
     // Start with today in view.
     const cell = stripRef.current?.querySelector<HTMLElement>("[data-today]");
     if (cell && stripRef.current) stripRef.current.scrollLeft = cell.offsetLeft - 16;
   }, []);
+  const chosenInMonth = days.some((day) => isSameDay(day, controller.selectedDate));
   return (
     <div
       className="day-strip"
@@ -90,12 +101,15 @@ const DayStrip = observer(function DayStrip({ controller }: { controller: Flight
     >
       {days.map((day) => {
         const selected = isSameDay(day, controller.selectedDate);
+        const tabStop = selected || (!chosenInMonth && isSameDay(day, today));
         return (
           <button
             key={day.getDate()}
             type="button"
             role="option"
             aria-selected={selected}
+            tabIndex={tabStop ? 0 : -1}
+            onKeyDown={onKeyDown}
             data-today={isSameDay(day, today) || undefined}
             className="day-strip__cell"
             onClick={() => controller.onDateSelected(day)}

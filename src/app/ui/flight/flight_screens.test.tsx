@@ -72,6 +72,34 @@ describe("FlightScreen", () => {
   });
 });
 
+describe("the day strip from the keyboard", () => {
+  it("is one Tab stop on the chosen day, and the arrows, Home and End move the choice", async () => {
+    vi.setSystemTime(new Date(2023, 5, 7));
+    renderScreen(<FlightScreen />, app, "FlightScreen");
+    const strip = screen.getByRole("listbox", { name: "Days" });
+    const stops = within(strip)
+      .getAllByRole("option")
+      .filter((o) => o.tabIndex === 0);
+    expect(stops.map((o) => o.textContent)).toEqual(["Wed7"]);
+    stops[0]!.focus();
+    const chosen = () => screen.getByRole("option", { selected: true });
+    const cases: [string, string][] = [
+      ["ArrowRight", "Thu8"],
+      ["ArrowLeft", "Wed7"],
+      ["ArrowLeft", "Tue6"],
+      ["End", "Fri30"],
+      ["ArrowRight", "Fri30"],
+      ["Home", "Thu1"],
+    ];
+    for (const [key, day] of cases) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect([key, chosen().textContent]).toEqual([key, day]);
+      expect(document.activeElement).toBe(chosen());
+      expect(chosen().tabIndex).toBe(0);
+    }
+  });
+});
+
 describe("SearchFlightScreen", () => {
   it("starts at 2 persons, counts down to 1 only, and searches whatever the form holds", () => {
     renderScreen(<SearchFlightScreen />, app, "SearchFlightScreen");

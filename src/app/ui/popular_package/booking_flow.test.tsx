@@ -24,7 +24,12 @@ describe("ConfirmationScreen", { timeout: 20_000 }, () => {
   it("shows the fixed summary and total whatever the count", async () => {
     const { user } = await openFrom(["/confirmation_screen"]);
     await screen.findByText("Your Trip", {}, { timeout: 10_000 });
-    expect(screen.getAllByRole("button", { name: "Edit" })).toHaveLength(4);
+    expect(screen.getAllByRole("button", { name: /^Edit/ }).map((b) => b.ariaLabel)).toEqual([
+      "Edit Date",
+      "Edit Place",
+      "Edit Flight",
+      "Edit Hotel",
+    ]);
     expect(
       screen.getByText("Swiming  Pool Hotel", { normalizer: (text) => text }),
     ).toBeInTheDocument();
