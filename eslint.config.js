@@ -71,6 +71,12 @@ const rawColours = [
       "Literal[value=/#[0-9A-Fa-f]{3,8}\\b/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]",
     message: "Use a colour role (cssVar.<role>) or AppColors from src/theme/, not a raw colour.",
   },
+  {
+    selector:
+      "Literal[value=/\\b(rgba?|hsla?)\\(/i], TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/i]",
+    message:
+      "Use a colour role (cssVar.<role>), AppColors or withOpacity from src/theme/, not rgb() or hsl().",
+  },
 ];
 
 /** A pop-up drawn by a screen closes on back only through the app's own Popover. */

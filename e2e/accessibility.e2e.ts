@@ -17,6 +17,7 @@ import {
   waitForStillScreen,
   waitForTab,
 } from "./helpers";
+import { bookingScreens } from "./screen_journeys";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -404,6 +405,20 @@ describe.each(themes)("every axe rule (%s)", (_theme, dark) => {
     expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
     await page.context().close();
   });
+});
+
+describe.each([false, true])("the booking screens (dark mode %s)", (dark) => {
+  it.concurrent.each(bookingScreens)(
+    "%s has no critical or serious findings",
+    async (_n, route, reach) => {
+      const page = await openApp(browser, { dark, route });
+      await waitForRoute(page, route, 15_000);
+      await reach(page);
+      const findings = await audit(page);
+      expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
 
 describe("the main tabs' pages out of sight", () => {

@@ -40,8 +40,10 @@ describe("hotels", () => {
     await top.locator(".popular-hotel").nth(7).waitFor({ timeout: 10_000 });
     await screenshot(page, "hotel-list-light");
     await top.getByRole("button", { name: "Sort", exact: true }).click();
-    await page.getByRole("menuitemradio", { name: "Lowest Review" }).click();
-    await page.getByRole("menu").waitFor({ state: "detached" });
+    // Choosing another row closes the menu.
+    const menu = page.getByRole("dialog", { name: "Sort" });
+    await menu.getByText("Lowest Review", { exact: true }).click();
+    await menu.waitFor({ state: "detached" });
 
     await top.getByRole("button", { name: "Sky Lotus Tower" }).click();
     await waitForRoute(page, "/HotelDetailScreen");

@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { cpSync, mkdirSync } from "node:fs";
 import {
   chromium,
   type Browser,
@@ -197,6 +197,22 @@ export async function waitForRoute(page: Page, name: string, timeout = 10_000) {
 export async function screenshot(page: Page, name: string) {
   mkdirSync("e2e-artifacts", { recursive: true });
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
+}
+
+/**
+ * Saves a screen's picture under e2e-artifacts/screens/ for comparing before and after a change
+ * (SCREENS_DIR copies it elsewhere as well), once entrance transitions and pictures settle.
+ */
+export async function saveScreen(page: Page, name: string) {
+  await waitForStillScreen(page);
+  mkdirSync("e2e-artifacts/screens", { recursive: true });
+  const path = `e2e-artifacts/screens/${name}.png`;
+  await page.screenshot({ path });
+  const copyTo = process.env.SCREENS_DIR;
+  if (copyTo) {
+    mkdirSync(copyTo, { recursive: true });
+    cpSync(path, `${copyTo}/${name}.png`);
+  }
 }
 
 /** The shown tab page of the main screen: the one section of the route not hidden from readers. */

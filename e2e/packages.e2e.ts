@@ -81,7 +81,7 @@ describe("tour packages", () => {
     await topRoute(page).getByRole("button", { name: "Tiếp tục" }).click();
 
     await waitForRoute(page, "/confirmation_screen");
-    await topRoute(page).getByRole("button", { name: "Fewer persons" }).click();
+    await topRoute(page).getByRole("button", { name: "Remove a person" }).click();
     await expect
       .poll(() => topRoute(page).getByLabel("Persons", { exact: true }).textContent())
       .toBe("1");

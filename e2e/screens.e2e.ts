@@ -1,17 +1,17 @@
-import { cpSync, mkdirSync } from "node:fs";
-import { type Browser, type Page } from "playwright-core";
+import { type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
   openApp,
+  saveScreen,
   showTab,
   tabButton,
   tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
-  waitForStillScreen,
 } from "./helpers";
+import { guideScreens } from "./screen_journeys";
 
 /**
  * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
@@ -24,97 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type Reach = (page: Page) => Promise<void>;
-
-const fromMain: [string, Reach][] = [
-  [
-    "home",
-    async (page) => {
-      await visibleTab(page).locator(".top-trip").first().waitFor();
-      await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
-    },
-  ],
-  [
-    "travel",
-    async (page) => {
-      await showTab(page, "Du Lịch");
-      await visibleTab(page)
-        .getByText(/^Tổng số \(\d+\)$/)
-        .waitFor();
-      await visibleTab(page).locator(".article-banner").first().waitFor();
-    },
-  ],
-  [
-    "gallery",
-    async (page) => {
-      await showTab(page, "Du Lịch");
-      await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
-      await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).waitFor();
-    },
-  ],
-  [
-    "article",
-    async (page) => {
-      await showTab(page, "Du Lịch");
-      await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
-      await waitForRoute(page, "/TripDetailScreen");
-      await topRoute(page).locator(".trip-detail__html p").first().waitFor();
-    },
-  ],
-  [
-    "search",
-    async (page) => {
-      await topRoute(page).getByRole("button", { name: "Search" }).first().click();
-      await waitForRoute(page, "/SearchTravelScreen");
-      await topRoute(page).getByRole("searchbox").fill("biển");
-      await page.keyboard.press("Enter");
-      await topRoute(page)
-        .getByTestId("search-results")
-        .locator(".article-banner")
-        .first()
-        .waitFor();
-    },
-  ],
-  [
-    "utilities",
-    async (page) => {
-      await showTab(page, "Tiện ích");
-      await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
-    },
-  ],
-  [
-    "utilities-list",
-    async (page) => {
-      await showTab(page, "Tiện ích");
-      await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
-    },
-  ],
-  [
-    "weather",
-    async (page) => {
-      await showTab(page, "Tiện ích");
-      await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page)
-        .getByRole("region", { name: "Thời tiết hiện tại" })
-        .getByText("TP Lumora", { exact: true })
-        .waitFor();
-    },
-  ],
-  [
-    "settings",
-    async (page) => {
-      await tapWhenStill(tabButton(page, "Settings"));
-      await waitForRoute(page, "/signin");
-      await page.goBack();
-      await waitForRoute(page, "/main_home_screen");
-      await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
-    },
-  ],
-];
 
 const byRoute: [string, string][] = [
   ["signin", "/signin"],
@@ -129,25 +38,12 @@ const themes = [
   ["dark", true],
 ] as const;
 
-async function save(page: Page, name: string) {
-  // Entrance transitions over and pictures in.
-  await waitForStillScreen(page);
-  mkdirSync("e2e-artifacts/screens", { recursive: true });
-  const path = `e2e-artifacts/screens/${name}.png`;
-  await page.screenshot({ path });
-  const copyTo = process.env.SCREENS_DIR;
-  if (copyTo) {
-    mkdirSync(copyTo, { recursive: true });
-    cpSync(path, `${copyTo}/${name}.png`);
-  }
-}
-
 describe.each(themes)("screens (%s)", (theme, dark) => {
-  it.concurrent.each(fromMain)("%s opens and is saved", async (name, reach) => {
+  it.concurrent.each(guideScreens)("%s opens and is saved", async (name, reach) => {
     const page = await openApp(browser, { dark });
     await waitForRoute(page, "/main_home_screen", 15_000);
     await reach(page);
-    await save(page, `${theme}-${name}`);
+    await saveScreen(page, `${theme}-${name}`);
     await page.context().close();
   });
 
@@ -156,7 +52,7 @@ describe.each(themes)("screens (%s)", (theme, dark) => {
     await waitForRoute(page, route, 15_000);
     // The screen's chunk has arrived and drawn: its first button is there.
     await topRoute(page).getByRole("button").first().waitFor();
-    await save(page, `${theme}-${name}`);
+    await saveScreen(page, `${theme}-${name}`);
     await page.context().close();
   });
 });
@@ -202,7 +98,7 @@ describe("theme switch", () => {
           new Set(await icons.evaluateAll((all) => all.map((i) => i.getAttribute("src")))),
       )
       .toEqual(new Set(["assets/ic_search-darkmode.svg"]));
-    await save(page, "switched-dark-home");
+    await saveScreen(page, "switched-dark-home");
     await page.context().close();
   });
 });

@@ -60,6 +60,9 @@ describe("layer rules", () => {
     ["a request built outside the endpoint layer", 'void api.getData("/x");\n'],
     ["a server path outside the endpoint layer", 'export const path = "/api/vi_VN/v1/news";\n'],
     ["a raw colour outside the theme", 'export const ink = "#111C23";\n'],
+    ["an rgb() colour outside the theme", 'export const blue = "rgb(0, 142, 252)";\n'],
+    ["an rgba() colour in a template", "export const shade = `0 2px ${4}px rgba(0, 0, 0, 0.2)`;\n"],
+    ["an hsl() colour outside the theme", 'export const sky = "hsl(206 100% 49%)";\n'],
   ])("refuses %s", async (_name, code) => {
     const messages = await messagesFor(
       "src/app/controller/probe.ts",

@@ -1,7 +1,7 @@
 // Prints the gzip size of what the splash needs before it is drawn by the app and of what the
 // home tab loads on top of it, and of every other chunk; fails when either is over its budget.
 // Run after `vite build`. The sizes are of JavaScript and CSS (pictures and fonts are counted
-// by scripts/lighthouse.mjs in its transferred bytes).
+// by scripts/measure/lighthouse.mjs in its transferred bytes).
 import { readFileSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";

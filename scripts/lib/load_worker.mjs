@@ -1,4 +1,4 @@
-// One load-generating thread of scripts/bench_server.mjs: keeps `connections` kept-alive
+// One load-generating thread of scripts/measure/bench_server.mjs: keeps `connections` kept-alive
 // connections each with one GET in flight, for a warm-up and then `ms`, and posts back every
 // latency it measured. It speaks just enough HTTP/1.1 for answers that carry a
 // Content-Length (both servers measured send one), so the client costs little beside them.

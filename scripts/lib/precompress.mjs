@@ -7,7 +7,7 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt|ttf|otf|woff)$
 // A copy that saves less than this is not worth a second file and a lookup.
 const MIN_SAVING = 0.9;
 
-// Shared by the build (vite.config.ts) and scripts/lighthouse.mjs, which serves its blank page
+// Shared by the build (vite.config.ts) and scripts/measure/lighthouse.mjs, which serves its blank page
 // the same way; plain JavaScript so that Node runs it without a TypeScript loader.
 
 /** Writes `.br` and `.gz` beside every compressible file of `dir` that gets smaller. */

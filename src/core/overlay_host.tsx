@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { cssVar } from "@/theme/color_roles";
+import { AppColors, withOpacity } from "@/theme/colors";
 import { type AppScope } from "./app_scope";
 import type * as ModalDialogModule from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
@@ -93,7 +94,10 @@ const Banner = observer(function Banner({ scope }: { scope: AppScope }) {
     <div
       className="message-banner"
       role="alert"
-      style={{ background: banner.backgroundColor ?? "rgba(158, 158, 158, 0.2)", color }}
+      style={{
+        background: banner.backgroundColor ?? withOpacity(AppColors.bannerGrey, 0.2),
+        color,
+      }}
       onClick={() => scope.banner.close()}
     >
       <div className="message-banner__title">{banner.title}</div>

@@ -1,3 +1,6 @@
+import { act } from "@testing-library/react";
+import { vi } from "vitest";
+import { packagedLists } from "@/app/model/packaged_lists";
 import { FromTicket, Ticket } from "@/app/model/ticket";
 import { type MemoryPlatform } from "@/platform/memory_platform";
 
@@ -29,4 +32,12 @@ export function seatFile(statuses: (boolean | undefined)[]): string {
 /** Puts a packaged data file where the app will read it. */
 export function packageFile(platform: MemoryPlatform, path: string, text: string): void {
   platform.packagedFiles.files.set(path, text);
+}
+
+/**
+ * Lets a list screen's wait before reading its file pass on the fake clock (the test has called
+ * `vi.useFakeTimers`), and draws what the answer brings.
+ */
+export async function passListWait(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(packagedLists.packages.delayMs));
 }

@@ -1,8 +1,17 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { colorRoles, colorRolesCss, constantColorProperty, cssVar } from "./color_roles";
+import { BookingColors } from "./booking_colors";
+import {
+  bookingColorProperty,
+  colorRoles,
+  colorRolesCss,
+  constantColorProperty,
+  cssVar,
+  packageColorProperty,
+} from "./color_roles";
 import { AppColors } from "./colors";
+import { PackageColors } from "./package_colors";
 import { Styles } from "./styles";
 
 /** The declarations of the block whose selector list starts with `selector`. */
@@ -20,13 +29,14 @@ function block(css: string, selector: string): Record<string, string> {
 
 describe("colour roles", () => {
   it.each([
-    ["light", ':root, [data-theme="light"]', "#FDFDFD", "#F6F7F9", "#FFFFFF"],
-    ["dark", '[data-theme="dark"]', "#0F1A22", "#343434", "#1F2937"],
-  ])("the %s block carries the theme table's values", (_n, selector, screen, card, bar) => {
+    ["light", ':root, [data-theme="light"]', "#FDFDFD", "#F6F7F9", "#FFFFFF", "#111C23"],
+    ["dark", '[data-theme="dark"]', "#0F1A22", "#343434", "#1F2937", "#FFFFFF"],
+  ])("the %s block carries the theme table's values", (_n, selector, screen, card, bar, ink) => {
     const values = block(colorRolesCss(), selector);
     expect(values["--screen-bg"]).toBe(screen);
     expect(values["--card"]).toBe(card);
     expect(values["--bottom-nav-bg"]).toBe(bar);
+    expect(values["--ink"]).toBe(ink);
     expect(Object.keys(values)).toEqual(
       expect.arrayContaining(Object.values(colorRoles).map((r) => r.property)),
     );
@@ -39,6 +49,9 @@ describe("colour roles", () => {
     expect(colorRoles.primary.of(Styles.darkTheme)).toBe(Styles.darkTheme.primaryColor);
   });
 });
+
+/** A colour written out in a style sheet: hex, or an rgb()/rgba()/hsl()/hsla() function. */
+const rawColour = /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(/i;
 
 /** Every style sheet of the app outside src/theme/, comments left out. */
 function styleSheets(dir = "src"): [string, string][] {
@@ -53,21 +66,45 @@ function styleSheets(dir = "src"): [string, string][] {
 describe("style sheets", () => {
   const sheets = styleSheets();
 
-  it("hold no raw colour outside the theme", () => {
+  it("hold no raw colour outside the theme: no hex, no rgb(), no hsl()", () => {
     expect(sheets.length).toBeGreaterThan(10);
-    const raw = sheets.filter(([, css]) => /#[0-9a-f]{3,8}\b/i.test(css)).map(([p]) => p);
+    const raw = sheets.filter(([, css]) => rawColour.test(css)).map(([p]) => p);
     expect(raw).toEqual([]);
   });
 
-  it("name only constant colours that exist", () => {
-    const known = new Set(
-      Object.keys(AppColors).map((n) => constantColorProperty(n as keyof typeof AppColors)),
-    );
+  it.each([
+    ["a hex colour", "a { color: #008efc; }", true],
+    ["the brand blue as rgb()", "a { border-color: rgb(0, 142, 252); }", true],
+    ["a shadow in rgba()", "a { box-shadow: 0 2px 4px rgba(0,0,0,.2); }", true],
+    ["an hsl() colour", "a { color: hsl(206 100% 49%); }", true],
+    [
+      "a role and a constant mixed",
+      "a { color: color-mix(in srgb, var(--color-black) 20%, transparent); }",
+      false,
+    ],
+    ["a name that ends in rgb", "a { transition: --torgb(1); }", false],
+  ])("the style-sheet check finds %s: %s", (_name, css, found) => {
+    expect(rawColour.test(css)).toBe(found);
+  });
+
+  it("name only constant colours that exist, the booking and package ones included", () => {
+    const known = new Set<string>([
+      ...Object.keys(AppColors).map((n) => constantColorProperty(n as keyof typeof AppColors)),
+      ...Object.keys(BookingColors).map((n) =>
+        bookingColorProperty(n as keyof typeof BookingColors),
+      ),
+      ...Object.keys(PackageColors).map((n) =>
+        packageColorProperty(n as keyof typeof PackageColors),
+      ),
+    ]);
     const used = sheets.flatMap(([, css]) =>
-      [...css.matchAll(/var\((--color-[\w-]+)/g)].map((m) => m[1]!),
+      [...css.matchAll(/var\((--(?:color|booking|package)-[\w-]+)/g)].map((m) => m[1]!),
     );
-    expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((name) => !known.has(name as `--color-${string}`))).toEqual([]);
-    expect(colorRolesCss()).toContain(`${constantColorProperty("primaryBlue")}: #008EFC;`);
+    expect(used).toEqual(expect.arrayContaining(["--booking-selected-day"]));
+    expect(used.filter((name) => !known.has(name))).toEqual([]);
+    const css = colorRolesCss();
+    expect(css).toContain(`${constantColorProperty("primaryBlue")}: #008EFC;`);
+    expect(css).toContain(`${bookingColorProperty("departure")}: #FFAD4C;`);
+    expect(css).toContain(`${packageColorProperty("toggleGreen")}: #43D685;`);
   });
 });

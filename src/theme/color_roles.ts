@@ -1,4 +1,6 @@
+import { BookingColors } from "./booking_colors";
 import { AppColors, withOpacity } from "./colors";
+import { PackageColors } from "./package_colors";
 import { type AppTheme, Styles } from "./styles";
 
 interface ColorRole {
@@ -131,6 +133,11 @@ export const colorRoles = {
   },
   /** The seat map's bottom bar. */
   seatBar: { property: "--seat-bar-bg", of: (t) => (dark(t) ? "#201D67" : AppColors.white) },
+  /** The availability sheet's calendar box. */
+  calendarBox: {
+    property: "--calendar-box",
+    of: (t) => (dark(t) ? PackageColors.calendarBoxDark : AppColors.white),
+  },
   /** A seat that can still be booked. */
   availableSeat: {
     property: "--available-seat",
@@ -156,15 +163,36 @@ function declarations(theme: AppTheme): string {
   return lines.join("\n");
 }
 
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
 /** `--color-primary-blue` for `AppColors.primaryBlue`: the colours that do not change with the theme. */
 export function constantColorProperty(name: keyof typeof AppColors): `--color-${string}` {
-  return `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+  return `--color-${kebab(name)}`;
+}
+
+/** `--booking-selected-day` for `BookingColors.selectedDay`: the booking screens' own colours. */
+export function bookingColorProperty(name: keyof typeof BookingColors): `--booking-${string}` {
+  return `--booking-${kebab(name)}`;
+}
+
+/** `--package-toggle-green` for `PackageColors.toggleGreen`: the package screens' own colours. */
+export function packageColorProperty(name: keyof typeof PackageColors): `--package-${string}` {
+  return `--package-${kebab(name)}`;
 }
 
 function constantDeclarations(): string {
-  return Object.entries(AppColors)
-    .map(([name, value]) => `  ${constantColorProperty(name as keyof typeof AppColors)}: ${value};`)
-    .join("\n");
+  const lines = [
+    ...Object.entries(AppColors).map(
+      ([name, value]) => `  ${constantColorProperty(name as keyof typeof AppColors)}: ${value};`,
+    ),
+    ...Object.entries(BookingColors).map(
+      ([name, value]) => `  ${bookingColorProperty(name as keyof typeof BookingColors)}: ${value};`,
+    ),
+    ...Object.entries(PackageColors).map(
+      ([name, value]) => `  ${packageColorProperty(name as keyof typeof PackageColors)}: ${value};`,
+    ),
+  ];
+  return lines.join("\n");
 }
 
 /**

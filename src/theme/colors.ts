@@ -44,6 +44,10 @@ export const AppColors = {
   /** The carousel's dots, and the current one. */
   dotBlue: "#87A8FD",
   dotBlueCurrent: "#3B71FE",
+  /** The top bar's shadow and the sign-in fields' outline (at 8 and 12 %). */
+  deepInk: "#0F1A20",
+  /** The banner's own grey, under a banner that names no colour (at 20 %). */
+  bannerGrey: "#9E9E9E",
 } as const;
 
 /** `#RRGGBB` with an opacity from 0 to 1, as a CSS colour. */

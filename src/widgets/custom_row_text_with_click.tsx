@@ -13,7 +13,10 @@ interface Props {
   fontWeight?: number;
 }
 
-/** A label on the left and an underlined link on the right; only the link reacts to a tap. */
+/**
+ * A label on the left and an underlined link on the right; only the link reacts to a tap. An
+ * "Edit" link is named by the row it edits ("Edit Date"), so a list of them reads apart.
+ */
 export function CustomRowTextWithClick({
   text,
   actionText = "Edit",
@@ -35,6 +38,7 @@ export function CustomRowTextWithClick({
         type="button"
         className="custom-row-text-with-click__action"
         style={{ color: actionColor, textDecorationColor: actionColor }}
+        aria-label={actionText === "Edit" ? `Edit ${text.replace(/\s*:\s*$/, "")}` : undefined}
         onClick={onTap}
       >
         {actionText}

@@ -29,22 +29,24 @@ export function PhotoCard({ image, rating, title, titleSize, subtitle, onTap, la
         <CommonCacheImage path={image} height="100%" width="100%" fit="cover" />
       </div>
       <img className="photo-card__shade" src="assets/transparent_bg.png" alt="" draggable={false} />
-      <div className="photo-card__chip">
-        <img src="assets/star.svg" alt="" width={15} height={15} />
-        <span>{rating}</span>
-      </div>
       <div className="photo-card__footer">
         <div className="photo-card__title" style={{ fontSize: titleSize }}>
           {title}
         </div>
         <div className="photo-card__subtitle">{subtitle}</div>
       </div>
+      {/* After the texts, so a screen reader says the name first; it is drawn at the top. */}
+      <div className="photo-card__chip">
+        <img src="assets/star.svg" alt="" width={15} height={15} />
+        <span>{rating}</span>
+      </div>
     </>
   );
   return (
     <div className="photo-card">
       {onTap ? (
-        <div className="photo-card__face" aria-label={label ?? title} {...tapTarget(onTap)}>
+        // Named by what it shows (title, second line, rating), so speech and sight agree.
+        <div className="photo-card__face" aria-label={label} {...tapTarget(onTap)}>
           {content}
         </div>
       ) : (

@@ -22,7 +22,8 @@ describe("CustomRowTextWithClick", () => {
       // The secondary text role: its value follows the theme of the page around it.
       expect(screen.getByText("Date :").style.color).toBe(cssVar.secondaryText);
       expect(screen.getByText("Date :")).toHaveStyle({ fontWeight: "500" });
-      expect(screen.getByRole("button", { name: "Edit" })).toHaveStyle({
+      // Named by the row it edits, its visible "Edit" first.
+      expect(screen.getByRole("button", { name: "Edit Date" })).toHaveStyle({
         color: "#FA4848",
         textDecorationColor: "#FA4848",
       });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MAX_SESSIONS_PER_ACCOUNT } from "../session.ts";
 import { call, code, lastCode, makeApp, signedInUser } from "../testing.ts";
 import { CODE_LIFETIME_MS } from "../codes.ts";
 
@@ -53,10 +52,11 @@ describe("sign-out", { timeout: 60_000 }, () => {
     expect(String(res.headers["set-cookie"])).toContain("Max-Age=0");
   });
 
-  it(`keeps at most ${MAX_SESSIONS_PER_ACCOUNT} live sessions per account, ending the oldest`, async () => {
+  it("keeps at most 10 live sessions per account, ending the oldest", async () => {
     const app = start();
     const cookies = [await signedInUser(app, "nhieu@lumora.vn")];
-    for (let i = 0; i < MAX_SESSIONS_PER_ACCOUNT + 1; i++) {
+    // Twelve sign-ins in all: the first two end when the eleventh and twelfth begin.
+    for (let i = 0; i < 11; i++) {
       env.clock.now += 1000;
       cookies.push(
         String((await login(app, "nhieu@lumora.vn", "matkhau123")).headers["set-cookie"]),
@@ -64,7 +64,7 @@ describe("sign-out", { timeout: 60_000 }, () => {
     }
     const statuses = [];
     for (const cookie of cookies) statuses.push((await profile(app, cookie)).status);
-    expect(statuses).toEqual([401, 401, ...Array(MAX_SESSIONS_PER_ACCOUNT).fill(200)]);
+    expect(statuses).toEqual([401, 401, ...Array(10).fill(200)]);
   });
 });
 

@@ -1,27 +1,27 @@
-import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { PersonCount } from "@/app/controller/person_count";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { Controller } from "@/core/controller";
-
-export interface ConfirmationDeps {
-  theme: ThemeController;
-}
 
 /** The booking summary's person count: from 2, never below 1, no upper limit. */
 export class ConfirmationController extends Controller {
   readonly theme: ThemeController;
-  personCount = 2;
+  private readonly count = new PersonCount(2);
 
-  constructor(deps: Partial<ConfirmationDeps> = {}) {
+  constructor(deps: Deps<"theme"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
-    makeObservable(this, { personCount: observable, increment: action, decrement: action });
+  }
+
+  get personCount(): number {
+    return this.count.value;
   }
 
   increment(): void {
-    this.personCount += 1;
+    this.count.increment();
   }
 
   decrement(): void {
-    if (this.personCount > 1) this.personCount -= 1;
+    this.count.decrement();
   }
 }

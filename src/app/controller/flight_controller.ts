@@ -1,18 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { flightListFile } from "@/app/controller/flight_list_file";
+import { type Deps } from "@/app/controller/controller_deps";
 import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { packagedLists } from "@/app/model/packaged_lists";
 import { type Ticket } from "@/app/model/ticket";
-import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { type Platform } from "@/platform/platform";
-
-export interface FlightDeps {
-  platform: Platform;
-  theme: ThemeController;
-  wait?: (ms: number) => Promise<void>;
-  now?: () => Date;
-}
 
 /** The flight screen: the day picked in the strip, the sort choice and the flights. */
 export class FlightController extends Controller {
@@ -22,14 +14,11 @@ export class FlightController extends Controller {
   /** Neither the day nor the sort choice filters or orders these. */
   readonly flights: PackagedListState<Ticket>;
 
-  constructor(deps: Partial<FlightDeps> = {}) {
+  constructor(deps: Deps<"theme" | "files" | "wait" | "now"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
     this.selectedDate = (deps.now ?? (() => new Date()))();
-    this.flights = new PackagedListState(flightListFile, {
-      files: (deps.platform ?? appScope().platform).packagedFiles,
-      wait: deps.wait,
-    });
+    this.flights = new PackagedListState(packagedLists.flights, deps);
     makeObservable(this, {
       selectedDate: observableRef,
       sortValue: observable,

@@ -1,17 +1,14 @@
+import { type Deps } from "@/app/controller/controller_deps";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { PersonCount } from "@/app/controller/person_count";
 import { Controller } from "@/core/controller";
-
-export interface HotelConfirmationDeps {
-  theme: ThemeController;
-}
 
 /** The hotel booking summary: only its person count changes, and it changes nothing else. */
 export class HotelConfirmationController extends Controller {
   readonly theme: ThemeController;
   private readonly count = new PersonCount(1);
 
-  constructor(deps: Partial<HotelConfirmationDeps> = {}) {
+  constructor(deps: Deps<"theme"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
   }

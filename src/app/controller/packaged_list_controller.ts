@@ -1,48 +1,24 @@
-import { action, makeObservable, observable, type IObservableArray } from "mobx";
+import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
-import { PackagedListLoader, type PackagedListSpec } from "@/app/model/packaged_list_loader";
-import { appScope } from "@/core/app_scope";
+import { type PackagedListSpec } from "@/app/model/packaged_list_loader";
 import { Controller } from "@/core/controller";
-import { describeError } from "@/core/describe_error";
-import { type LoadStatus } from "@/core/load_status";
-import { type PackagedFiles } from "@/platform/packaged_files";
-
-export interface PackagedListDeps {
-  files: PackagedFiles;
-  theme: ThemeController;
-  /** The clock of the 2 s wait before reading; tests pass a quicker one. */
-  wait?: (ms: number) => Promise<void>;
-}
 
 /**
- * A list screen over one packaged file: its records, the load status and failure text, and the
+ * A list screen over one packaged file with a sort menu: the list and its load state, and the
  * chosen sort option (which only moves the menu's mark: the list keeps file order).
  */
 export abstract class PackagedListController<T> extends Controller {
   readonly theme: ThemeController;
   selectedOption = "1";
-  loadStatus: LoadStatus = "idle";
-  /** Why the last load failed, as "Error: " + this shows it. */
-  loadError = "";
-  protected readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
-  private readonly loader: PackagedListLoader<T>;
-  private loads = 0;
+  readonly items: PackagedListState<T>;
 
-  protected constructor(spec: PackagedListSpec<T>, deps: Partial<PackagedListDeps>) {
+  protected constructor(spec: PackagedListSpec<T>, deps: Deps<"theme" | "files" | "wait">) {
     super();
     this.theme = deps.theme ?? themeController();
-    this.loader = new PackagedListLoader(this.items, spec, {
-      files: deps.files ?? appScope().platform.packagedFiles,
-      wait: deps.wait,
-    });
-    makeObservable<this, "settle">(this, {
-      selectedOption: observable,
-      loadStatus: observable,
-      loadError: observable,
-      setSelectedOption: action,
-      fetchData: action,
-      settle: action,
-    });
+    this.items = new PackagedListState(spec, deps);
+    makeObservable(this, { selectedOption: observable, setSelectedOption: action });
   }
 
   setSelectedOption(option: string): void {
@@ -51,20 +27,6 @@ export abstract class PackagedListController<T> extends Controller {
 
   /** Empties the list, waits 2 s and reads the file again; the latest load wins. */
   fetchData(): Promise<T[]> {
-    const load = ++this.loads;
-    this.loadStatus = "loading";
-    this.loadError = "";
-    const run = this.loader.load();
-    run.then(
-      () => this.settle(load, "done", ""),
-      (error: unknown) => this.settle(load, "failed", describeError(error)),
-    );
-    return run;
-  }
-
-  private settle(load: number, status: LoadStatus, error: string): void {
-    if (load !== this.loads) return;
-    this.loadStatus = status;
-    this.loadError = error;
+    return this.items.load();
   }
 }

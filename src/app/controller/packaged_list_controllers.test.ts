@@ -1,4 +1,6 @@
+import { HotelListController } from "@/app/controller/hotel_list_controller";
 import { ThemeController } from "@/app/controller/theme_controller";
+import { packagedLists } from "@/app/model/packaged_lists";
 import { PopularPackagesController } from "@/app/controller/popular_packages_controller";
 import { PopularPlacesController } from "@/app/controller/popular_places_controller";
 import { SearchResultController } from "@/app/controller/search_controller";
@@ -11,8 +13,7 @@ const theme = () => new ThemeController({ platform: createMemoryPlatform() });
 const lists = [
   {
     name: "packages",
-    path: "assets/data/popular_packages.json",
-    key: "Packages",
+    ...packagedLists.packages,
     element: (n: number) => ({ id: n, title: `Gói ${n}`, ratting: 4.5 }),
     bad: { id: 9, ratting: 4 },
     make: (files: ReturnType<typeof fakePackagedFiles>, wait: (ms: number) => Promise<void>) => {
@@ -22,13 +23,22 @@ const lists = [
   },
   {
     name: "places",
-    path: "assets/data/popular_places.json",
-    key: "places",
+    ...packagedLists.places,
     element: (n: number) => ({ id: n, name: `Gói ${n}`, rating: 4.5 }),
     bad: { id: 9, name: 7 },
     make: (files: ReturnType<typeof fakePackagedFiles>, wait: (ms: number) => Promise<void>) => {
       const c = new PopularPlacesController({ files, theme: theme(), wait });
       return { c, list: () => c.placeList.map((p) => p.name) };
+    },
+  },
+  {
+    name: "hotels",
+    ...packagedLists.hotels,
+    element: (n: number) => ({ name: `Gói ${n}`, rating: 4.5 }),
+    bad: { name: 7 },
+    make: (files: ReturnType<typeof fakePackagedFiles>, wait: (ms: number) => Promise<void>) => {
+      const c = new HotelListController({ files, theme: theme(), wait });
+      return { c, list: () => c.hotelList.map((h) => h.name) };
     },
   },
 ];
@@ -49,7 +59,7 @@ describe.each(lists)("the $name list", (list) => {
     await c.fetchData();
     expect(names()).toEqual(["Gói 1", "Gói 2"]);
     expect(waits).toEqual([2000, 2000]);
-    expect(c.loadStatus).toBe("done");
+    expect(c.items.status).toBe("done");
   });
 
   it("keeps only the latest of two overlapping loads", async () => {
@@ -73,15 +83,15 @@ describe.each(lists)("the $name list", (list) => {
   ])("reports %s as an error, keeping what came before", async (_name, text, message, kept) => {
     const { c, list: names } = setUp(list, text);
     await expect(c.fetchData()).rejects.toThrow();
-    expect(c.loadStatus).toBe("failed");
-    expect(c.loadError).toMatch(message);
+    expect(c.items.status).toBe("failed");
+    expect(c.items.errorText).toMatch(message);
     expect(names()).toHaveLength(kept);
   });
 
   it("loads an empty list without an error", async () => {
     const { c, list: names } = setUp(list, file([]));
     await c.fetchData();
-    expect([c.loadStatus, names()]).toEqual(["done", []]);
+    expect([c.items.status, names()]).toEqual(["done", []]);
   });
 });
 
@@ -92,7 +102,7 @@ describe("the search list", () => {
     ["another top-level key", '{"search": []}'],
   ])("leaves the screen working on nothing after %s", async (_name, text) => {
     const files = fakePackagedFiles(
-      text === undefined ? {} : { "assets/data/search_list.json": text },
+      text === undefined ? {} : { [packagedLists.search.path]: text },
     );
     const c = new SearchResultController([{ search_text: "" }], { files, theme: theme() });
     c.onInit();

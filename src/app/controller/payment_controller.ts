@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-
-export interface PaymentDeps {
-  theme: ThemeController;
-}
+import { errorBanner, type MessageBanner } from "@/core/message_banner";
 
 export const paymentMethods = [
   "Apple Pay",
@@ -17,10 +16,12 @@ export const paymentMethods = [
 export class PaymentController extends Controller {
   readonly theme: ThemeController;
   selectedPaymentMethod = "";
+  private readonly banner: MessageBanner;
 
-  constructor(deps: Partial<PaymentDeps> = {}) {
+  constructor(deps: Deps<"theme" | "banner"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
+    this.banner = deps.banner ?? appScope().banner;
     makeObservable(this, { selectedPaymentMethod: observable, setSelectedOption: action });
   }
 
@@ -31,5 +32,16 @@ export class PaymentController extends Controller {
   /** Continuing needs a chosen method; what was typed into the fields plays no part. */
   get canContinue(): boolean {
     return this.selectedPaymentMethod !== "";
+  }
+
+  /** Confirms the booking (`showSuccess`) once a method is chosen; asks for one otherwise. */
+  continue(showSuccess: () => void): void {
+    if (this.canContinue) showSuccess();
+    else
+      this.banner.show({
+        title: "Error",
+        message: "Please select a payment method.",
+        ...errorBanner,
+      });
   }
 }

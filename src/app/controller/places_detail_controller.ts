@@ -1,3 +1,4 @@
+import { type Deps } from "@/app/controller/controller_deps";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { Controller } from "@/core/controller";
 
@@ -5,7 +6,7 @@ import { Controller } from "@/core/controller";
 export class PopularPlacesDetailController extends Controller {
   readonly theme: ThemeController;
 
-  constructor(deps: { theme?: ThemeController } = {}) {
+  constructor(deps: Deps<"theme"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
   }

@@ -1,25 +1,16 @@
 import { type IObservableArray } from "mobx";
-import {
-  PackagedListController,
-  type PackagedListDeps,
-} from "@/app/controller/packaged_list_controller";
-import { PopularPackage } from "@/app/model/popular_packages";
+import { type Deps } from "@/app/controller/controller_deps";
+import { PackagedListController } from "@/app/controller/packaged_list_controller";
+import { type PopularPackage } from "@/app/model/popular_packages";
+import { packagedLists } from "@/app/model/packaged_lists";
 
 /** The tour packages of the packaged sample file, for the package list. */
 export class PopularPackagesController extends PackagedListController<PopularPackage> {
-  constructor(deps: Partial<PackagedListDeps> = {}) {
-    super(
-      {
-        path: "assets/data/popular_packages.json",
-        key: "Packages",
-        fromJson: PopularPackage.fromJson,
-        delayMs: 2000,
-      },
-      deps,
-    );
+  constructor(deps: Deps<"theme" | "files" | "wait"> = {}) {
+    super(packagedLists.packages, deps);
   }
 
   get packageList(): IObservableArray<PopularPackage> {
-    return this.items;
+    return this.items.list;
   }
 }

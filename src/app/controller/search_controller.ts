@@ -1,15 +1,10 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, type IObservableArray } from "mobx";
+import { type Deps } from "@/app/controller/controller_deps";
+import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
-import { PackagedListLoader } from "@/app/model/packaged_list_loader";
-import { Search } from "@/app/model/search";
-import { appScope } from "@/core/app_scope";
+import { packagedLists } from "@/app/model/packaged_lists";
+import { type Search } from "@/app/model/search";
 import { Controller } from "@/core/controller";
-import { type PackagedFiles } from "@/platform/packaged_files";
-
-export interface SearchResultDeps {
-  files: PackagedFiles;
-  theme: ThemeController;
-}
 
 /** Lower-cased for matching the same way on every device, whatever its language. */
 function searchForm(text: string): string {
@@ -31,33 +26,24 @@ export class SearchResultController extends Controller {
   searchText = "";
   /** What the search field shows. */
   fieldText = "";
-  readonly allEntries = observable.array<Search>([], { deep: false });
+  /** Every entry of the packaged file. */
+  readonly entries: PackagedListState<Search>;
   readonly suggestions = observable.array<Search>([], { deep: false });
   readonly results = observable.array<Search>([], { deep: false });
   /** Whether the last action was a search rather than typing. */
   searched = false;
   /** Settles when the packaged list has been read (or failed to be). */
   loaded: Promise<void> = Promise.resolve();
-  private readonly loader: PackagedListLoader<Search>;
   /** Each entry's name in its matching form, computed once per entry. */
   private readonly names = new WeakMap<Search, string>();
 
-  constructor(args: unknown, deps: Partial<SearchResultDeps> = {}) {
+  constructor(args: unknown, deps: Deps<"theme" | "files"> = {}) {
     super();
     this.arguments = args;
     this.theme = deps.theme ?? themeController();
     // Read at once, without the packages' wait: the person can start typing straight away.
     // The list is fresh for every opening, so the loader's emptying first changes nothing.
-    this.loader = new PackagedListLoader(
-      this.allEntries,
-      {
-        path: "assets/data/search_list.json",
-        key: "searches",
-        fromJson: Search.fromJson,
-        delayMs: 0,
-      },
-      { files: deps.files ?? appScope().platform.packagedFiles },
-    );
+    this.entries = new PackagedListState(packagedLists.search, deps);
     makeObservable(this, {
       searchText: observable,
       fieldText: observable,
@@ -83,8 +69,12 @@ export class SearchResultController extends Controller {
     );
   }
 
+  get allEntries(): IObservableArray<Search> {
+    return this.entries.list;
+  }
+
   getSearchList(): Promise<Search[]> {
-    return this.loader.load();
+    return this.entries.load();
   }
 
   _getFilteredSuggestions(query: string): Search[] {

@@ -1,12 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { PersonCount } from "@/app/controller/person_count";
+import { type Deps } from "@/app/controller/controller_deps";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
 import { TripType } from "@/app/model/trip_type";
 import { Controller } from "@/core/controller";
-
-export interface SearchFlightDeps {
-  theme: ThemeController;
-}
 
 export type SearchField = "from" | "to" | "departure" | "return";
 
@@ -27,7 +24,7 @@ export class SearchFlightController extends Controller {
   selectedClass = "";
   private readonly count = new PersonCount(2);
 
-  constructor(deps: Partial<SearchFlightDeps> = {}) {
+  constructor(deps: Deps<"theme"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
     makeObservable(this, {

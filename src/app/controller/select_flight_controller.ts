@@ -1,29 +1,19 @@
-import { flightListFile } from "@/app/controller/flight_list_file";
+import { type Deps } from "@/app/controller/controller_deps";
 import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { packagedLists } from "@/app/model/packaged_lists";
 import { type Ticket } from "@/app/model/ticket";
-import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
-import { type Platform } from "@/platform/platform";
-
-export interface SelectFlightDeps {
-  platform: Platform;
-  theme: ThemeController;
-  wait?: (ms: number) => Promise<void>;
-}
 
 /** The search results: every packaged flight, whatever the form held. */
 export class SelectFlightController extends Controller {
   readonly theme: ThemeController;
   readonly flights: PackagedListState<Ticket>;
 
-  constructor(deps: Partial<SelectFlightDeps> = {}) {
+  constructor(deps: Deps<"theme" | "files" | "wait"> = {}) {
     super();
     this.theme = deps.theme ?? themeController();
-    this.flights = new PackagedListState(flightListFile, {
-      files: (deps.platform ?? appScope().platform).packagedFiles,
-      wait: deps.wait,
-    });
+    this.flights = new PackagedListState(packagedLists.flights, deps);
   }
 
   get ticketList(): readonly Ticket[] {

@@ -15,7 +15,7 @@ function setup(text?: string) {
   const loader = new PackagedListLoader(
     list,
     { path, key: "hotels", fromJson: Hotel.fromJson, delayMs: 2000 },
-    { files },
+    files,
   );
   return { files, list, loader, names: () => list.map((h) => h.name) };
 }

@@ -1,13 +1,8 @@
 import { type IObservableArray, runInAction } from "mobx";
 import { readListInto } from "@/app/model/read_list";
+import { LatestAnswer, type Ticket as AnswerTicket } from "@/core/latest_answer";
 import { type PackagedFiles } from "@/platform/packaged_files";
 import { jsonAt, parseJson } from "@/utils/json_value";
-
-/** What a loader needs from outside: the packaged files, and a clock for its fixed wait. */
-export interface PackagedListDeps {
-  files: PackagedFiles;
-  wait?: (ms: number) => Promise<void>;
-}
 
 export interface PackagedListSpec<T> {
   /** The file's "assets/data/..." path. */
@@ -36,29 +31,30 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * a record twice.
  */
 export class PackagedListLoader<T> {
-  private generation = 0;
+  private readonly answers = new LatestAnswer();
   private latest: Promise<T[]> | undefined;
 
+  /** `wait` is the clock of the fixed wait; tests hand a quicker one. */
   constructor(
     private readonly list: IObservableArray<T>,
     private readonly spec: PackagedListSpec<T>,
-    private readonly deps: PackagedListDeps,
+    private readonly files: PackagedFiles,
+    private readonly wait: (ms: number) => Promise<void> = sleep,
   ) {}
 
   load(): Promise<T[]> {
-    const generation = ++this.generation;
-    const run = this.run(generation);
+    const run = this.run(this.answers.begin());
     this.latest = run;
     return run;
   }
 
-  private async run(generation: number): Promise<T[]> {
-    const { list, spec, deps } = this;
+  private async run(ticket: AnswerTicket): Promise<T[]> {
+    const { list, spec } = this;
     runInAction(() => list.clear());
-    if (spec.delayMs > 0) await (deps.wait ?? sleep)(spec.delayMs);
-    if (generation !== this.generation) return this.superseded();
-    const text = await deps.files.readText(spec.path);
-    if (generation !== this.generation) return this.superseded();
+    if (spec.delayMs > 0) await this.wait(spec.delayMs);
+    if (!ticket.isCurrent()) return this.superseded();
+    const text = await this.files.readText(spec.path);
+    if (!ticket.isCurrent()) return this.superseded();
     const array = jsonAt(parseJson(text), spec.key);
     if (!Array.isArray(array)) {
       throw new PackagedDataError(`${spec.path} holds no "${spec.key}" list`);
@@ -69,7 +65,7 @@ export class PackagedListLoader<T> {
   }
 
   private superseded(): Promise<T[]> {
-    // `latest` is set synchronously by the load that bumped the generation.
+    // `latest` is set synchronously by the load that made this one late.
     return this.latest as Promise<T[]>;
   }
 }

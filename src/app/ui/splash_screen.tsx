@@ -9,7 +9,6 @@ import { PackagedPicture, welcomePictureWidths } from "@/widgets/packaged_pictur
 /** The first screen of every launch: the city picture and a spinner for three seconds. */
 export function SplashScreen() {
   const [isDarkMode] = useState(() => themeController().isDarkMode);
-  const [controller] = useState(() => new SplashController());
 
   useLayoutEffect(() => {
     appScope().platform.statusBar.setStyle({ lightIcons: isDarkMode });
@@ -20,7 +19,7 @@ export function SplashScreen() {
   useEffect(() => void handOverBootSplash(picture.current, spinner.current), []);
 
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_splash">
+    <ControllerBoundView init={() => new SplashController()} bindingKey="travel_splash">
       {() => (
         <div className="splash-screen" data-testid="splash-screen">
           <PackagedPicture

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { WelcomeController } from "@/app/controller/welcome_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { CustomButtonWithIcon } from "@/widgets/custom_button_with_icon";
@@ -9,9 +8,8 @@ const buttonStyle = { width: "calc(100vw - 24px)", flexShrink: 0, height: 60 };
 
 /** A sign-in choice over the city picture; only e-mail leads anywhere. */
 export function WelcomeScreen() {
-  const [controller] = useState(() => new WelcomeController());
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_welcome">
+    <ControllerBoundView init={() => new WelcomeController()} bindingKey="travel_welcome">
       {(welcome) => (
         <div className="welcome-screen" lang="en">
           <PackagedPicture

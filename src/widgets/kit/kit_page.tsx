@@ -22,7 +22,7 @@ import { BorderSide, BoxShadow, OutlineInputBorder } from "@/widgets/outline_inp
 import { placeholderWidget } from "@/widgets/placeholder_widget";
 import { RoundedImageView } from "@/widgets/rounded_image_view";
 import { cssVar } from "@/theme/color_roles";
-import { AppColors } from "@/theme/colors";
+import { AppColors, withOpacity } from "@/theme/colors";
 import { StockIconView } from "@/widgets/stock_icons";
 import { TicketClipper } from "@/widgets/ticket_clipper";
 import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
@@ -54,7 +54,7 @@ function SearchField({ isDarkMode }: { isDarkMode: boolean }) {
       borderSide: new BorderSide({ color: fill }),
       borderRadius: 20,
     }),
-    shadow: new BoxShadow({ color: "rgba(0, 0, 0, 0.1)", blurRadius: 5 }),
+    shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
   const base = inputDecoration(fill, fill, cssVar.secondaryText, "Tìm kiếm địa điểm", {
     prefixIcon: "assets/ic_search.svg",
@@ -74,7 +74,7 @@ function FormFields({ isDarkMode }: { isDarkMode: boolean }) {
   const ink = isDarkMode ? AppColors.white : AppColors.ink;
   const d = (hint: string, options: Parameters<typeof inputDecoration>[4]) =>
     inputDecoration(
-      isDarkMode ? AppColors.white : "rgba(17, 28, 35, 0.12)",
+      isDarkMode ? AppColors.white : withOpacity(AppColors.ink, 0.12),
       isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
       cssVar.secondaryText,
       hint,
@@ -183,8 +183,8 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
           onPressed={noop}
           text="Book Nows"
           height={50}
-          startColor="rgba(67, 181, 255, 0.15)"
-          endColor="rgba(0, 154, 255, 0.15)"
+          startColor={withOpacity(AppColors.lightBlue, 0.15)}
+          endColor={withOpacity(AppColors.blue, 0.15)}
           textColor={AppColors.primaryBlue}
         />
         <CustomButtonWithIcon
@@ -203,7 +203,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
       <Section title="Decorations">
         <MySeparator
           height={1}
-          color={isDarkMode ? "rgba(218, 218, 218, 0.3)" : AppColors.paleGrey}
+          color={isDarkMode ? withOpacity(AppColors.paleGrey, 0.3) : AppColors.paleGrey}
         />
         <TicketClipper style={{ height: 24, background: AppColors.primaryBlue }} />
         <div className="kit-page__glass-backdrop">

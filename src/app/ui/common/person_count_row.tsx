@@ -28,7 +28,7 @@ export function PersonCountRow({ count, isDarkMode, onDecrement, onIncrement }: 
               height={24}
             />
           </button>
-          <span className="person-count-row__count" aria-live="polite">
+          <span className="person-count-row__count" aria-live="polite" aria-label="Persons">
             {count}
           </span>
           <button type="button" aria-label="Add a person" onClick={onIncrement}>

@@ -29,4 +29,19 @@ describe("BoardingPassScreen", () => {
     act(() => fireEvent.click(screen.getByRole("button", { name: "Download Ticket" })));
     expect(app.scope.navigator.currentRoute).toBe("/flight_screen");
   });
+
+  it.each([
+    ["the codes", "NYC", "SIN"],
+    ["the cities", "New York", "Singapore"],
+    ["the times", "19:00", "01:30"],
+    ["the dates", "June 07, 2023", "June 08, 2023"],
+  ])("reads %s from departure to arrival, left to right", (_what, from, to) => {
+    renderScreen(<BoardingPassScreen />, createTestApp(), "BoardingPassScreen");
+    const departure = screen.getByText(from);
+    const arrival = screen.getByText(to);
+    // Each pair shares a row: the departure comes first in the row's order.
+    expect(
+      departure.compareDocumentPosition(arrival) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
 });

@@ -4,7 +4,6 @@ import { boardingPassSettings } from "@/app/network/settings";
 import { TicketPerforation, TicketRouteRow, TicketTimesRows } from "@/app/ui/flight/ticket_view";
 import { appScope } from "@/core/app_scope";
 import { usePut } from "@/core/use_put";
-import { cssVar } from "@/theme/color_roles";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { GlassEffect } from "@/widgets/glass_effect";
@@ -71,13 +70,7 @@ export const BoardingPassScreen = observer(function BoardingPassScreen() {
               className="boarding-pass__foot"
             >
               <span className="boarding-pass__caption">Scan this barcode!</span>
-              <span
-                className="boarding-pass__barcode"
-                role="img"
-                aria-label="Barcode"
-                // Tinted with the main text colour: the picture only gives the bars' shape.
-                style={{ background: cssVar.ink }}
-              />
+              <span className="boarding-pass__barcode" role="img" aria-label="Barcode" />
             </GlassEffect>
           </div>
         </div>

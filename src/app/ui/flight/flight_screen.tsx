@@ -1,7 +1,7 @@
 import { format, getDaysInMonth, isSameDay } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
 import { Button, ListBox, ListBoxItem, Select, SelectValue } from "react-aria-components";
 import { FlightController } from "@/app/controller/flight_controller";
 import { seatBookingScreen } from "@/app/ui/flight/seat_booking_screen";
@@ -10,9 +10,7 @@ import { TicketListBody } from "@/app/ui/flight/ticket_list_body";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { Popover } from "@/core/popover";
-import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
-import { cssVar } from "@/theme/color_roles";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import "./ticket_view.css";
 import "./flight_screen.css";
@@ -21,9 +19,8 @@ const sortChoices = ["Price", "Discount", "Low To High", "High To Low"] as const
 
 /** The flights from New York to Singapore, with a strip of this month's days and a sort choice. */
 export function FlightScreen() {
-  const created = usePut(() => new FlightController());
   return (
-    <ControllerBoundView init={() => created} bindingKey="travel_flight">
+    <ControllerBoundView init={() => new FlightController()} bindingKey="travel_flight">
       {(controller) => <FlightContent controller={controller} />}
     </ControllerBoundView>
   );
@@ -42,7 +39,7 @@ function FlightContent({ controller }: { controller: FlightController }) {
       aria-label="Search Flight"
       onClick={() => navigator.to(searchFlightScreen())}
     >
-      <span className="flight-screen__search-icon" style={{ background: cssVar.ink }} />
+      <span className="flight-screen__search-icon" />
     </button>
   );
   return (
@@ -79,11 +76,22 @@ const DayStrip = observer(function DayStrip({ controller }: { controller: Flight
     (_, i) => new Date(today.getFullYear(), today.getMonth(), i + 1),
   );
   const stripRef = useRef<HTMLDivElement>(null);
+  // One Tab stop for the whole strip, on the chosen day; the arrows move the choice along it.
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const chosen = days.findIndex((day) => isSameDay(day, controller.selectedDate));
+    const step = { ArrowRight: 1, ArrowLeft: -1, Home: -days.length, End: days.length }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = Math.min(days.length - 1, Math.max(0, (chosen < 0 ? 0 : chosen) + step));
+    controller.onDateSelected(days[next]!);
+    stripRef.current?.querySelectorAll<HTMLElement>("[role=option]")[next]?.focus();
+  };
   useLayoutEffect(() => {
     // Start with today in view.
     const cell = stripRef.current?.querySelector<HTMLElement>("[data-today]");
     if (cell && stripRef.current) stripRef.current.scrollLeft = cell.offsetLeft - 16;
   }, []);
+  const chosenInMonth = days.some((day) => isSameDay(day, controller.selectedDate));
   return (
     <div
       className="day-strip"
@@ -94,12 +102,15 @@ const DayStrip = observer(function DayStrip({ controller }: { controller: Flight
     >
       {days.map((day) => {
         const selected = isSameDay(day, controller.selectedDate);
+        const tabStop = selected || (!chosenInMonth && isSameDay(day, today));
         return (
           <button
             key={day.getDate()}
             type="button"
             role="option"
             aria-selected={selected}
+            tabIndex={tabStop ? 0 : -1}
+            onKeyDown={onKeyDown}
             data-today={isSameDay(day, today) || undefined}
             className="day-strip__cell"
             onClick={() => controller.onDateSelected(day)}

@@ -46,7 +46,7 @@ describe("SeatBookingScreen", () => {
 
   it("toggles a free seat on and off, ignores taken ones and lists the chosen in order", async () => {
     await open([true, false, true, true]);
-    const controller = app.scope.registry.find(SeatBookingController);
+    const controller = app.scope.registry.find(SeatBookingController, "travel_seat-booking");
     fireEvent.click(seat("1D"));
     fireEvent.click(seat("1A"));
     fireEvent.click(seat("1B"));

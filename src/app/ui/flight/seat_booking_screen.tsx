@@ -7,7 +7,6 @@ import { TicketView } from "@/app/ui/flight/ticket_view";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { type ScreenObject } from "@/core/navigator";
-import { usePut } from "@/core/use_put";
 import { BookingColors } from "@/theme/booking_colors";
 import { cssVar } from "@/theme/color_roles";
 import { AppColors } from "@/theme/colors";
@@ -86,9 +85,8 @@ const SeatGrid = observer(function SeatGrid({ controller }: { controller: SeatBo
 
 /** The seat map of one flight with a continue button that needs at least one chosen seat. */
 export function SeatBookingScreen({ ticket }: { ticket: Ticket }) {
-  const created = usePut(() => new SeatBookingController());
   return (
-    <ControllerBoundView init={() => created} bindingKey="travel_seat-booking">
+    <ControllerBoundView init={() => new SeatBookingController()} bindingKey="travel_seat-booking">
       {(controller) => <SeatBookingContent controller={controller} ticket={ticket} />}
     </ControllerBoundView>
   );
@@ -103,12 +101,7 @@ const SeatBookingContent = observer(function SeatBookingContent({
 }) {
   // Read on every drawing: the ticket follows a theme change at once, as the roles do.
   const isDarkMode = controller.theme.isDarkMode;
-  const { navigator, toasts } = appScope();
-
-  const onContinue = () => {
-    if (controller.getSelectedSeats().length > 0) navigator.toNamed("/confirmation_screen");
-    else toasts.show("Please Select at least one seat");
-  };
+  const { navigator } = appScope();
 
   return (
     <div className="seat-booking">
@@ -116,7 +109,6 @@ const SeatBookingContent = observer(function SeatBookingContent({
       <div className="seat-booking__body">
         <TicketView
           ticket={ticket}
-          rightMargin={0}
           isDarkMode={isDarkMode}
           // Replacing this screen by another of its name is refused by the navigator's
           // current-route check, so the tap leaves the seat map as it is.
@@ -135,7 +127,11 @@ const SeatBookingContent = observer(function SeatBookingContent({
         <div className="seat-booking__end" />
       </div>
       <div className="seat-booking__bar">
-        <GradientElevatedButton text="Tiếp tục" height="100%" onPressed={onContinue} />
+        <GradientElevatedButton
+          text="Tiếp tục"
+          height="100%"
+          onPressed={() => controller.continue()}
+        />
       </div>
     </div>
   );

@@ -45,9 +45,7 @@ export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode:
   const line = faintInk(8);
   return (
     <div className="ticket-route">
-      <span className="ticket-route__code" style={{ color: BookingColors.departure }}>
-        {fromCode}
-      </span>
+      <span className="ticket-route__code ticket-route__code--departure">{fromCode}</span>
       <CircleContainer />
       <span className="ticket-route__line">
         <MySeparator height={2} color={line} />
@@ -63,9 +61,7 @@ export function TicketRouteRow({ fromCode, toCode }: { fromCode: string; toCode:
         <MySeparator height={1} color={line} />
       </span>
       <CircleContainer color={BookingColors.arrival} />
-      <span className="ticket-route__code" style={{ color: BookingColors.arrival }}>
-        {toCode}
-      </span>
+      <span className="ticket-route__code ticket-route__code--arrival">{toCode}</span>
     </div>
   );
 }
@@ -110,18 +106,19 @@ export function TicketTimesRows({
 /** One flight drawn as a ticket: glass head with the route, a perforation, glass foot with the price. */
 export const TicketView = memo(function TicketView({
   ticket,
-  rightMargin = 12,
+  rightMargin,
   isDarkMode,
   onTap,
 }: Props) {
-  const label = `${text(ticket.from.code)} – ${text(ticket.to.code)}, ${text(ticket.airlinesName)}`;
   return (
+    // Named by all it shows (route, times, dates, airline, price): two flights of one route and
+    // airline still differ by time and price to a screen reader.
     <div
       className="ticket-view"
-      aria-label={label}
       // The card's own theme: the flight screen keeps its cards light in dark mode.
       data-theme={isDarkMode ? "dark" : "light"}
-      style={{ marginRight: rightMargin }}
+      // Without a margin of its own the card keeps its centring margins.
+      style={rightMargin === undefined ? undefined : { marginRight: rightMargin }}
       {...tapTarget(onTap)}
     >
       <GlassEffect

@@ -14,7 +14,7 @@ describe("HotelConfirmationScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Add a person" }));
     fireEvent.click(screen.getByRole("button", { name: "Add a person" }));
     expect(count()).toBe("3");
-    for (const edit of screen.getAllByRole("button", { name: "Edit" })) fireEvent.click(edit);
+    for (const edit of screen.getAllByRole("button", { name: /^Edit / })) fireEvent.click(edit);
     expect(screen.getByText("$1,040")).toBeInTheDocument();
     expect(screen.getByText("The Enchanted Garden")).toBeInTheDocument();
   });

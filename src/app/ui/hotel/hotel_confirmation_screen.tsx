@@ -17,9 +17,11 @@ const rows = [
 
 /** The summary of a hotel booking before payment; every value but the count is fixed. */
 export function HotelConfirmationScreen() {
-  const [controller] = useState(() => new HotelConfirmationController());
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_hotel_confirmation">
+    <ControllerBoundView
+      init={() => new HotelConfirmationController()}
+      bindingKey="travel_hotel_confirmation"
+    >
       {(c) => <HotelConfirmationContent controller={c} />}
     </ControllerBoundView>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { HotelDetailController } from "@/app/controller/hotel_detail_controller";
 import { type Hotel, type Images } from "@/app/model/hotel";
 import { DetailPanelLayout } from "@/app/ui/common/detail_panel_layout";
+import { DetailTitleRow } from "@/app/ui/common/detail_title_row";
 import { FacilityCardScreen } from "@/app/ui/hotel/facility_card_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
@@ -29,9 +30,8 @@ function PhotoMosaic({ images }: { images: Images[] }) {
 
 /** A hotel in full: photo, facilities, description, photo mosaic, a map picture and booking. */
 export function HotelDetailScreen({ hotel }: { hotel: Hotel }) {
-  const [controller] = useState(() => new HotelDetailController());
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_hotel_detail">
+    <ControllerBoundView init={() => new HotelDetailController()} bindingKey="travel_hotel_detail">
       {(c) => <HotelDetailContent controller={c} hotel={hotel} />}
     </ControllerBoundView>
   );
@@ -57,12 +57,11 @@ function HotelDetailContent({
         <GradientElevatedButton text="Book Nows" height={50} onPressed={_openGoogleMaps} />
       }
     >
-      <div className="hotel-detail__title-row">
-        <h1 className="hotel-detail__name">{hotel.name ?? "null"}</h1>
-        <button type="button" className="hotel-detail__bookmark" aria-label="Bookmark">
-          <img src="assets/ic_bookmark_only.svg" alt="" width={19} height={19} />
-        </button>
-      </div>
+      <DetailTitleRow
+        title={hotel.name ?? "null"}
+        titleClassName="hotel-detail__name"
+        className="hotel-detail__title-row"
+      />
       <div className="hotel-detail__place-row">
         <CustomTextViewWithIcon
           text={hotel.location ?? "null"}
@@ -80,7 +79,9 @@ function HotelDetailContent({
         />
       </div>
       <h2 className="hotel-detail__heading">Facility</h2>
-      <div className="hotel-detail__facilities" role="list" aria-label="Facility">
+      {/* It scrolls sideways: the keyboard reaches it to scroll it with the arrows. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list must take focus to be scrolled by keyboard */}
+      <div className="hotel-detail__facilities" role="list" aria-label="Facility" tabIndex={0}>
         {hotel.facility.map((facility, index) => (
           <div key={index} role="listitem">
             <FacilityCardScreen facility={facility} isDarkMode={isDarkMode} />

@@ -68,17 +68,17 @@ describe("HotelListScreen", () => {
   it("moves the sort mark to Lowest Review and closes the menu; the cards keep their order", async () => {
     await openList(hotelsFile({ name: "A" }, { name: "B" }));
     fireEvent.click(screen.getByRole("button", { name: "Sort" }));
-    const items = await screen.findAllByRole("menuitemradio");
-    expect(items.map((i) => i.textContent)).toEqual([
+    const items = await screen.findAllByRole("radio");
+    expect(items.map((i) => i.closest("label")?.textContent)).toEqual([
       "Most visited",
       "Trending Now",
       "Highest Review",
       "Lowest Review",
     ]);
-    expect(items[0]).toHaveAttribute("aria-checked", "true");
+    expect(items[0]).toBeChecked();
     fireEvent.click(items[3]!);
     await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(screen.queryByRole("menu")).toBeNull();
+    expect(screen.queryByRole("radio")).toBeNull();
     const controller = app.scope.registry.find(HotelListController, "travel_popular_hotel");
     expect(controller.selectedOption).toBe("4");
   });

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { PopularPlacesDetailController } from "@/app/controller/places_detail_controller";
 import { type Places } from "@/app/model/places";
 import { DetailPanelLayout } from "@/app/ui/common/detail_panel_layout";
+import { DetailTitleRow } from "@/app/ui/common/detail_title_row";
 import { CustomReviewRatingViewScreen } from "@/app/ui/popular_package/custom_review_rating_view";
 import { DetailPhotosAndMap } from "@/app/ui/popular_package/photo_collage";
 import { appScope } from "@/core/app_scope";
@@ -42,14 +43,10 @@ function PlaceDetail({
         photo={<CommonCacheImage path={place.image} width="100%" height="100%" fit="fill" />}
         bottomBar={<GradientElevatedButton text="Book Nows" height={50} onPressed={() => {}} />}
       >
-        <div className="detail-content__title-row">
-          <h1 className="detail-content__title detail-content__title--place">
-            {place.name ?? "null"}
-          </h1>
-          <button type="button" className="detail-content__bookmark" aria-label="Bookmark">
-            <img src="assets/ic_bookmark_only.svg" alt="" width={19} height={19} />
-          </button>
-        </div>
+        <DetailTitleRow
+          title={place.name ?? "null"}
+          titleClassName="detail-content__title detail-content__title--place"
+        />
         <div className="detail-content__row">
           <CustomTextViewWithIcon
             text={place.location ?? "null"}

@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { packageFile } from "@/testing/booking_fixtures";
+import { packagedLists } from "@/app/model/packaged_lists";
+import { packageFile, passListWait } from "@/testing/booking_fixtures";
 import { createTestApp, renderRoute } from "@/testing/test_app";
 
 beforeAll(async () => {
@@ -14,20 +15,26 @@ const places = {
   ],
 };
 
-describe("PopularPlaceScreen", { timeout: 20_000 }, () => {
+describe("PopularPlaceScreen", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   it("lists the places and opens one, not from its bookmark; booking it does nothing", async () => {
     const app = createTestApp();
-    packageFile(app.platform, "assets/data/popular_places.json", JSON.stringify(places));
+    packageFile(app.platform, packagedLists.places.path, JSON.stringify(places));
     renderRoute("/popular_place", undefined, app);
-    const user = userEvent.setup();
-    const list = await screen.findByRole("list", { name: "Popular Places" }, { timeout: 10_000 });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await screen.findByRole("progressbar");
+    await passListWait();
+    const list = screen.getByRole("list", { name: "Popular Places" });
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
+    // Each card is named by what it shows: the name, where it is, the rating.
     expect(
       within(list)
         .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
+        .map((b) => within(b).getAllByText(/\S/)[0]?.textContent),
     ).toEqual(["Đà Lạt", "Hồ Xuân Hương"]);
-    const card = within(list).getByRole("button", { name: "Đà Lạt" });
+    const card = within(list).getByRole("button", { name: "Đà Lạt Lâm Đồng 4.9" });
     // The bookmark does nothing: no detail opens from it.
     await user.click(card.parentElement!.querySelector(".photo-card__bookmark")!);
     expect(app.scope.navigator.stack.map((e) => e.name)).toEqual(["/popular_place"]);

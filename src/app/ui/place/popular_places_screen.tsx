@@ -43,8 +43,7 @@ function PlaceList({ controller }: { controller: PopularPlacesController }) {
         <PlaceSortMenu controller={controller} />
       </div>
       <PackagedListBody
-        controller={controller}
-        items={controller.placeList}
+        state={controller.items}
         label="Popular Places"
         renderItem={(place) => (
           <PopularPlaceView

@@ -23,7 +23,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
     expiry: "new-card-expiry",
     cvv: "new-card-cvv",
   }).current;
-  const label = { color: isDarkMode ? AppColors.white : AppColors.ink };
+  const label = { color: cssVar.ink };
   return (
     <BookingSheetFrame isDarkMode={isDarkMode} onClose={close} heightFraction={0.75} swipeToClose>
       <div className="add-new-card">
@@ -32,7 +32,6 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
         </label>
         <CardNumberField
           id={ids.card}
-          isDarkMode={isDarkMode}
           value={cardNumber}
           onChange={setCardNumber}
           enterKeyHint="next"
@@ -48,7 +47,6 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               label="Expires End"
               hint="xx/xx"
               prefixIcon=""
-              isDarkMode={isDarkMode}
               value={expiry}
               onChange={setExpiry}
               enterKeyHint="next"
@@ -64,7 +62,6 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               label="CVV"
               hint="xxx"
               prefixIcon=""
-              isDarkMode={isDarkMode}
               value={cvv}
               onChange={setCvv}
               enterKeyHint="done"

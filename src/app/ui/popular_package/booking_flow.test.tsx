@@ -1,8 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ConfirmationController } from "@/app/controller/confirmation_controller";
-import { ThemeController } from "@/app/controller/theme_controller";
-import { createMemoryPlatform } from "@/platform/memory_platform";
 import { createTestApp, goBack, renderRoute, type TestApp } from "@/testing/test_app";
 
 // The booking screens are chunks of their own; load them once so each test opens them at once.
@@ -23,32 +20,26 @@ async function openFrom(routes: string[], app = createTestApp()) {
   return { ...view, user: userEvent.setup() };
 }
 
-describe("ConfirmationController", () => {
-  it("counts from 2, stops at 1 going down and has no upper limit", () => {
-    const controller = new ConfirmationController({
-      theme: new ThemeController({ platform: createMemoryPlatform() }),
-    });
-    controller.decrement();
-    expect(controller.personCount).toBe(1);
-    controller.decrement();
-    expect(controller.personCount).toBe(1);
-    for (let i = 0; i < 99; i++) controller.increment();
-    expect(controller.personCount).toBe(100);
-  });
-});
-
 describe("ConfirmationScreen", { timeout: 20_000 }, () => {
   it("shows the fixed summary and total whatever the count", async () => {
     const { user } = await openFrom(["/confirmation_screen"]);
     await screen.findByText("Your Trip", {}, { timeout: 10_000 });
-    expect(screen.getAllByRole("button", { name: "Edit" })).toHaveLength(4);
+    expect(screen.getAllByRole("button", { name: /^Edit/ }).map((b) => b.ariaLabel)).toEqual([
+      "Edit Date",
+      "Edit Place",
+      "Edit Flight",
+      "Edit Hotel",
+    ]);
     expect(
       screen.getByText("Swiming  Pool Hotel", { normalizer: (text) => text }),
     ).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Fewer persons" }));
-    await user.click(screen.getByRole("button", { name: "Fewer persons" }));
+    // The count starts at 2: one tap on minus brings it to 1, a second one stays there.
+    expect(screen.getByLabelText("Persons")).toHaveTextContent("2");
+    await user.click(screen.getByRole("button", { name: "Remove a person" }));
     expect(screen.getByLabelText("Persons")).toHaveTextContent("1");
-    await user.click(screen.getByRole("button", { name: "More persons" }));
+    await user.click(screen.getByRole("button", { name: "Remove a person" }));
+    expect(screen.getByLabelText("Persons")).toHaveTextContent("1");
+    await user.click(screen.getByRole("button", { name: "Add a person" }));
     expect(screen.getByLabelText("Persons")).toHaveTextContent("2");
     expect(screen.getByText("02 Persons")).toBeInTheDocument();
     expect(screen.getByText("$1,040")).toBeInTheDocument();

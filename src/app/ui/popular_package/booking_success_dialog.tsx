@@ -11,8 +11,8 @@ function SuccessContent({ isDarkMode }: { isDarkMode: boolean }) {
       className="booking-success"
       data-theme={isDarkMode ? "dark" : "light"}
       style={{
-        background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-        color: isDarkMode ? AppColors.white : AppColors.ink,
+        background: cssVar.screen,
+        color: cssVar.ink,
       }}
     >
       <img src="assets/booking_success_image.svg" alt="" width={200} height={180} />

@@ -1,9 +1,8 @@
-import { AppColors, withOpacity } from "@/theme/colors";
+import { cssVar } from "@/theme/color_roles";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
 import { inputDecoration } from "@/widgets/input_decoration";
 
 interface Props {
-  isDarkMode: boolean;
   value: string;
   onChange: (value: string) => void;
   enterKeyHint: "next" | "done";
@@ -20,7 +19,6 @@ interface Props {
  * what is typed: the hint only shows the expected shape.
  */
 export function CardNumberField({
-  isDarkMode,
   value,
   onChange,
   enterKeyHint,
@@ -30,11 +28,11 @@ export function CardNumberField({
   prefixIcon = "assets/ic_debit_card.png",
   label = "Card Number",
 }: Props) {
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   const decoration = inputDecoration(
-    withOpacity(ink, 0.12),
-    isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-    withOpacity(ink, 0.6),
+    cssVar.fieldBorder,
+    cssVar.screen,
+    cssVar.secondaryText,
     hint,
     prefixIcon === "" ? {} : { prefixIcon, isSvg: true },
   );

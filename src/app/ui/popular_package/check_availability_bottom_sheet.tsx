@@ -1,13 +1,12 @@
+import { cssVar } from "@/theme/color_roles";
 import { CustomCalendarScreen } from "@/app/ui/popular_package/custom_calendar";
 import { appScope } from "@/core/app_scope";
-import { AppColors } from "@/theme/colors";
-import { PackageColors } from "@/theme/package_colors";
 import { BookingSheetFrame } from "@/widgets/booking_sheet";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import "./package_sheets.css";
 
 function _buildBottomSheetContent(isDarkMode: boolean, close: () => void) {
-  const box = { background: isDarkMode ? PackageColors.calendarBoxDark : AppColors.white };
+  const box = { background: cssVar.calendarBox };
   return (
     <BookingSheetFrame
       isDarkMode={isDarkMode}

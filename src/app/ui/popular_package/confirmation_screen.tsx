@@ -2,14 +2,12 @@ import { useState } from "react";
 import { cssVar } from "@/theme/color_roles";
 import { ConfirmationController } from "@/app/controller/confirmation_controller";
 import { themeController } from "@/app/controller/theme_controller";
-import { PersonCountPicker } from "@/app/ui/popular_package/person_count_picker";
+import { PersonCountRow } from "@/app/ui/common/person_count_row";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { TintedSvg } from "@/widgets/tinted_svg";
 import "./booking_summary.css";
 
 // The summary is sample text: it does not follow the package, seat or count chosen.
@@ -31,8 +29,8 @@ export function ConfirmationScreen() {
           className="booking-summary"
           data-theme={isDarkMode ? "dark" : "light"}
           style={{
-            background: isDarkMode ? AppColors.darkBackground : AppColors.white,
-            color: isDarkMode ? AppColors.white : AppColors.ink,
+            background: cssVar.scaffold,
+            color: cssVar.ink,
           }}
         >
           {commonAppBarWidget("Confirmation")}
@@ -45,22 +43,14 @@ export function ConfirmationScreen() {
               </div>
             ))}
             <div className="booking-summary__person">
-              <div>
-                <div className="booking-summary__person-label" style={{ color: secondary }}>
-                  Person :
-                </div>
-                <div className="booking-summary__person-value">02 Persons</div>
-              </div>
-              <PersonCountPicker controller={controller} isDarkMode={isDarkMode} />
+              <PersonCountRow
+                count={controller.personCount}
+                isDarkMode={isDarkMode}
+                onDecrement={() => controller.decrement()}
+                onIncrement={() => controller.increment()}
+              />
             </div>
-            <div className="booking-summary__info" style={{ color: secondary }}>
-              <TintedSvg path="assets/info_circle.svg" width={16} color={secondary} />
-              Every person you add it will be $520
-            </div>
-            <div
-              className="booking-summary__divider"
-              style={{ background: withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.1) }}
-            />
+            <div className="booking-summary__divider" style={{ background: cssVar.hairline }} />
             <div className="booking-summary__total">
               <span style={{ color: secondary }}>Total :</span>
               <span className="booking-summary__total-value">$1,040</span>

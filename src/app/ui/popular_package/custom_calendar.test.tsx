@@ -1,5 +1,8 @@
 import { CalendarDate } from "@internationalized/date";
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import {
+  CustomCalendarScreen,
   initialCalendarState,
   onDayLongPressed,
   onDaySelected,
@@ -36,4 +39,33 @@ describe("the availability calendar's state", () => {
     expect(back).toMatchObject({ rangeMode: true, selectedDay: null, focusedDay: day(8) });
     expect(onRangeSelected(single, day(1), day(2), day(2)).selectedDay).toBeNull();
   });
+});
+
+describe("the availability calendar", () => {
+  const cell = (n: number) =>
+    screen
+      .getAllByRole("gridcell")
+      .map((c) => c.querySelector<HTMLElement>("[role=button], span, div") ?? c)
+      .find((c) => c.textContent === String(n) && !c.closest("[data-outside-month]"))!;
+
+  it.each([
+    [10, 5],
+    [5, 10],
+  ])(
+    "after tapping %i then %i, chooses the range and keeps the keyboard on the last tap",
+    async (a, b) => {
+      const user = userEvent.setup();
+      render(<CustomCalendarScreen />);
+      await user.click(cell(a));
+      await user.click(cell(b));
+      const chosen = screen
+        .getAllByRole("gridcell")
+        .filter((c) => c.getAttribute("aria-selected") === "true");
+      expect(chosen.map((c) => c.textContent)).toEqual(["5", "6", "7", "8", "9", "10"]);
+      // The one day reachable by Tab is the focused day; arrows move on from there.
+      const days = screen.getAllByRole("button").filter((d) => /^\d+$/.test(d.textContent ?? ""));
+      expect(days.filter((d) => d.tabIndex === 0).map((d) => d.textContent)).toEqual([String(b)]);
+      expect(document.activeElement).toHaveTextContent(String(b));
+    },
+  );
 });

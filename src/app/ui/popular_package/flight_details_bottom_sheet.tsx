@@ -17,6 +17,7 @@ function _buildBottomSheetContent(
           <TicketView
             key={index}
             ticket={ticket}
+            rightMargin={12}
             isDarkMode={isDarkMode}
             onTap={() => {
               // The seat screen takes the sheet's place; the package detail stays beneath.

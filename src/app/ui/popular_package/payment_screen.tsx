@@ -1,15 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { RadioGroup } from "react-aria-components";
+import { cssVar } from "@/theme/color_roles";
 import { PaymentController, paymentMethods } from "@/app/controller/payment_controller";
 import { AddNewCardBottomSheet } from "@/app/ui/popular_package/add_new_card";
 import { BookingSuccessDialog } from "@/app/ui/popular_package/booking_success_dialog";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
 import { CustomRadioButton, PaymentRadio } from "@/app/ui/popular_package/custom_radio_button";
-import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { errorBanner } from "@/core/message_banner";
-import { AppColors, withOpacity } from "@/theme/colors";
+import { AppColors } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { CustomRowTextWithClick } from "@/widgets/custom_row_text_with_click";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
@@ -34,26 +33,14 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   const [cardNumber, setCardNumber] = useState("");
   const [voucher, setVoucher] = useState("");
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   const icons = methodIcons(isDarkMode);
-
-  const onContinue = () => {
-    if (controller.canContinue) {
-      void BookingSuccessDialog.customDialog(isDarkMode);
-      return;
-    }
-    appScope().banner.show({
-      title: "Error",
-      message: "Please select a payment method.",
-      ...errorBanner,
-    });
-  };
 
   return (
     <div
       className="payment-screen"
       data-theme={isDarkMode ? "dark" : "light"}
-      style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.white, color: ink }}
+      style={{ background: cssVar.scaffold, color: ink }}
     >
       {commonAppBarWidget("Payment", {
         actionWidget: (
@@ -86,14 +73,9 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
             <span className="payment-screen__card-label">Pay by Debit/ Credit Card</span>
           </div>
         </MethodGroup>
-        <CardNumberField
-          isDarkMode={isDarkMode}
-          value={cardNumber}
-          onChange={setCardNumber}
-          enterKeyHint="done"
-        />
+        <CardNumberField value={cardNumber} onChange={setCardNumber} enterKeyHint="done" />
         <h3 className="payment-screen__heading">Add Voucher</h3>
-        <div className="payment-screen__voucher" style={{ borderColor: withOpacity(ink, 0.12) }}>
+        <div className="payment-screen__voucher" style={{ borderColor: cssVar.fieldBorder }}>
           <input
             className="payment-screen__voucher-input"
             aria-label="VOUCHER CODE"
@@ -106,13 +88,17 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.currentTarget.blur();
             }}
-            style={{ color: AppColors.ink }}
           />
           <GradientElevatedButton text="Apply" width={100} height={50} onPressed={() => {}} />
         </div>
       </div>
       <div className="payment-screen__bottom">
-        <GradientElevatedButton text="Tiếp tục" onPressed={onContinue} />
+        <GradientElevatedButton
+          text="Tiếp tục"
+          onPressed={() =>
+            controller.continue(() => void BookingSuccessDialog.customDialog(isDarkMode))
+          }
+        />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { PopularPackageDetailController } from "@/app/controller/popular_package_detail_controller";
 import { type PopularPackage } from "@/app/model/popular_packages";
 import { DetailPanelLayout } from "@/app/ui/common/detail_panel_layout";
+import { DetailTitleRow } from "@/app/ui/common/detail_title_row";
 import { CategoryViewScreenState } from "@/app/ui/dashboard/category_view_screen_state";
 import { CheckAvailabilityBottomSheet } from "@/app/ui/popular_package/check_availability_bottom_sheet";
 import { CustomReviewRatingViewScreen } from "@/app/ui/popular_package/custom_review_rating_view";
@@ -68,12 +69,7 @@ function PackageDetail({
           />
         }
       >
-        <div className="detail-content__title-row">
-          <h1 className="detail-content__title">{p.title ?? "null"}</h1>
-          <button type="button" className="detail-content__bookmark" aria-label="Bookmark">
-            <img src="assets/ic_bookmark_only.svg" alt="" width={19} height={19} />
-          </button>
-        </div>
+        <DetailTitleRow title={p.title ?? "null"} titleClassName="detail-content__title" />
         <div className="detail-content__row">
           <CustomTextViewWithIcon
             text={p.location ?? "null"}

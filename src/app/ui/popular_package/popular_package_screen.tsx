@@ -42,8 +42,7 @@ function PackageList({ controller }: { controller: PopularPackagesController }) 
         <PackageSortMenu controller={controller} />
       </div>
       <PackagedListBody
-        controller={controller}
-        items={controller.packageList}
+        state={controller.items}
         label="Popular Packages"
         renderItem={(popularPackage) => (
           <PopularCategoryView

@@ -4,15 +4,21 @@ import { Category } from "@/app/model/category";
 import { Hotel, Images } from "@/app/model/hotel";
 import { PopularPackage } from "@/app/model/popular_packages";
 import { Review } from "@/app/model/review";
-import { PopularPackageDetailScreen } from "@/app/ui/popular_package/popular_package_detail_screen";
-import { makeTicket, packageFile, seatFile } from "@/testing/booking_fixtures";
+import {
+  includedChipAction,
+  PopularPackageDetailScreen,
+} from "@/app/ui/popular_package/popular_package_detail_screen";
+import { PackagedListState } from "@/app/controller/packaged_list_state";
+import { packagedLists } from "@/app/model/packaged_lists";
+import { makeTicket, packageFile, passListWait, seatFile } from "@/testing/booking_fixtures";
+import { realPackagedFiles } from "@/testing/packaged_files_fake";
 import { createTestApp, goBack, renderRoute, renderScreen, type TestApp } from "@/testing/test_app";
 
 beforeAll(async () => {
   await import("@/app/ui/popular_package/popular_package_screen");
 }, 20_000);
 
-const packagesPath = "assets/data/popular_packages.json";
+const packagesPath = packagedLists.packages.path;
 const packageJson = (n: number) => ({ id: n, title: `Gói ${n}`, subtitle: "Biển", ratting: 4.5 });
 
 function makePackage(fields: Partial<ConstructorParameters<typeof PopularPackage>[0]> = {}) {
@@ -38,15 +44,19 @@ function openDetail(p: PopularPackage, app: TestApp = createTestApp()) {
 
 const stack = (app: TestApp) => app.scope.navigator.stack.map((e) => e.name);
 
-describe("PopularPackageScreen", { timeout: 20_000 }, () => {
+describe("PopularPackageScreen", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   it("shows the spinner, then one card per package, with 30 in the header whatever the count", async () => {
     const app = createTestApp();
     packageFile(app.platform, packagesPath, JSON.stringify({ Packages: [packageJson(1)] }));
     renderRoute("/popular_package_screen", undefined, app);
-    expect(await screen.findByRole("progressbar", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByText("Tổng số(30)")).toBeInTheDocument();
-    const list = await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 10_000 });
-    expect(within(list).getAllByRole("button", { name: "Gói 1" })).toHaveLength(1);
+    await passListWait();
+    const list = screen.getByRole("list", { name: "Popular Packages" });
+    expect(within(list).getAllByRole("button", { name: /^Gói 1 Biển 4\.5$/ })).toHaveLength(1);
   });
 
   it("moves the sort mark only, and keeps the menu open on the row already chosen", async () => {
@@ -54,8 +64,9 @@ describe("PopularPackageScreen", { timeout: 20_000 }, () => {
     const packages = [1, 2, 3].map(packageJson);
     packageFile(app.platform, packagesPath, JSON.stringify({ Packages: packages }));
     renderRoute("/popular_package_screen", undefined, app);
-    const user = userEvent.setup();
-    await screen.findByRole("list", { name: "Popular Packages" }, { timeout: 10_000 });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await screen.findByRole("progressbar");
+    await passListWait();
     await user.click(screen.getByRole("button", { name: "Sort" }));
     expect(screen.getByRole("radio", { name: "High Price" })).toBeChecked();
     await user.click(screen.getByRole("radio", { name: "High Price" }));
@@ -65,7 +76,11 @@ describe("PopularPackageScreen", { timeout: 20_000 }, () => {
     const cards = within(screen.getByRole("list", { name: "Popular Packages" })).getAllByRole(
       "button",
     );
-    expect(cards.map((c) => c.getAttribute("aria-label"))).toEqual(["Gói 1", "Gói 2", "Gói 3"]);
+    expect(cards.map((c) => within(c).getByText(/^Gói \d$/).textContent)).toEqual([
+      "Gói 1",
+      "Gói 2",
+      "Gói 3",
+    ]);
     await user.click(screen.getByRole("button", { name: "Sort" }));
     expect(screen.getByRole("radio", { name: "Low Price" })).toBeChecked();
   });
@@ -74,9 +89,28 @@ describe("PopularPackageScreen", { timeout: 20_000 }, () => {
     const app = createTestApp();
     packageFile(app.platform, packagesPath, '{"Packages": [{"ratting": 4}]}');
     renderRoute("/popular_package_screen", undefined, app);
-    expect(
-      await screen.findByText(/^Error: .*ratting/, {}, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    await screen.findByRole("progressbar");
+    await passListWait();
+    expect(screen.getByText(/^Error: .*ratting/)).toBeInTheDocument();
+  });
+});
+
+describe("the packaged packages' included chips", () => {
+  it("each open the sheet their name says: flights from Chuyến bay, hotels from Khách sạn", async () => {
+    const state = new PackagedListState(packagedLists.packages, { files: realPackagedFiles });
+    const packages = await state.load();
+    expect(packages.length).toBeGreaterThan(0);
+    const sheets = { flights: "Chuyến bay", hotels: "Khách sạn" } as const;
+    for (const p of packages) {
+      p.packageIncluded.forEach((chip, index) => {
+        const action = includedChipAction(index);
+        // A chip either opens its own sheet, or is neither a flight nor a hotel and opens none.
+        if (action === null) expect(Object.values(sheets)).not.toContain(chip.name);
+        else expect([p.title, index, chip.name]).toEqual([p.title, index, sheets[action]]);
+      });
+      if (p.packageIncluded.length > 0) expect(p.ticketList.length).toBeGreaterThan(0);
+      if (p.packageIncluded.length > 2) expect(p.hotelList.length).toBeGreaterThan(0);
+    }
   });
 });
 
@@ -133,7 +167,7 @@ describe("PopularPackageDetailScreen", { timeout: 20_000 }, () => {
     packageFile(app.platform, "assets/data/seat_list.json", seatFile([true, false]));
     const { user } = openDetail(p, app);
     await user.click(screen.getByRole("button", { name: "Chuyến bay" }));
-    await user.click(screen.getByRole("button", { name: /NYC – SIN/ }));
+    await user.click(screen.getByRole("button", { name: /^NYC .*Lumora Air/ }));
     expect(app.scope.navigator.popups).toHaveLength(0);
     expect(stack(app)).toEqual(["/popular_package_screen", "/Detail", "/SeatBookingScreen"]);
   });

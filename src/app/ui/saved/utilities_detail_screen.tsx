@@ -1,6 +1,7 @@
 import { type MouseEvent, useMemo } from "react";
+import { UtilitiesDetailController } from "@/app/controller/utilities_detail_controller";
 import { type UtilitiesDetail } from "@/app/model/utilities_detail";
-import { appScope } from "@/core/app_scope";
+import { usePut } from "@/core/use_put";
 import { nestContentHeadings, sanitizeContentHtml } from "@/utils/content_html";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import "./utilities_detail_screen.css";
@@ -9,34 +10,9 @@ interface Props {
   utilitiesDetail: UtilitiesDetail;
 }
 
-const openableSchemes = new Set(["http:", "https:", "tel:", "mailto:"]);
-
-/** The address as an absolute URL when its scheme is one of `schemes`. */
-function urlWithScheme(address: string, schemes: ReadonlySet<string>): URL | undefined {
-  try {
-    const url = new URL(address);
-    return schemes.has(url.protocol) ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Opens a link of the content outside the app; only web, "tel" and "mailto" addresses. */
-async function _openLink(address: string): Promise<void> {
-  if (!urlWithScheme(address, openableSchemes)) {
-    console.log(`Not opening the link ${address}: only web, tel and mailto links are opened`);
-    return;
-  }
-  const { launcher } = appScope().platform;
-  if (await launcher.canLaunch(address)) {
-    await launcher.launch(address);
-    return;
-  }
-  if (!(await launcher.launch(address))) throw new Error(`Cannot open URL:  ${address}`);
-}
-
 /** A service opened in full: its name in the common bar and its HTML page. */
 export function UtilitiesDetailScreen({ utilitiesDetail }: Props) {
+  const controller = usePut(() => new UtilitiesDetailController());
   const html = useMemo(
     () =>
       utilitiesDetail.content
@@ -44,7 +20,7 @@ export function UtilitiesDetailScreen({ utilitiesDetail }: Props) {
         : "",
     [utilitiesDetail.content],
   );
-  const backgroundPage = urlWithScheme(utilitiesDetail.webviewUrl, new Set(["http:", "https:"]));
+  const backgroundPage = controller.backgroundPage(utilitiesDetail.webviewUrl);
 
   const onContentClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.("a");
@@ -52,7 +28,7 @@ export function UtilitiesDetailScreen({ utilitiesDetail }: Props) {
     event.preventDefault();
     const address = link.getAttribute("href");
     if (!address) return;
-    _openLink(address).catch((error: unknown) => console.error(error));
+    controller.openLink(address).catch((error: unknown) => console.error(error));
   };
 
   return (

@@ -1,10 +1,10 @@
-import { AppColors, withOpacity } from "@/theme/colors";
+import { cssVar } from "@/theme/color_roles";
+import { AppColors } from "@/theme/colors";
 import { TintedSvg } from "@/widgets/tinted_svg";
 
 interface Props {
   /** Index of the chosen chip of this chip's group. */
   selectedIndex: number;
-  isDarkMode: boolean;
   showStar: boolean;
   index: number;
   label: string;
@@ -12,9 +12,9 @@ interface Props {
 }
 
 /** One chip of a choice group: filled blue when chosen, outlined otherwise. */
-export function CategoryView({ selectedIndex, isDarkMode, showStar, index, label, onTap }: Props) {
+export function CategoryView({ selectedIndex, showStar, index, label, onTap }: Props) {
   const chosen = selectedIndex === index;
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   return (
     <button
       type="button"
@@ -28,14 +28,14 @@ export function CategoryView({ selectedIndex, isDarkMode, showStar, index, label
               color: AppColors.white,
               borderColor: "transparent",
             }
-          : { background: "transparent", color: ink, borderColor: withOpacity(ink, 0.1) }
+          : { background: "transparent", color: ink, borderColor: cssVar.hairline }
       }
     >
       {showStar && (
         <TintedSvg
           path="assets/star.svg"
           width={16}
-          color={chosen || isDarkMode ? AppColors.white : AppColors.ink}
+          color={chosen ? AppColors.white : cssVar.ink}
         />
       )}
       {label}

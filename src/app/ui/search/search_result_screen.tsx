@@ -32,12 +32,12 @@ export function SearchResultScreen() {
         <div
           className="search-result"
           data-theme={isDarkMode ? "dark" : "light"}
-          style={{ background: isDarkMode ? AppColors.darkBackground : AppColors.lightSurface }}
+          style={{ background: cssVar.screen }}
         >
           {commonAppBarWidget("Search")}
           <div className="search-result__body">
             <SearchBar controller={controller} isDarkMode={isDarkMode} />
-            <ResultArea controller={controller} isDarkMode={isDarkMode} />
+            <ResultArea controller={controller} />
           </div>
         </div>
       )}
@@ -53,7 +53,7 @@ const SearchBar = observer(function SearchBar({
   isDarkMode: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  const fill = isDarkMode ? AppColors.darkCard : AppColors.white;
+  const fill = cssVar.cardTheme;
   const border = new DecoratedInputBorder({
     child: new OutlineInputBorder({
       borderSide: new BorderSide({ color: fill, width: 1 }),
@@ -70,7 +70,7 @@ const SearchBar = observer(function SearchBar({
       <TintedSvg
         path="assets/ic_search.svg"
         width={16}
-        color={isDarkMode ? AppColors.white : AppColors.ink}
+        color={cssVar.ink}
         style={{ margin: "0 10px 0 20px" }}
       />
     ),
@@ -102,7 +102,7 @@ const SearchBar = observer(function SearchBar({
             controller.onSearchTextChanged(e.target.value);
           }}
           style={{ height: 60 }}
-          inputStyle={{ color: isDarkMode ? AppColors.white : AppColors.ink, fontSize: 16 }}
+          inputStyle={{ color: cssVar.ink, fontSize: 16 }}
         />
       </form>
       <button
@@ -151,10 +151,8 @@ function tapHandler(controller: SearchResultController, entry: Search): () => vo
 
 const ResultArea = observer(function ResultArea({
   controller,
-  isDarkMode,
 }: {
   controller: SearchResultController;
-  isDarkMode: boolean;
 }) {
   if (controller.suggestions.length > 0) {
     return (
@@ -162,7 +160,6 @@ const ResultArea = observer(function ResultArea({
         {controller.suggestions.map((entry) => (
           <div role="listitem" className="search-result__row" key={entryKey(entry)}>
             <SuggestionViewScreen
-              isDarkMode={isDarkMode}
               text={entry.name ?? "null"}
               onTap={tapHandler(controller, entry)}
             />

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Label, Slider, SliderOutput, SliderThumb, SliderTrack } from "react-aria-components";
+import { cssVar } from "@/theme/color_roles";
 import { CategoryView } from "@/app/ui/search/cat_view";
 import { appScope } from "@/core/app_scope";
 import { AppColors, withOpacity } from "@/theme/colors";
@@ -19,7 +20,6 @@ function ChipRow({
   labels,
   selectedIndex,
   onSelect,
-  isDarkMode,
   showStar = false,
   scrolls = false,
   label,
@@ -27,7 +27,6 @@ function ChipRow({
   labels: string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
-  isDarkMode: boolean;
   showStar?: boolean;
   /** One line that scrolls sideways; otherwise the chips wrap onto further lines. */
   scrolls?: boolean;
@@ -43,7 +42,6 @@ function ChipRow({
         <CategoryView
           key={text}
           selectedIndex={selectedIndex}
-          isDarkMode={isDarkMode}
           showStar={showStar}
           index={index}
           label={text}
@@ -60,7 +58,7 @@ function SortFilterContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
   const [sort, setSort] = useState(1);
   const [rating, setRating] = useState(1);
   const [range, setRange] = useState<number[]>([40, 80]);
-  const divider = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.1);
+  const divider = cssVar.hairline;
   return (
     <BookingSheetFrame
       isDarkMode={isDarkMode}
@@ -97,7 +95,6 @@ function SortFilterContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
           labels={categoryLabels}
           selectedIndex={category}
           onSelect={setCategory}
-          isDarkMode={isDarkMode}
         />
         <Slider
           className="sort-filter__slider"
@@ -137,20 +134,13 @@ function SortFilterContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
           </SliderTrack>
         </Slider>
         {_buildTitleText("Sort By")}
-        <ChipRow
-          label="Sort By"
-          labels={sortLabels}
-          selectedIndex={sort}
-          onSelect={setSort}
-          isDarkMode={isDarkMode}
-        />
+        <ChipRow label="Sort By" labels={sortLabels} selectedIndex={sort} onSelect={setSort} />
         {_buildTitleText("Ratings")}
         <ChipRow
           label="Ratings"
           labels={ratingLabels}
           selectedIndex={rating}
           onSelect={setRating}
-          isDarkMode={isDarkMode}
           showStar
         />
       </div>

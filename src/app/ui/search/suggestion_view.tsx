@@ -1,22 +1,16 @@
 import { memo } from "react";
 import { cssVar } from "@/theme/color_roles";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { tapTarget } from "@/widgets/tap_target";
 import { TintedSvg } from "@/widgets/tinted_svg";
 
 interface Props {
-  isDarkMode: boolean;
   text: string;
   onTap: () => void;
 }
 
 /** One suggestion: a clock, the name, and a cross; the whole row is one tap target. */
-export const SuggestionViewScreen = memo(function SuggestionViewScreen({
-  isDarkMode,
-  text,
-  onTap,
-}: Props) {
-  const tint = withOpacity(isDarkMode ? AppColors.white : AppColors.ink, 0.6);
+export const SuggestionViewScreen = memo(function SuggestionViewScreen({ text, onTap }: Props) {
+  const tint = cssVar.secondaryText;
   return (
     <div className="suggestion-view" aria-label={text} {...tapTarget(onTap)}>
       <TintedSvg path="assets/ic_clock.svg" width={20} color={tint} />

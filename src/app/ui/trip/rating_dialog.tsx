@@ -1,14 +1,9 @@
 import { type KeyboardEvent, type PointerEvent, useState } from "react";
 import "./rating_dialog.css";
+import { type RatingOutcome } from "@/app/controller/trip_detail_controller";
 import { AppColors } from "@/theme/colors";
 
 const amber = AppColors.amber;
-
-/**
- * What became of a sent rating: accepted; refused for want of a session (the sign-in screen is
- * opening); or refused or lost otherwise.
- */
-export type RatingOutcome = "accepted" | "signIn" | "refused";
 
 /**
  * The rating dialog: a comment and five half-star stars. It closes once the rating was accepted,

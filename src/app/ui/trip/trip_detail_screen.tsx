@@ -1,25 +1,21 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
+import { TripDetailController } from "@/app/controller/trip_detail_controller";
 import { type TravelCategory } from "@/app/model/travel_category";
 import { TravelDetail } from "@/app/model/travel_detail";
-import { isAccepted } from "@/app/network/accepted";
-import { ApiService } from "@/app/network/api_service";
-import { postRating } from "@/app/network/news";
-import { mapSearchAddress } from "@/app/network/settings";
 import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
 import { ArticleHtml } from "@/app/ui/trip/article_html";
-import { RatingDialog, type RatingOutcome } from "@/app/ui/trip/rating_dialog";
-import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
+import { RatingDialog } from "@/app/ui/trip/rating_dialog";
 import { appScope } from "@/core/app_scope";
 import { describeError } from "@/core/describe_error";
-import { jsonAt } from "@/utils/json_value";
-import { formatDecimal, textOf } from "@/utils/text_form";
+import { textOf } from "@/utils/text_form";
 import { CommonCacheImage } from "@/widgets/common_cache_image_widget";
 import { CustomTextViewWithIcon } from "@/widgets/custom_text_view_with_icon";
 import "./trip_detail_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
 import { type ScreenObject } from "@/core/navigator";
+import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
 import { cssVar } from "@/theme/color_roles";
 
@@ -42,7 +38,7 @@ export function tripDetailScreen(props: TripDetailScreenProps): ScreenObject {
  */
 export const TripDetailScreen = observer(function TripDetailScreen(props: TripDetailScreenProps) {
   const { controller, travelCategory, isDarkMode, id } = props;
-  const [api] = useState(() => new ApiService());
+  const actions = usePut(() => new TripDetailController());
   const [detail, setDetail] = useState(() => new TravelDetail());
 
   useRunOnce(() => {
@@ -57,25 +53,9 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
       .finally(() => overlay.dismiss());
   });
 
-  const toggleFavorite = () => toggleFavouriteRequest(api, travelCategory);
-
-  /** Posts the rating and says what became of it, for the dialog to close or stay. */
-  const sendRating = async (comment: string, rating: number): Promise<RatingOutcome> => {
-    try {
-      const response = await postRating(api, {
-        postId: travelCategory.id,
-        stars: rating,
-        comment,
-      });
-      console.log(textOf(jsonAt(response.body, "error_msg")));
-      if (isAccepted(response)) return "accepted";
-      // The client's check opens sign-in for a 401: the dialog must not stay on top of it.
-      return response.statusCode === 401 ? "signIn" : "refused";
-    } catch (error) {
-      console.log(`Error: ${describeError(error)}`);
-      return "refused";
-    }
-  };
+  const toggleFavorite = () => actions.toggleFavourite(travelCategory);
+  const sendRating = (comment: string, rating: number) =>
+    actions.sendRating(travelCategory.id, comment, rating);
 
   const _showRatingPopup = () => {
     void appScope().navigator.openPopup(
@@ -140,7 +120,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
                   className="trip-detail__address"
                   // The name carries what the button shows, so speech and sight agree.
                   aria-label={`Open the map: ${textOf(detail.address)}`}
-                  onClick={() => void _openGoogleMaps(detail.location).catch(() => undefined)}
+                  onClick={() => void actions.openMap(detail.location).catch(() => undefined)}
                 >
                   <CustomTextViewWithIcon
                     text={textOf(detail.address)}
@@ -245,20 +225,3 @@ const RelatedList = observer(function RelatedList({
     </>
   );
 });
-
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Opens the web map search at the article's coordinates; "lat,lng" that does not parse opens nothing. */
-async function _openGoogleMaps(location: string | null): Promise<void> {
-  if (location === null) throw new Error("Location is null");
-  const parts = location.split(",");
-  const [lat, lng] = [parts[0]?.trim() ?? "", parts[1]?.trim() ?? ""];
-  if (parts.length < 2 || !decimalPattern.test(lat) || !decimalPattern.test(lng)) {
-    throw new Error(`Not a location: ${location}`);
-  }
-  const url = mapSearchAddress(`${formatDecimal(Number(lat))},${formatDecimal(Number(lng))}`);
-  const { launcher } = appScope().platform;
-  // Whether or not the device says it can, the address goes to the launcher to open outside the app.
-  if (await launcher.canLaunch(url)) await launcher.launch(url);
-  else await launcher.launch(url);
-}

@@ -18,9 +18,8 @@ import "./weather_screen.css";
 
 /** The city's weather: a strip of days, the chosen day's card and a strip of hours. */
 export function WeatherScreen() {
-  const [controller] = useState(() => new WeatherController());
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_weather">
+    <ControllerBoundView init={() => new WeatherController()} bindingKey="travel_weather">
       {(c) => (
         <div className="weather-screen">
           <WeatherView controller={c} />

@@ -9,12 +9,12 @@
 // instead of its SQLite file; with --signed-in every request carries a reader's session, so
 // the answers are built for that reader rather than sent from the copies kept for everyone.
 //
-//   node scripts/bench_server.mjs [--seconds N] [--connections N] [--threads N] [--postgres] [--signed-in]
+//   node scripts/measure/bench_server.mjs [--seconds N] [--connections N] [--threads N] [--postgres] [--signed-in]
 //                                 [--path /api/... (repeatable)]
 import http from "node:http";
 import { Worker } from "node:worker_threads";
-import { startContentServer } from "./lib/content_server.mjs";
-import { startCluster } from "./pg_cluster.mjs";
+import { startContentServer } from "../lib/content_server.mjs";
+import { startCluster } from "../pg_cluster.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -57,7 +57,7 @@ async function load(url, cookie) {
     shares.map(
       (share) =>
         new Promise((resolve, reject) => {
-          const worker = new Worker(new URL("./lib/load_worker.mjs", import.meta.url), {
+          const worker = new Worker(new URL("../lib/load_worker.mjs", import.meta.url), {
             workerData: { url, cookie, connections: share, warmupMs: 1000, ms: seconds * 1000 },
           });
           worker.once("message", resolve);

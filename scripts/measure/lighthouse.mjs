@@ -2,7 +2,7 @@
 // server, side by side with a blank Vite + React page built and served the same way in the same
 // run. A measurement, not a test.
 //
-//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--no-tabs | --only-tabs] [--dist DIR]
+//   node scripts/measure/lighthouse.mjs [--no-build] [--runs N] [--no-tabs | --only-tabs] [--dist DIR]
 //
 // Pages: "/" and "/?route=/weather_screen" are loaded from cold; the main tabs have no address
 // of their own, so each tab change after the first screen is measured as a Lighthouse timespan
@@ -13,10 +13,10 @@ import { join, resolve } from "node:path";
 import { launch } from "chrome-launcher";
 import { startFlow } from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { findChromium, installHint } from "./find_chromium.mjs";
-import { startContentServer } from "./lib/content_server.mjs";
-import { clickTab, lighthouseChromeFlags } from "./lib/lighthouse_chrome.mjs";
-import { precompressDir } from "./lib/precompress.mjs";
+import { findChromium, installHint } from "../find_chromium.mjs";
+import { startContentServer } from "../lib/content_server.mjs";
+import { clickTab, lighthouseChromeFlags } from "../lib/lighthouse_chrome.mjs";
+import { precompressDir } from "../lib/precompress.mjs";
 
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf("--runs");

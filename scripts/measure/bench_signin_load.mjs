@@ -2,7 +2,7 @@
 // password sign-ins runs. A measurement, not a test. Each sign-in names its own account and
 // client (through a trusted proxy header), so the guessing limits do not cut the burst short
 // and every one of them costs a password hash.
-// Usage: node scripts/bench_signin_load.mjs [--burst 50] [--server-dir <dir with src/main.ts>]
+// Usage: node scripts/measure/bench_signin_load.mjs [--burst 50] [--server-dir <dir with src/main.ts>]
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { createServer } from "node:net";

@@ -2,7 +2,7 @@
 // (the home shown, 1.5 s of rest, then Du Lịch, Tiện ích, Settings and Home, 2 s each), with
 // what each task spent its time on. A measurement, not a test.
 //
-//   node scripts/trace_tabs.mjs [--dist DIR] [--throttle N] [--over MS] [--load] [--save DIR]
+//   node scripts/measure/trace_tabs.mjs [--dist DIR] [--throttle N] [--over MS] [--load] [--save DIR]
 //
 // Like Lighthouse's timespans, the page loads at full speed and from the first tap on runs with
 // the CPU slowed --throttle times (4 unless told) on its slow 4G, with async stacks, code
@@ -13,9 +13,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import puppeteer from "puppeteer-core";
-import { findChromium, installHint } from "./find_chromium.mjs";
-import { startContentServer } from "./lib/content_server.mjs";
-import { clickTab } from "./lib/lighthouse_chrome.mjs";
+import { findChromium, installHint } from "../find_chromium.mjs";
+import { startContentServer } from "../lib/content_server.mjs";
+import { clickTab } from "../lib/lighthouse_chrome.mjs";
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);

@@ -3,7 +3,7 @@
 // 40-picture gallery while they scroll, the home feed while its carousel changes page, and the
 // share of a core the app uses while it sits idle. A measurement, not a test.
 //
-//   node scripts/bench_scroll.mjs [--no-build] [--throttle N] [--dist DIR] [--repeat N]
+//   node scripts/measure/bench_scroll.mjs [--no-build] [--throttle N] [--dist DIR] [--repeat N]
 //                                 [--only home,list,gallery,booking,idle]
 //
 // Each scene runs --repeat times (3 unless told) in a fresh page; the table gives the median
@@ -13,8 +13,8 @@
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { measureBookingScenes } from "./bench_booking_scenes.mjs";
-import { findChromium, installHint } from "./find_chromium.mjs";
-import { startContentServer } from "./lib/content_server.mjs";
+import { findChromium, installHint } from "../find_chromium.mjs";
+import { startContentServer } from "../lib/content_server.mjs";
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -273,7 +273,7 @@ async function bookingLists(throttle) {
     {
       route: "/popular_hotel",
       ready: ".popular-hotel >> nth=7",
-      list: ".hotel-list-screen__list",
+      list: ".hotel-list-screen .packaged-list__list",
       name: "8 hotels",
     },
     {

@@ -1,8 +1,8 @@
 // Lists the main-thread tasks of one page load that Lighthouse's mobile simulation counts as
 // blocking, with what each one spent its time on. A look inside the figures of
-// scripts/lighthouse.mjs, not a measurement to report.
+// scripts/measure/lighthouse.mjs, not a measurement to report.
 //
-//   node scripts/trace_load.mjs [--no-build] [--path /?route=/weather_screen] [--over 12]
+//   node scripts/measure/trace_load.mjs [--no-build] [--path /?route=/weather_screen] [--over 12]
 //       [--profile] [--all] [--until-shown [--slowdown 4]]
 //
 // The trace is Lighthouse's, taken without a slowdown; its simulation replays it with the CPU
@@ -17,9 +17,9 @@ import Trace from "lighthouse/core/gather/gatherers/trace.js";
 import { MainThreadTasks } from "lighthouse/core/lib/tracehouse/main-thread-tasks.js";
 import { TraceProcessor } from "lighthouse/core/lib/tracehouse/trace-processor.js";
 import puppeteer from "puppeteer-core";
-import { findChromium, installHint } from "./find_chromium.mjs";
-import { startContentServer } from "./lib/content_server.mjs";
-import { lighthouseChromeFlags } from "./lib/lighthouse_chrome.mjs";
+import { findChromium, installHint } from "../find_chromium.mjs";
+import { startContentServer } from "../lib/content_server.mjs";
+import { lighthouseChromeFlags } from "../lib/lighthouse_chrome.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {

@@ -1,4 +1,4 @@
-// The booking scenes of scripts/bench_scroll.mjs: the package list and the name search's
+// The booking scenes of scripts/measure/bench_scroll.mjs: the package list and the name search's
 // results while they scroll. The packaged files hold a handful of records; a real catalogue
 // holds more, so each scene repeats them to 40 cards (each with its own title) before the app
 // reads them.
