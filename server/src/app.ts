@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { AccountLimits, DEFAULT_LIMITS, RateLimited, type LimitRules } from "./account_limits.ts";
 import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import type { Ctx } from "./context.ts";
+import { compressJsonAnswers } from "./compression.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { HashQueue } from "./hash_queue.ts";
@@ -109,6 +110,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.decorate("publicUrl", publicUrl);
 
   app.setReplySerializer(serializeJson);
+  compressJsonAnswers(app);
   // Every request body of ours is JSON; anything else is refused as 415.
   app.removeContentTypeParser("text/plain");
   app.addHook("onRequest", async (req, reply) => {
