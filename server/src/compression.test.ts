@@ -1,9 +1,9 @@
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { acceptedEncoding, compress } from "./compression.ts";
 import { call, makeApp, signedInUser } from "./testing.ts";
 import { AnswerCache } from "./answer_cache.ts";
-import type { FastifyReply, FastifyRequest } from "fastify";
 
 const N = "/api/vi_VN/v1/news";
 const { app } = makeApp();

@@ -9,6 +9,7 @@ import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
+import { useFirstCardPainted } from "@/core/first_card";
 import { type RouteEntry } from "@/core/navigator";
 import { useRouteEntry } from "@/core/route_context";
 import { holdIdleWork, whenIdle } from "@/core/idle_work";
@@ -162,18 +163,20 @@ export function MainHomeScreen() {
 
   // The other pages are built ahead, one at a time when the browser is idle, as transitions that
   // React renders in slices between frames: a tap then only slides to a page already drawn, where
-  // building it on the tap held the tap up for the whole page.
+  // building it on the tap held the tap up for the whole page. None starts before the home's
+  // first card is drawn.
+  const firstCardPainted = useFirstCardPainted();
   useEffect(() => {
     if (priming !== undefined) return afterSettling(() => setPriming(undefined));
     const next = built.findIndex((b) => !b);
-    if (next < 0) return;
+    if (next < 0 || !firstCardPainted) return;
     return whenIdle(() =>
       startTransition(() => {
         setBuilt((was) => was.map((b, i) => b || i === next));
         setPriming(next);
       }),
     );
-  }, [built, priming]);
+  }, [built, priming, firstCardPainted]);
 
   useEffect(() => {
     appScope().platform.statusBar.setStyle({ lightIcons: isDarkMode });
