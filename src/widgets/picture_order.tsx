@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useFirstCardPainted } from "@/core/first_card";
 
 interface PictureOrder {
@@ -20,11 +20,9 @@ export function FirstScreenPictures({
   children: ReactNode;
   onSettled?: () => void;
 }) {
-  return (
-    <PictureOrderContext.Provider value={{ order: "first", onSettled }}>
-      {children}
-    </PictureOrderContext.Provider>
-  );
+  // One value while `onSettled` stays the same, so the pictures inside are not drawn again.
+  const value = useMemo<PictureOrder>(() => ({ order: "first", onSettled }), [onSettled]);
+  return <PictureOrderContext.Provider value={value}>{children}</PictureOrderContext.Provider>;
 }
 
 const afterFirstCard: PictureOrder = { order: "after-first-card" };

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { appScope } from "@/core/app_scope";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { useRouteEntry } from "@/core/route_context";
+import { animateToNextPage } from "@/app/ui/dashboard/carousel_advance";
 import "./event_carousel.css";
 
 export const carouselAdvanceMs = 4000;
@@ -70,7 +71,11 @@ export function EventCarousel({
 
   useEffect(() => {
     if (!api) return;
-    const onSelect = () => latest.current.onPageChanged(api.selectedScrollSnap());
+    // An automatic page change has named its page already, as it began.
+    const onSelect = () => {
+      const index = api.selectedScrollSnap();
+      if (index !== latest.current.currentIndex) latest.current.onPageChanged(index);
+    };
     api.on("select", onSelect);
     return () => void api.off("select", onSelect);
   }, [api]);
@@ -91,20 +96,33 @@ export function EventCarousel({
   }, [api]);
 
   // Turns only while it can be seen: on the top route, and on the tab that is shown. The carousel
-  // starting a frame later does not move the beat.
+  // starting a frame later does not move the beat. The page change runs as an animation of its
+  // own (carousel_advance.ts); a finger put down meanwhile ends it on the new page.
   useEffect(() => {
     if (!onTop || !onScreen) return;
+    let running: Animation | undefined;
     const timer = setInterval(() => {
       const { count: pages, currentIndex: index, onPageChanged: changed, api } = latest.current;
       if (pages > 1 && api && api.scrollSnapList().length === pages) {
-        api.scrollNext();
+        if (running) return;
+        running = animateToNextPage(api, () => (running = undefined));
+        if (!running) api.scrollNext();
+        // The dots move as the page starts to turn, as they do for a scroll.
+        else changed((index + 1) % pages);
         return;
       }
       // No layout to scroll (no pages yet, or nothing measured): the page still changes.
       changed(pages === 0 ? 0 : (index + 1) % pages);
     }, carouselAdvanceMs);
-    return () => clearInterval(timer);
-  }, [onTop, onScreen]);
+    const api = latest.current.api;
+    const finishOnTouch = () => running?.finish();
+    api?.on("pointerDown", finishOnTouch);
+    return () => {
+      clearInterval(timer);
+      api?.off("pointerDown", finishOnTouch);
+      running?.finish();
+    };
+  }, [onTop, onScreen, api]);
 
   return (
     <div className="event-carousel">

@@ -90,6 +90,11 @@ function markFirstCardAfterFrame(laterMs = 0): () => void {
   };
 }
 
+/** The first banner's picture has been drawn (or has failed). */
+function markFirstCardDrawn(): void {
+  markFirstCardAfterFrame();
+}
+
 /**
  * The first event card is drawn once its picture is (see the carousel's first page below); the
  * work kept back for it (other tabs, pictures off the first screen, code for later screens) may
@@ -141,9 +146,7 @@ function HomeBody({
             );
             // The first banner's picture is the first screen's; the others wait their turn.
             return index === 0 ? (
-              <FirstScreenPictures onSettled={() => markFirstCardAfterFrame()}>
-                {banner}
-              </FirstScreenPictures>
+              <FirstScreenPictures onSettled={markFirstCardDrawn}>{banner}</FirstScreenPictures>
             ) : (
               <PicturesAfterFirstCard>{banner}</PicturesAfterFirstCard>
             );
