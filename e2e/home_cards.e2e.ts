@@ -116,7 +116,15 @@ describe("the home tab's first visit", () => {
         const slides = [...root.querySelectorAll(".event-carousel__slide")];
         const dots = [...root.querySelectorAll(".event-carousel__dot")];
         const track = root.querySelector(".event-carousel__container")!;
+        // Both edges of the view show a page: nothing blank slides in.
+        const covered = [view.left + 1, view.right - 1].every((x) =>
+          slides.some((slide) => {
+            const r = slide.getBoundingClientRect();
+            return r.left <= x && r.right >= x;
+          }),
+        );
         return {
+          covered,
           dot: dots.findIndex((d) => d.getAttribute("aria-current") === "true"),
           inView: slides.findIndex((s) => Math.abs(s.getBoundingClientRect().left - view.left) < 1),
           animated: track.getAnimations().some((a) => a.playState === "running"),
@@ -125,12 +133,19 @@ describe("the home tab's first visit", () => {
     await expect
       .poll(async () => (await state()).animated, { timeout: 6_000, interval: 50 })
       .toBe(true);
-    await expect.poll(state, { timeout: 3_000 }).toEqual({ dot: 1, inView: 1, animated: false });
-    // On past the last page: the first one comes in from the right and stands in the view.
     await expect
-      .poll(async () => (await state()).dot, { timeout: pages * 4_000 + 2_000, interval: 200 })
-      .toBe(0);
-    await expect.poll(state, { timeout: 3_000 }).toEqual({ dot: 0, inView: 0, animated: false });
+      .poll(state, { timeout: 3_000 })
+      .toEqual({ covered: true, dot: 1, inView: 1, animated: false });
+    // On past the last page: the first one comes in from the right, beside the last...
+    const turningToFirst = async () => {
+      const now = await state();
+      return now.dot === 0 && now.animated ? now.covered : undefined;
+    };
+    await expect.poll(turningToFirst, { timeout: pages * 4_000 + 2_000, interval: 50 }).toBe(true);
+    // ...and stands in the view.
+    await expect
+      .poll(state, { timeout: 3_000 })
+      .toEqual({ covered: true, dot: 0, inView: 0, animated: false });
     await page.context().close();
   });
 

@@ -41,7 +41,10 @@ export function animateToNextPage(
   const first = slides[0];
   const lead =
     wraps && first
-      ? first.animate([{ transform: track(contentSize) }], { ...options, easing: "linear" })
+      ? first.animate(
+          [{ transform: track(contentSize) }, { transform: track(contentSize) }],
+          options,
+        )
       : undefined;
   moving.onfinish = () => {
     // The carousel draws the new page in its next frame; the animations stand until then.
