@@ -39,6 +39,8 @@ export default defineConfig({
       registerType: "prompt",
       injectRegister: null,
       manifest: webAppManifest,
+      // The icons are the installer's, fetched when the app is installed, not kept ahead.
+      includeManifestIcons: false,
       devOptions: { enabled: false },
       workbox: {
         globPatterns: [
@@ -46,9 +48,9 @@ export default defineConfig({
           ...homeFaces.map((face) => `static/${face}-normal-*.woff2`),
           // The splash picture the page draws itself, in WebP.
           "assets/welcome_bg-*.webp",
-          "icons/*.png",
         ],
-        globIgnores: ["**/kit_page-*"],
+        // The view kit's page and the phone's device layer never run in a browser visit.
+        globIgnores: ["**/kit_page-*", "**/native_platform-*"],
         skipWaiting: false,
         clientsClaim: true,
         // Only the app's own page falls back to the kept shell; every other path is the server's

@@ -51,14 +51,32 @@ const browser = await puppeteer.launch({
 });
 let page = 0;
 let requests = 0;
+/** The page's bytes by kind of resource (Image, Script, Font...). */
+const byType = new Map();
+const typeOf = new Map();
+let worker = 0;
+let workerRequests = 0;
 try {
   const tab = await browser.newPage();
   await tab.setViewport({ width: 390, height: 844, deviceScaleFactor: 2, isMobile: true });
   const session = await tab.createCDPSession();
   await session.send("Network.enable");
+  session.on("Network.responseReceived", (e) => typeOf.set(e.requestId, e.type));
   session.on("Network.loadingFinished", (e) => {
     page += e.encodedDataLength;
     requests++;
+    const type = typeOf.get(e.requestId) ?? "Other";
+    byType.set(type, (byType.get(type) ?? 0) + e.encodedDataLength);
+  });
+  // The worker's own fetches, as far as they are seen from its start.
+  browser.on("targetcreated", async (target) => {
+    if (target.type() !== "service_worker") return;
+    const own = await target.createCDPSession();
+    own.on("Network.loadingFinished", (e) => {
+      worker += e.encodedDataLength;
+      workerRequests++;
+    });
+    await own.send("Network.enable");
   });
   await tab.goto(`${app.base}/`);
   await tab.waitForFunction(() => navigator.serviceWorker?.controller?.state === "activated", {
@@ -78,7 +96,18 @@ console.log(
 );
 console.table([
   { what: "the page's own requests", requests, bytes: kb(page) },
+  ...[...byType].map(([type, bytes]) => ({
+    what: `  of which ${type}`,
+    requests: "",
+    bytes: kb(bytes),
+  })),
   { what: "the worker's precache list", requests: precache.files, bytes: kb(precache.bytes) },
+  { what: "the worker's fetches seen", requests: workerRequests, bytes: kb(worker) },
+  {
+    what: "the page's and the worker's seen",
+    requests: requests + workerRequests,
+    bytes: kb(page + worker),
+  },
   {
     what: "both (upper bound)",
     requests: requests + precache.files,
