@@ -60,6 +60,10 @@ export async function startApp(): Promise<void> {
     return;
   }
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
+  // The screen an address opens after the splash is the first a visitor sees: its code comes
+  // during the splash too.
+  const launchRoute = new URLSearchParams(window.location.search).get("route");
+  if (launchRoute) MyRoutes.loaderFor(launchRoute)?.().catch(() => undefined);
   // The splash's three seconds load the main tabs (their files are already being fetched by the
   // page, see src/boot/start_after_splash.ts) and the home's faces; the rest, the dialog layers
   // first, waits until the home's first card is drawn.
