@@ -82,6 +82,7 @@ const firstContent = {
   "/?route=/weather_screen": '.route[data-route="/weather_screen"]:not([inert])',
 };
 
+/** `waitFor` null: a plain load, as for the blank page. */
 async function loadPage(base, path, waitFor = firstContent[path]) {
   return withBrowser(async (browser) => {
     const page = await browser.newPage();
@@ -153,7 +154,7 @@ try {
   const appSamples = Object.fromEntries(pages.map((p) => [p, []]));
   const tabSamples = tabs.map(() => []);
   for (let i = 0; i < runs; i++) {
-    if (!onlyTabs) blankSamples.push(await loadPage(blank.base, "/"));
+    if (!onlyTabs) blankSamples.push(await loadPage(blank.base, "/", null));
     for (const path of pages) appSamples[path].push(await loadPage(app.base, path));
     if (withTabs) {
       const steps = await changeTabs(app.base);

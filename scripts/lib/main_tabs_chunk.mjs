@@ -52,6 +52,7 @@ export function mainTabsChunk({ tabs, startUp, devices }) {
   const deviceIds = devices.map((u) => fileURLToPath(u.href));
   let chunkOf;
   return {
+    debugName: "start-up stages and main tabs",
     // Only the modules named below: their dependencies stay where they are put.
     includeDependenciesRecursively: false,
     name(id, ctx) {
