@@ -4,8 +4,8 @@
 //
 //   node scripts/lighthouse.mjs [--no-build] [--runs N] [--no-tabs | --only-tabs] [--dist DIR]
 //
-// Pages: "/" and "/?route=/weather_screen" are loaded from cold, each load lasting until the first
-// screen after the splash has its content (the home's first card); the main tabs have no address
+// Pages: "/" and "/?route=/weather_screen" are loaded from cold, the home's load lasting until its
+// first card is drawn, past the splash; the main tabs have no address
 // of their own, so each tab change after the first screen is measured as a Lighthouse timespan
 // (blocking time and layout shift while the tab opens; first paints belong to the page load).
 import { spawnSync } from "node:child_process";
@@ -79,7 +79,8 @@ async function withBrowser(fn) {
  */
 const firstContent = {
   "/": '.route[data-route="/main_home_screen"] .event-carousel .article-banner__title',
-  "/?route=/weather_screen": '.route[data-route="/weather_screen"]:not([inert])',
+  // The weather page is loaded as Lighthouse loads any page: waited for like the home, its
+  // trace has no screenshots to compute a speed index from (SPEEDINDEX_OF_ZERO), so no score.
 };
 
 /** `waitFor` null: a plain load, as for the blank page. */
