@@ -105,6 +105,54 @@ describe("the home tab's first visit", () => {
     await page.context().close();
   });
 
+  it("turns its page as one animation of the track, and after the last page shows the first", async () => {
+    const page = await openApp(browser);
+    await waitForRoute(page, "/main_home_screen", 15_000);
+    const carousel = visibleTab(page).locator(".event-carousel");
+    await carousel.locator(".article-banner").first().waitFor();
+    const pages = await carousel.locator(".event-carousel__slide").count();
+    expect(pages).toBeGreaterThan(1);
+    // Which page the dots name, which page stands in the view, and whether the track is moved
+    // by an animation of its own (run by the browser, not written from script every frame).
+    const state = () =>
+      carousel.evaluate((root) => {
+        const view = root.querySelector(".event-carousel__viewport")!.getBoundingClientRect();
+        const slides = [...root.querySelectorAll(".event-carousel__slide")];
+        const dots = [...root.querySelectorAll(".event-carousel__dot")];
+        const track = root.querySelector(".event-carousel__container")!;
+        // Both edges of the view show a page: nothing blank slides in.
+        const covered = [view.left + 1, view.right - 1].every((x) =>
+          slides.some((slide) => {
+            const r = slide.getBoundingClientRect();
+            return r.left <= x && r.right >= x;
+          }),
+        );
+        return {
+          covered,
+          dot: dots.findIndex((d) => d.getAttribute("aria-current") === "true"),
+          inView: slides.findIndex((s) => Math.abs(s.getBoundingClientRect().left - view.left) < 1),
+          animated: track.getAnimations().some((a) => a.playState === "running"),
+        };
+      });
+    await expect
+      .poll(async () => (await state()).animated, { timeout: 6_000, interval: 50 })
+      .toBe(true);
+    await expect
+      .poll(state, { timeout: 3_000 })
+      .toEqual({ covered: true, dot: 1, inView: 1, animated: false });
+    // On past the last page: the first one comes in from the right, beside the last...
+    const turningToFirst = async () => {
+      const now = await state();
+      return now.dot === 0 && now.animated ? now.covered : undefined;
+    };
+    await expect.poll(turningToFirst, { timeout: pages * 4_000 + 2_000, interval: 50 }).toBe(true);
+    // ...and stands in the view.
+    await expect
+      .poll(state, { timeout: 3_000 })
+      .toEqual({ covered: true, dot: 0, inView: 0, animated: false });
+    await page.context().close();
+  });
+
   it("shows whole category names, wrapped within their cells, on a Vietnamese page", async () => {
     const page = await openApp(browser);
     await waitForRoute(page, "/main_home_screen", 15_000);

@@ -115,4 +115,37 @@ describe("installable web app", () => {
     await screenshot(page, "offline-start");
     await context.close();
   });
+
+  it("leaves every page the server answers itself to the server once the worker is active", async () => {
+    const page = await openApp(browser);
+    await waitForRoute(page, "/main_home_screen");
+    await waitForOfflineShell(page);
+    // The app's own page comes from the kept shell...
+    const shell = await page.goto(`${baseURL()}/?route=/weather_screen`);
+    expect(shell?.fromServiceWorker()).toBe(true);
+    await waitForRoute(page, "/weather_screen");
+
+    // ...and every other address is the server's: the map link, the content, the development
+    // routes, media and anything else.
+    const map = await page.goto(`${baseURL()}/maps/search/?api=1&query=16.0544,108.2022`);
+    expect(map?.fromServiceWorker()).toBe(false);
+    await expect.poll(() => page.getByRole("heading", { name: "Bản đồ Lumora" }).count()).toBe(1);
+    expect(await page.locator("#root").count()).toBe(0);
+    for (const path of [
+      "/api/vi_VN/v1/news/home/events",
+      "//api/vi_VN/v1/news/categories",
+      "/vi_VN/utilities/categories",
+      "/dev/outbox?email=ai@lumora.vn",
+      "/health",
+      "/media/no-such-picture.png",
+    ]) {
+      const answer = await page.goto(`${baseURL()}${path}`);
+      expect(answer?.fromServiceWorker(), path).toBe(false);
+      expect(answer?.headers()["content-type"] ?? "", path).not.toContain("text/html");
+    }
+    // An address nobody knows is the server's to answer too (it answers with the app's page).
+    const unknown = await page.goto(`${baseURL()}/no-such-page`);
+    expect(unknown?.fromServiceWorker()).toBe(false);
+    await page.context().close();
+  });
 });

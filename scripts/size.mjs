@@ -31,15 +31,24 @@ function closure(keys, into = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+/**
+ * The manifest key of a module's chunk: the module's own path, or, where the module went into a
+ * file cut by name (scripts/lib/main_tabs_chunk.mjs), that file's key.
+ */
+const keyOf = (path) => {
+  if (manifest[path]) return path;
+  const name = path.replace(/^.*\//, "").replace(/\.[^.]*$/, "");
+  return Object.keys(manifest).find((k) => manifest[k].name === name && k.endsWith(".js")) ?? path;
+};
 // Before the first frame of the app's splash, start-up loads the entry, the stages it imports
 // one after another (src/main.tsx) and, in a browser, the browser's device layer.
 const splash = closure([
   entryKey,
   ...(manifest[entryKey].dynamicImports ?? []),
-  "src/platform/browser_platform.ts",
+  keyOf("src/platform/browser_platform.ts"),
 ]);
 // The home tab: the main tabs' chunk (fetched during the splash) on top of that.
-const home = closure(["src/app/ui/dashboard/main_home_screen.tsx"], new Set(splash));
+const home = closure([keyOf("src/app/ui/dashboard/main_home_screen.tsx")], new Set(splash));
 
 const measure = (files) => {
   const list = [...files];

@@ -1,7 +1,10 @@
+import { when } from "mobx";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
+import { homeSectionsAhead } from "@/app/controller/home_sections_ahead";
 import { NotificationController } from "@/app/controller/notification_controller";
 import { MyApp } from "@/app/my_app";
+import { warmFirstBannerPicture } from "@/app/ui/dashboard/first_banner_picture";
 import { installAppScope } from "@/core/app_scope";
 import { createAppScope } from "@/core/create_app_scope";
 import { openLaunchRouteAfterSplash } from "@/core/launch_route";
@@ -23,6 +26,15 @@ export async function startApp(): Promise<void> {
   const platform = await selectPlatform();
   await nextTask();
   const scope = installAppScope(createAppScope(platform, MyRoutes.routes));
+  const kitPage = new URLSearchParams(window.location.search).has("kit");
+  // The home feed's sections are on their way while the splash shows; the feed reads them when
+  // it opens.
+  // The first banner's picture is asked for as soon as the events say which it is, and the home's
+  // faces behind it: asked for first, the faces would take the line from it.
+  const firstPicture = kitPage
+    ? Promise.resolve()
+    : (homeSectionsAhead.request(),
+      warmFirstBannerPicture(homeSectionsAhead).catch(() => undefined));
   await nextTask();
   // 2. The cloud messaging service's default application. Without it the app still runs,
   // only without push messages.
@@ -42,20 +54,27 @@ export async function startApp(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
   // The view kit's review page, reachable only by address (?kit=1), loaded on its own.
-  if (new URLSearchParams(window.location.search).has("kit")) {
+  if (kitPage) {
     const { KitPage } = await import("@/widgets/kit/kit_page");
     createRoot(container).render(<KitPage />);
     return;
   }
   openLaunchRouteAfterSplash(scope.navigator, window.location.search, "/main_home_screen");
+  // The screen an address opens after the splash is the first a visitor sees: its code comes
+  // during the splash too.
+  const launchRoute = new URLSearchParams(window.location.search).get("route");
+  if (launchRoute) MyRoutes.loaderFor(launchRoute)?.().catch(() => undefined);
   // The splash's three seconds load the main tabs (their files are already being fetched by the
-  // page, see scripts/lib/start_after_splash.mjs) and the home's faces; the rest, the dialog
-  // layers first, waits until the tabs are shown.
+  // page, see src/boot/start_after_splash.ts) and the home's faces; the rest, the dialog layers
+  // first, waits until the home's first card is drawn.
   MyRoutes.loadMainTabs().catch(() => undefined);
   await nextTask();
-  warmHomeFonts();
+  void Promise.race([firstPicture, new Promise((resolve) => setTimeout(resolve, 1500))]).then(() =>
+    warmHomeFonts(),
+  );
   await nextTask();
-  prefetchAfter(scope.navigator, "/main_home_screen", [
+  // Code for later screens waits until the home's first card is drawn.
+  prefetchAfter(scope.navigator, () => scope.firstCard.painted, [
     loadModalLayers,
     // A visitor's tap on Settings opens the sign-in screen.
     () => warmAccountFonts(),
@@ -75,8 +94,12 @@ export async function startApp(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // After the first screen: the picture cache is not needed to draw it.
+  // Once the home's first card is drawn: the worker and what it keeps would otherwise share the
+  // line with the home's own code and pictures.
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    void import("@/widgets/register_image_cache").then((m) => m.registerImageCache());
+    when(
+      () => scope.firstCard.painted,
+      () => void import("@/widgets/register_image_cache").then((m) => m.registerImageCache()),
+    );
   }
 }

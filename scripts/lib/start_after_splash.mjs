@@ -1,104 +1,66 @@
-// The built page paints its splash picture before anything else is fetched: on a slow link the
-// app's code, the manifest and the styles would otherwise share the line with the picture and hold
-// back the first thing a person sees. The app's styles go into the page itself (small, and then
-// never render-blocking), and the app's code and manifest are requested once the picture is on
-// screen. The app's own splash takes over from the page's when its code runs, as before.
+// The built page paints its splash picture before anything else is fetched (see the starter,
+// src/boot/start_after_splash.ts). The app's styles go into the page itself (small, and then
+// never render-blocking), and the app's code and manifest are added by the starter once the
+// picture is on screen. The app's own splash takes over from the page's when its code runs.
 //
 // The font faces are declared with the styles, from the start: declared later, every box would
 // have its style and layout worked out again while the splash shows. A face is fetched only once
 // a box is laid out in its family, and the splash draws in a system font (index.html), so none
 // shares the line with the picture; the app asks for the home's faces when it starts.
 
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
 const scriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreloadTag = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 const stylesheetTag = /<link rel="stylesheet" crossorigin href="\/([^"]+)">\s*/g;
 const manifestTag = /<link rel="manifest" href="([^"]+)">\s*/g;
 
+const starterSource = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "../../src/boot/start_after_splash.ts",
+);
+
 /**
- * The starter: waits until the splash picture is on screen, then adds the app's code and
- * manifest. "On screen" is the browser's own word for it, the picture's largest-contentful-paint
- * entry: a loaded picture is still decoded before it is drawn, and the frame after its load event
- * can go by without it, so code fetched then would share the line with the picture's first paint.
- * Where the browser reports no such entries, the frame after the load stands in. A page in a
- * background tab paints nothing, so a timer starts it too.
+ * The page's starter (src/boot/start_after_splash.ts) as a script to write into the page: its
+ * types stripped and its exports made plain declarations. It must import nothing, as it runs
+ * before any module is there.
+ * @returns {Promise<string>}
  */
-function starter(scripts, preloads, manifests, early) {
-  const add = (tag, attrs) =>
-    `var e=document.createElement(${JSON.stringify(tag)});` +
-    Object.entries(attrs)
-      // "<" written as an escape, so no text inside can close the script element.
-      .map(([k, v]) => `e.${k}=${JSON.stringify(v).replace(/</g, "\\u003c")};`)
-      .join("") +
-    "document.head.appendChild(e);";
-  const body = [
-    ...preloads.map((href) => `{${add("link", { rel: "modulepreload", crossOrigin: "", href })}}`),
-    ...scripts.map((src) => `{${add("script", { type: "module", crossOrigin: "", src })}}`),
-    ...manifests.map((href) => `{${add("link", { rel: "manifest", href })}}`),
-    // The early files a few at a time, each few in a task of its own: every request a page adds
-    // costs it a little of its main thread, and a slow phone would feel them all at once.
-    ...(early.length > 0
-      ? [
-          `var early=${JSON.stringify(early).replace(/</g, "\\u003c")};`,
-          "function more(){for(var n=0;n<4&&early.length;n++){" +
-            'var e=document.createElement("link");e.href=early.shift();e.crossOrigin="";' +
-            'e.rel=/\\.css$/.test(e.href)?"stylesheet":"modulepreload";document.head.appendChild(e);' +
-            "}if(early.length)setTimeout(more,0);}setTimeout(more,0);",
-        ]
-      : []),
-  ].join("");
-  return `<script>
-      (function () {
-        var started = false;
-        function start() {
-          if (started) return;
-          started = true;
-          ${body}
-        }
-        var picture = document.querySelector("#boot-splash img");
-        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-        var watching = !!picture && types.indexOf("largest-contentful-paint") >= 0;
-        if (watching) {
-          new PerformanceObserver(function (list, observer) {
-            var entries = list.getEntries();
-            for (var i = 0; i < entries.length; i++) {
-              if (entries[i].element === picture) {
-                observer.disconnect();
-                setTimeout(start, 0);
-              }
-            }
-          }).observe({ type: "largest-contentful-paint", buffered: true });
-        }
-        function afterLoad() {
-          if (!watching) {
-            requestAnimationFrame(function () {
-              setTimeout(start, 0);
-            });
-          }
-          // A picture that fails, or a page that is never shown, gets no paint entry.
-          setTimeout(start, 300);
-        }
-        if (!picture || picture.complete) afterLoad();
-        else {
-          picture.addEventListener("load", afterLoad);
-          picture.addEventListener("error", function () {
-            setTimeout(start, 0);
-          });
-        }
-      })();
-    </script>`;
+export async function compileStarter() {
+  const { transformWithOxc } = await import("vite");
+  const { code } = await transformWithOxc(readFileSync(starterSource, "utf8"), starterSource, {
+    lang: "ts",
+    target: "es2022",
+  });
+  if (/^\s*import\b/m.test(code)) throw new Error(`${starterSource} must import nothing`);
+  return code
+    .replace(/^export (?=(async )?function |const |let )/gm, "")
+    .replace(/^export \{[^}]*\};?$/gm, "");
+}
+
+/** The script element that runs the starter with the page's own files. */
+function starter(code, files) {
+  // "<" written as an escape, so no text inside can close the script element.
+  const data = JSON.stringify(files).replace(/</g, "\\u003c");
+  if (/<\/script/i.test(code)) throw new Error("the starter's code would close its element");
+  return `<script>\n(function () {\n${code}\nstartAfterSplash(${data});\n})();\n</script>`;
 }
 
 /**
  * Rewrites the built index.html: inlines the entry's styles, and moves the entry's scripts and
- * the manifest link into a starter that runs after the splash picture is drawn. `stagedChunks`
- * are the chunks the entry imports in stages (src/main.tsx): fetched beside it, evaluated when
- * their stage comes.
+ * the manifest link into a starter (`starterCode`, from `compileStarter`) that runs after the
+ * splash picture is drawn. `stagedChunks` are the chunks the entry imports in stages
+ * (src/main.tsx): fetched beside it, evaluated when their stage comes.
  * @param {string} html
  * @param {(fileName: string) => string | undefined} cssSource
+ * @param {string} starterCode
  * @param {string[]} [stagedChunks]
+ * @param {string[]} [early]
  * @returns {string}
  */
-export function startAfterSplash(html, cssSource, stagedChunks = [], early = []) {
+export function startAfterSplash(html, cssSource, starterCode, stagedChunks = [], early = []) {
   const scripts = [...html.matchAll(scriptTag)].map((m) => m[1]);
   const preloads = [
     ...new Set([...html.matchAll(modulePreloadTag)].map((m) => m[1]).concat(stagedChunks)),
@@ -118,25 +80,26 @@ export function startAfterSplash(html, cssSource, stagedChunks = [], early = [])
     );
   });
   if (!out.includes("</body>")) throw new Error("index.html has no </body>");
-  const start = starter(scripts, preloads, manifests, early);
+  const start = starter(starterCode, { scripts, preloads, manifests, early });
   return out.replace("</body>", `  ${start}\n  </body>`);
 }
 
 /**
  * The build step: runs after the service worker plugin has added its manifest link. `early`
- * names modules (paths from the project root) whose code and styles the starter fetches while
- * the splash shows, a few files per task, beyond what the entry stages.
- * @param {{ early?: string[] }} [options]
+ * names modules (file addresses, `new URL("./src/x.tsx", import.meta.url)`) whose code and
+ * styles the starter fetches while the splash shows, behind the start-up's own code, a few files
+ * per task. `startUp` names modules the start-up imports on its way, fetched beside its stages.
+ * @param {{ early?: URL[], startUp?: URL[] }} [options]
  * @returns {import("vite").Plugin}
  */
-export function startAfterSplashPlugin({ early = [] } = {}) {
+export function startAfterSplashPlugin({ early = [], startUp = [] } = {}) {
   return {
     name: "lumora-start-after-splash",
     apply: "build",
     enforce: "post",
     transformIndexHtml: {
       order: "post",
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
         const css = (fileName) => {
           const asset = bundle[fileName];
@@ -144,6 +107,15 @@ export function startAfterSplashPlugin({ early = [] } = {}) {
           return typeof asset.source === "string"
             ? asset.source
             : Buffer.from(asset.source).toString("utf8");
+        };
+        /** The file of the chunk that holds the module at `path`. */
+        const chunkOf = (path) => {
+          if (!existsSync(path)) throw new Error(`no file ${path} to fetch early`);
+          const chunk = Object.values(bundle).find(
+            (c) => c.type === "chunk" && (c.facadeModuleId === path || c.moduleIds?.includes(path)),
+          );
+          if (!chunk) throw new Error(`no chunk of its own for ${path}`);
+          return chunk.fileName;
         };
         // The entry's own dynamic imports and what they import statically.
         const staged = new Set();
@@ -155,6 +127,8 @@ export function startAfterSplashPlugin({ early = [] } = {}) {
         };
         const entry = ctx.chunk;
         if (entry) entry.dynamicImports.forEach(visit);
+        // The modules start-up loads on its way (the browser's device layer), fetched beside it.
+        for (const url of startUp) visit(chunkOf(fileURLToPath(url.href)));
         // The early modules' chunks, what they import, and their styles, less what is staged.
         const earlyFiles = new Set();
         const visitEarly = (fileName) => {
@@ -166,16 +140,11 @@ export function startAfterSplashPlugin({ early = [] } = {}) {
           chunk.viteMetadata?.importedCss.forEach((f) => earlyFiles.add(f));
           chunk.imports.forEach(visitEarly);
         };
-        for (const path of early) {
-          const chunk = Object.values(bundle).find(
-            (c) => c.type === "chunk" && c.facadeModuleId?.endsWith(`/${path}`),
-          );
-          if (!chunk) throw new Error(`no chunk of its own for ${path}`);
-          visitEarly(chunk.fileName);
-        }
+        for (const url of early) visitEarly(chunkOf(fileURLToPath(url.href)));
         return startAfterSplash(
           html,
           css,
+          await compileStarter(),
           [...staged].map((f) => `/${f}`),
           [...earlyFiles].map((f) => `/${f}`),
         );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startAfterSplash } from "./start_after_splash.mjs";
+import { compileStarter, startAfterSplash } from "./start_after_splash.mjs";
 
 const built = `<!doctype html><html><head>
     <script type="module" crossorigin src="/static/index-A.js"></script>
@@ -8,10 +8,15 @@ const built = `<!doctype html><html><head>
   <body><div id="boot-splash"><img src="/assets/welcome_bg.png" alt="" /></div><div id="root"></div></body></html>`;
 const css = "@font-face{font-family:Urbanist;src:url(/static/u.woff2)}body{margin:0}";
 
+const starterCode = await compileStarter();
+
 describe("startAfterSplash", () => {
-  const html = startAfterSplash(built, (f) => (f === "static/index-B.css" ? css : undefined), [
-    "/static/client-C.js",
-  ]);
+  const html = startAfterSplash(
+    built,
+    (f) => (f === "static/index-B.css" ? css : undefined),
+    starterCode,
+    ["/static/client-C.js"],
+  );
   const [head = "", body = ""] = html.split("<body>");
 
   it("leaves nothing in the head that is fetched before the splash picture", () => {
@@ -28,19 +33,20 @@ describe("startAfterSplash", () => {
     ]);
   });
 
-  it("adds the code and manifest only after the picture is drawn", () => {
+  it("hands the starter the code and manifest, and no styles", () => {
     const starter = body.slice(body.indexOf("<script>"));
-    expect(starter).toContain('e.src="/static/index-A.js"');
-    expect(starter).toContain('e.href="/static/client-C.js"');
-    expect(starter).toContain('e.href="/manifest.webmanifest"');
+    expect(starter).toContain('"scripts":["/static/index-A.js"]');
+    expect(starter).toContain('"preloads":["/static/client-C.js"]');
+    expect(starter).toContain('"manifests":["/manifest.webmanifest"]');
     expect(starter).not.toContain("@font-face");
-    expect(starter.indexOf('addEventListener("load"')).toBeGreaterThan(0);
+    expect(starter).not.toMatch(/^\s*(import|export)\b/m);
   });
 
   it("writes no style text that could close its element early", () => {
     const hostile = startAfterSplash(
       built,
       () => "@font-face{src:url(</style><script>x()</script>)}",
+      starterCode,
     );
     const inHead = hostile.slice(0, hostile.indexOf("<body>"));
     // Inside a style element only "</style" ends it.
@@ -48,20 +54,28 @@ describe("startAfterSplash", () => {
   });
 
   it("refuses a page without an entry script", () => {
-    expect(() => startAfterSplash("<html><body></body></html>", () => "")).toThrow(/entry script/);
+    expect(() => startAfterSplash("<html><body></body></html>", () => "", starterCode)).toThrow(
+      /entry script/,
+    );
   });
 });
 
 describe("the starter in the page", () => {
   type PaintCallback = (
-    list: { getEntries: () => { element: Element | null }[] },
+    list: { getEntries: () => { element: Element | null; renderTime: number }[] },
     o: unknown,
   ) => void;
   let paint: PaintCallback | undefined;
 
   /** Lays out the built body and runs its starter, as the browser would while parsing it. */
   function runStarter(reportsPaints: boolean, early: string[] = []) {
-    const html = startAfterSplash(built, () => undefined, [], early);
+    const html = startAfterSplash(
+      built,
+      () => undefined,
+      starterCode,
+      ["/static/client-C.js"],
+      early,
+    );
     document.head.innerHTML = "";
     document.body.innerHTML = html.slice(html.indexOf("<body>") + 6, html.indexOf("<script>"));
     paint = undefined;
@@ -82,24 +96,34 @@ describe("the starter in the page", () => {
   const observer = { disconnect: () => {} };
   const entryAdded = () => document.head.querySelector('script[src="/static/index-A.js"]');
 
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] }));
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    performance.clearMarks();
   });
+  const shownMark = () => performance.getEntriesByName("splash-shown", "mark")[0]?.startTime;
 
-  it("adds the app's code once the picture is reported painted, not when it has only loaded", () => {
+  it("adds the app's code once the picture is reported painted, and marks when it was painted", () => {
     const picture = runStarter(true);
     picture.dispatchEvent(new Event("load"));
     vi.advanceTimersByTime(50);
-    paint?.({ getEntries: () => [{ element: document.body }] }, observer);
+    paint?.({ getEntries: () => [{ element: document.body, renderTime: 1 }] }, observer);
     vi.advanceTimersByTime(50);
     expect(entryAdded()).toBeNull();
+    expect(shownMark()).toBeUndefined();
 
-    paint?.({ getEntries: () => [{ element: picture }] }, observer);
-    vi.advanceTimersByTime(0);
+    const paintedAt = performance.now() - 40;
+    paint?.({ getEntries: () => [{ element: picture, renderTime: paintedAt }] }, observer);
     expect(entryAdded()).not.toBeNull();
+    expect(shownMark()).toBe(paintedAt);
     expect(document.head.querySelectorAll("script")).toHaveLength(1);
+    // The start-up's chunks go first, asked for ahead of everything else.
+    const first = document.head.firstElementChild;
+    expect([first?.getAttribute("href"), first?.getAttribute("fetchpriority")]).toEqual([
+      "/static/client-C.js",
+      "high",
+    ]);
   });
 
   it("fetches the early files after the entry, a few in each task", () => {
@@ -107,8 +131,7 @@ describe("the starter in the page", () => {
     const picture = runStarter(true, early);
     const added = () =>
       [...document.head.querySelectorAll("link")].map((l) => [l.rel, l.getAttribute("href")]);
-    paint?.({ getEntries: () => [{ element: picture }] }, observer);
-    vi.advanceTimersToNextTimer();
+    paint?.({ getEntries: () => [{ element: picture, renderTime: 1 }] }, observer);
     expect(entryAdded()).not.toBeNull();
     expect(added()).not.toContainEqual(["modulepreload", "/static/a.js"]);
 
@@ -121,6 +144,10 @@ describe("the starter in the page", () => {
     ]);
     vi.advanceTimersToNextTimer();
     expect(added().at(-1)).toEqual(["modulepreload", "/static/d.js"]);
+    const priorities = [...document.head.querySelectorAll("link")].map((l) =>
+      l.getAttribute("fetchpriority"),
+    );
+    expect(priorities).toEqual(["high", null, "low", "low", "low", "low", "low"]);
   });
 
   // [case, browser reports paints, picture's event, ms still waiting, ms started by]
@@ -141,5 +168,6 @@ describe("the starter in the page", () => {
     if (startedBy > 0) expect(entryAdded()).toBeNull();
     vi.advanceTimersByTime(startedBy - waiting);
     expect(entryAdded()).not.toBeNull();
+    expect(shownMark()).toBeDefined();
   });
 });

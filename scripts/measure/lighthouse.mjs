@@ -4,19 +4,18 @@
 //
 //   node scripts/measure/lighthouse.mjs [--no-build] [--runs N] [--no-tabs | --only-tabs] [--dist DIR]
 //
-// Pages: "/" and "/?route=/weather_screen" are loaded from cold; the main tabs have no address
+// Pages: "/" and "/?route=/weather_screen" are loaded from cold, the home's load lasting until its
+// first card is drawn, past the splash; the main tabs have no address
 // of their own, so each tab change after the first screen is measured as a Lighthouse timespan
 // (blocking time and layout shift while the tab opens; first paints belong to the page load).
 import { spawnSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
 import { launch } from "chrome-launcher";
 import { startFlow } from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { findChromium, installHint } from "../find_chromium.mjs";
 import { startContentServer } from "../lib/content_server.mjs";
 import { clickTab, lighthouseChromeFlags } from "../lib/lighthouse_chrome.mjs";
-import { precompressDir } from "../lib/precompress.mjs";
+import { buildBlankPage } from "./blank_page.mjs";
 
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf("--runs");
@@ -39,45 +38,6 @@ if (!args.includes("--no-build") && distIndex < 0) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const blankDir = await buildBlankPage();
-
-/** The default Vite + React starter without its logos: one heading, a counter, a line of text. */
-async function buildBlankPage() {
-  const dir = resolve("node_modules/.cache/lumora-blank-page");
-  mkdirSync(join(dir, "src"), { recursive: true });
-  writeFileSync(
-    join(dir, "index.html"),
-    `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Vite + React</title></head>
-<body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>`,
-  );
-  writeFileSync(
-    join(dir, "src/main.jsx"),
-    `import { StrictMode, useState } from "react";
-import { createRoot } from "react-dom/client";
-function App() {
-  const [count, setCount] = useState(0);
-  return (<main style={{ fontFamily: "system-ui", textAlign: "center", padding: "2rem" }}>
-    <h1>Vite + React</h1>
-    <button onClick={() => setCount((c) => c + 1)}>count is {count}</button>
-    <p>Edit <code>src/main.jsx</code> and save to test HMR</p>
-  </main>);
-}
-createRoot(document.getElementById("root")).render(<StrictMode><App /></StrictMode>);
-`,
-  );
-  const { build } = await import("vite");
-  const { default: react } = await import("@vitejs/plugin-react");
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: join(dir, "dist"), emptyOutDir: true },
-  });
-  // Served as the app is: the same server, with the same pre-compressed copies.
-  precompressDir(join(dir, "dist"));
-  return join(dir, "dist");
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -113,14 +73,32 @@ async function withBrowser(fn) {
   }
 }
 
-async function loadPage(base, path) {
+/**
+ * What each page's load waits for beyond Lighthouse's own quiet: the first screen after the
+ * splash with its content, so the figures cover what a visitor came for, not only the splash.
+ */
+const firstContent = {
+  "/": '.route[data-route="/main_home_screen"] .event-carousel .article-banner__title',
+  // The weather page is loaded as Lighthouse loads any page: waited for like the home, its
+  // trace has no screenshots to compute a speed index from (SPEEDINDEX_OF_ZERO), so no score.
+};
+
+/** `waitFor` null: a plain load, as for the blank page. */
+async function loadPage(base, path, waitFor = firstContent[path]) {
   return withBrowser(async (browser) => {
     const page = await browser.newPage();
     const flow = await startFlow(page, { config: { extends: "lighthouse:default" } });
-    await flow.navigate(base + path, {
-      onlyCategories: ["performance"],
-      // Beyond Lighthouse's default wait, nothing is kept waiting: this is what a phone meets.
-    });
+    const options = { onlyCategories: ["performance"] };
+    if (waitFor) {
+      // A navigation of our own: it ends once the first card (or screen) is drawn, and then
+      // Lighthouse waits for the page to be quiet as it does for any load.
+      await flow.navigate(async () => {
+        await page.goto(base + path);
+        await page.waitForSelector(waitFor, { visible: true, timeout: 60_000 });
+      }, options);
+    } else {
+      await flow.navigate(base + path, options);
+    }
     const result = await flow.createFlowResult();
     return figures(result.steps[0].lhr);
   });
@@ -177,7 +155,7 @@ try {
   const appSamples = Object.fromEntries(pages.map((p) => [p, []]));
   const tabSamples = tabs.map(() => []);
   for (let i = 0; i < runs; i++) {
-    if (!onlyTabs) blankSamples.push(await loadPage(blank.base, "/"));
+    if (!onlyTabs) blankSamples.push(await loadPage(blank.base, "/", null));
     for (const path of pages) appSamples[path].push(await loadPage(app.base, path));
     if (withTabs) {
       const steps = await changeTabs(app.base);

@@ -1,4 +1,4 @@
-import type { FastifyReply } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { describe, expect, it } from "vitest";
 import { AnswerCache } from "./answer_cache.ts";
 
@@ -10,10 +10,11 @@ describe("kept answers", () => {
     const cache = new AnswerCache(async () => version, 18);
     const reply = {
       type: () => reply,
+      header: () => reply,
       send: (body: Buffer) => body.toString(),
     } as unknown as FastifyReply;
     const ask = (key: string) =>
-      cache.send(reply, key, async () => {
+      cache.send({ headers: {} } as FastifyRequest, reply, key, async () => {
         built.push(key);
         return { answer: { k: key }, articles: [] };
       });

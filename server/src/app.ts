@@ -4,6 +4,7 @@ import { AccountLimits, DEFAULT_LIMITS, type LimitRules } from "./account_limits
 import { envelopeClientError, envelopeFrameworkError } from "./client_errors.ts";
 import { CODE_LIFETIME_MS } from "./codes.ts";
 import type { Ctx } from "./context.ts";
+import { compressJsonAnswers } from "./compression.ts";
 import { ApiError, ErrorCode, failure } from "./envelope.ts";
 import { serializeJson } from "./json.ts";
 import { WorkQueue } from "./work_queue.ts";
@@ -149,6 +150,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.decorate("publicUrl", publicUrl);
 
   app.setReplySerializer(serializeJson);
+  compressJsonAnswers(app);
   // Every request body of ours is JSON; anything else is refused as 415.
   app.removeContentTypeParser("text/plain");
   const strictTransport = publicUrl?.startsWith("https:") ?? false;

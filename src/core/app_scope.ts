@@ -1,4 +1,5 @@
 import { type Platform } from "@/platform/platform";
+import { type FirstCardSignal } from "./first_card";
 import { type LoadingOverlay } from "./loading_overlay";
 import { type MessageBanner } from "./message_banner";
 import { type Navigator } from "./navigator";
@@ -13,6 +14,8 @@ export interface AppScope {
   overlay: LoadingOverlay;
   toasts: Toasts;
   platform: Platform;
+  /** Whether the home's first card has been drawn (see `FirstCardSignal`). */
+  firstCard: FirstCardSignal;
 }
 
 let scope: AppScope | undefined;

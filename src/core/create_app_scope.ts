@@ -1,5 +1,6 @@
 import { type Platform } from "@/platform/platform";
 import { type AppScope } from "./app_scope";
+import { FirstCardSignal } from "./first_card";
 import { LoadingOverlay } from "./loading_overlay";
 import { MessageBanner } from "./message_banner";
 import { Navigator, type RouteDefinition } from "./navigator";
@@ -10,7 +11,12 @@ import { Toasts } from "./toast";
 export function createAppScope(
   platform: Platform,
   routes: readonly RouteDefinition[],
-  options: { exitMs?: number; afterFrame?: (run: () => void) => void } = {},
+  options: {
+    exitMs?: number;
+    afterFrame?: (run: () => void) => void;
+    /** Starts as if the home's first card were drawn already (tests of other screens). */
+    firstCardPainted?: boolean;
+  } = {},
 ): AppScope {
   const registry = new Registry({ afterFrame: options.afterFrame });
   const banner = new MessageBanner();
@@ -28,5 +34,6 @@ export function createAppScope(
     overlay: new LoadingOverlay(),
     toasts: new Toasts(),
     platform,
+    firstCard: new FirstCardSignal(options.firstCardPainted ?? false),
   };
 }

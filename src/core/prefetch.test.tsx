@@ -27,7 +27,7 @@ function setup() {
     loaded.push(name);
     return Promise.resolve();
   };
-  prefetchAfter(navigator, "/home", [loader("a"), loader("b"), loader("c")]);
+  prefetchAfter(navigator, () => navigator.currentRoute === "/home", [loader("a"), loader("b"), loader("c")]);
   return { navigator, loaded };
 }
 

@@ -5,14 +5,18 @@ import { type Navigator } from "./navigator";
 type Loader = () => Promise<unknown>;
 
 /**
- * Once `route` is first shown, fetches the given chunks one at a time in idle moments, so a
+ * Once `ready` first holds, fetches the given chunks one at a time in idle moments, so a
  * later screen opens without a wait for its code and a phone's frames are not crowded. Each
  * change of screen after that holds the queue for a while (see `holdIdleWork`).
  * A chunk that fails to load is left for its route to try again.
  */
-export function prefetchAfter(navigator: Navigator, route: string, loaders: readonly Loader[]) {
+export function prefetchAfter(
+  navigator: Navigator,
+  ready: () => boolean,
+  loaders: readonly Loader[],
+) {
   const stop = reaction(
-    () => navigator.currentRoute === route,
+    () => ready(),
     (shown) => {
       if (!shown) return;
       stop();

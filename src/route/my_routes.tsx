@@ -6,6 +6,8 @@ import { SplashScreen } from "@/app/ui/splash_screen";
 type Loader = () => Promise<unknown>;
 
 const screenLoaders: Loader[] = [];
+/** Each lazy screen's own loader, to fetch a screen's code before its route opens. */
+const loaderOf = new WeakMap<ComponentType, Loader>();
 
 /**
  * A screen in a chunk of its own, loaded when its route is first opened or, earlier, when the
@@ -16,10 +18,15 @@ function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyExoticComponent<ComponentType<P>> {
   screenLoaders.push(load);
-  return lazy(async () => ({ default: await load() }));
+  const screen = lazy(async () => ({ default: await load() }));
+  loaderOf.set(screen as unknown as ComponentType, load);
+  return screen;
 }
 
+const screenOf = new Map<string, ComponentType>();
+
 function route(name: string, Screen: ComponentType): RouteDefinition {
+  screenOf.set(name, Screen);
   return { name, build: () => <Screen /> };
 }
 
@@ -95,6 +102,12 @@ export const MyRoutes = {
   loadMainTabs: () => import("@/app/ui/dashboard/main_home_screen"),
   /** Every other screen's chunk loader. */
   screenLoaders: screenLoaders as readonly Loader[],
+  /** The loader of the named route's screen, when its code is a chunk of its own. */
+  loaderFor(name: string): Loader | undefined {
+    void MyRoutes.routes;
+    const screen = screenOf.get(name);
+    return screen ? loaderOf.get(screen) : undefined;
+  },
   get routes(): readonly RouteDefinition[] {
     built ??= Object.freeze([
       route("/splash", SplashScreen),

@@ -23,12 +23,15 @@ export function createTestApp(
     flags?: Record<string, boolean>;
     routes?: readonly RouteDefinition[];
     platform?: MemoryPlatform;
+    /** Whether the home's first card counts as drawn from the start; it does unless a test says. */
+    firstCardPainted?: boolean;
   } = {},
 ): TestApp {
   const platform = options.platform ?? createMemoryPlatform(options.flags);
   const scope = createAppScope(platform, options.routes ?? MyRoutes.routes, {
     exitMs: 0,
     afterFrame: (run) => setTimeout(run, 0),
+    firstCardPainted: options.firstCardPainted ?? true,
   });
   installAppScope(scope);
   return { scope, platform };

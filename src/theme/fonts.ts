@@ -35,7 +35,8 @@ function loadFaces(fonts: FontFaceSet, faces: readonly string[], sample: string)
 export function warmHomeFonts(win: Window = window): void {
   const fonts = win.document.fonts;
   if (!fonts?.load) return;
-  const start = () => void loadFaces(fonts, homeFaces, "Thành Phố Lumora");
+  // "Đ" brings the faces' extended Latin letters too: the home's titles have it.
+  const start = () => void loadFaces(fonts, homeFaces, "Thành Phố Lumora Đ");
   if (win.document.readyState === "complete") start();
   else win.addEventListener("load", start, { once: true });
 }

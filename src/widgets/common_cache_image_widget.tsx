@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { sizedPictureUrl } from "@/utils/picture_width";
+import { usePictureTurn } from "./picture_order";
 import { placeholderWidgetFn } from "./placeholder_widget";
 import { useElementSize } from "./use_element_size";
 import "./common_cache_image_widget.css";
@@ -56,7 +57,9 @@ function WebImage({
   // The copy to fetch can wait for the browser's layout: the picture is not there yet anyway.
   const measured = useElementSize(box, { readAtCommit: false, enabled: !given });
   const size = given ? { width, height } : measured;
-  const src = useDrawnWidth(url, size, color !== undefined || copyFailed);
+  const drawnWidth = useDrawnWidth(url, size, color !== undefined || copyFailed);
+  const turn = usePictureTurn();
+  const src = turn.mayLoad ? drawnWidth : undefined;
 
   const classes = `common-cache-image common-cache-image--web ${className ?? ""}`.trim();
   if (status === "failed") {
@@ -70,11 +73,21 @@ function WebImage({
       alt=""
       // Web pictures are decoded off the main thread: a scroll never waits for one.
       decoding="async"
+      fetchPriority={turn.fetchPriority}
       draggable={false}
       style={{ objectFit: fit, opacity: status === "loaded" && !color ? 1 : 0 }}
-      onLoad={() => setStatus("loaded")}
+      onLoad={() => {
+        setStatus("loaded");
+        turn.onSettled?.();
+      }}
       // A server without the sized copy still has the picture itself.
-      onError={() => (src !== url ? setCopyFailed(true) : setStatus("failed"))}
+      onError={() => {
+        if (src !== url) setCopyFailed(true);
+        else {
+          setStatus("failed");
+          turn.onSettled?.();
+        }
+      }}
     />
   );
   return (
@@ -133,8 +146,11 @@ function PackagedImage({
   className?: string;
 }) {
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
+  const turn = usePictureTurn();
   const classes = `common-cache-image common-cache-image--asset ${className ?? ""}`.trim();
   // An empty path names no packaged picture, and one that cannot be drawn leaves its box empty.
+  // One whose turn has not come yet keeps its box empty until it has.
+  if (!turn.mayLoad) return <span className={classes} style={boxStyle(width, height)} />;
   if (path === "" || failedPath === path) {
     return <span className={classes} data-state="failed" style={boxStyle(width, height)} />;
   }
@@ -144,9 +160,14 @@ function PackagedImage({
       src={path}
       alt=""
       decoding="async"
+      fetchPriority={turn.fetchPriority}
       draggable={false}
       style={{ ...boxStyle(width, height), objectFit: fit }}
-      onError={() => setFailedPath(path)}
+      onLoad={turn.onSettled}
+      onError={() => {
+        setFailedPath(path);
+        turn.onSettled?.();
+      }}
     />
   );
 }

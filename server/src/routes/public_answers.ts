@@ -29,7 +29,7 @@ export function publicAnswers(ctx: Ctx) {
               articles: new Set(await ctx.store.readers.favourites(userId)),
               build: async () => (await build(origin, userId)).answer,
             };
-      return cache.send(reply, `${origin} ${key}`, () => build(origin, null), own);
+      return cache.send(req, reply, `${origin} ${key}`, () => build(origin, null), own);
     },
     /** An answer that is the same for everyone. */
     async forAnyone(
@@ -39,7 +39,7 @@ export function publicAnswers(ctx: Ctx) {
       build: (origin: string) => Promise<unknown>,
     ) {
       const origin = requestOrigin(req);
-      return cache.send(reply, `${origin} ${key}`, async () => ({
+      return cache.send(req, reply, `${origin} ${key}`, async () => ({
         answer: await build(origin),
         articles: [],
       }));

@@ -1,5 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { type Deps } from "@/app/controller/controller_deps";
+import {
+  type HomeSectionsAhead,
+  homeSectionsAhead,
+} from "@/app/controller/home_sections_ahead";
 import { type MyTripController } from "@/app/controller/my_trip_controller";
 import { type ThemeController, themeController } from "@/app/controller/theme_controller";
 import { Category } from "@/app/model/category";
@@ -33,10 +37,13 @@ export class HomeController extends Controller {
   };
   private myTripController: MyTripController | undefined;
   private readonly registry: Registry;
+  private readonly ahead: HomeSectionsAhead;
 
-  constructor(deps: Deps<"api" | "theme" | "registry"> = {}) {
+  /** `ahead`: the sections asked for during the splash, read in place of asking again. */
+  constructor(deps: Deps<"api" | "theme" | "registry"> & { ahead?: HomeSectionsAhead } = {}) {
     super();
     this.api = deps.api ?? new ApiService();
+    this.ahead = deps.ahead ?? homeSectionsAhead;
     this.theme = deps.theme ?? themeController();
     this.registry = deps.registry ?? appScope().registry;
     makeObservable(this, {
@@ -110,7 +117,8 @@ export class HomeController extends Controller {
   ): Promise<void> {
     this.setStatus(section, "loading");
     try {
-      const response = await getHomeSection(this.api, section);
+      const early = this.ahead.take(section);
+      const response = await (early ? early() : getHomeSection(this.api, section));
       if (!isAccepted(response)) throw new Error(`The ${key} were not delivered`);
       const { error } = readListInto(jsonAt(response.body, "data", key), read, target);
       if (error) throw error;

@@ -2,10 +2,24 @@ import { type Deps } from "@/app/controller/controller_deps";
 import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
 import { type Navigator } from "@/core/navigator";
+import { splashShownMark } from "@/boot/start_after_splash";
 
 export const splashWaitMs = 3000;
 
-/** Waits three seconds, then opens the main screen on top of the splash. */
+/**
+ * When the page's own splash picture was first drawn, on the page's clock, or undefined where the
+ * page drew no splash of its own (the development server, the tests).
+ */
+export function splashShownAt(): number | undefined {
+  if (typeof performance === "undefined" || typeof performance.getEntriesByName !== "function")
+    return undefined;
+  return performance.getEntriesByName(splashShownMark, "mark")[0]?.startTime;
+}
+
+/**
+ * Waits three seconds from when the splash was first seen (the page draws it before the app's
+ * code arrives), then opens the main screen on top of the splash.
+ */
 export class SplashController extends Controller {
   private readonly navigator: Navigator;
 
@@ -20,7 +34,9 @@ export class SplashController extends Controller {
   }
 
   async init(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, splashWaitMs));
+    const shown = splashShownAt();
+    const waited = shown === undefined ? 0 : Math.max(0, performance.now() - shown);
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, splashWaitMs - waited)));
     await this.initialization();
   }
 

@@ -22,6 +22,12 @@ export interface ApiResponse {
   body: JsonValue | string | undefined;
 }
 
+/** A request started ahead of its reader (see `ApiService.getDataAhead`). */
+export interface AnswerAhead {
+  unchecked: Promise<ApiResponse>;
+  read: () => Promise<ApiResponse>;
+}
+
 /** Key of the session cookie (or, in a browser, of the session marker) in the credential store. */
 export const sessionKey = "session_id";
 
@@ -69,6 +75,24 @@ export class ApiService {
 
   getData(path: string): Promise<ApiResponse> {
     return this.send("GET", path);
+  }
+
+  /**
+   * Starts a GET now whose answer is read later: the response check (the error banner, sign-in on
+   * a 401) runs when `read` is called, so a failure shows when the answer is used, not when it
+   * arrives. `unchecked` is the answer before any check, for a look ahead that shows nothing.
+   */
+  getDataAhead(path: string): AnswerAhead {
+    const unchecked = this.send("GET", path, undefined, { deferCheck: true });
+    return {
+      unchecked,
+      read: async () => {
+        const response = await unchecked;
+        // As for any request: one that got no response is checked by nobody.
+        if (response.statusCode !== undefined) runCheck(response);
+        return response;
+      },
+    };
   }
 
   postData(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
@@ -150,7 +174,7 @@ export class ApiService {
     method: "GET" | "POST",
     path: string,
     body?: string,
-    options: { quiet?: boolean; session?: string } = {},
+    options: { quiet?: boolean; session?: string; deferCheck?: boolean } = {},
   ): Promise<ApiResponse> {
     const transport = this.transport;
     // Joined as text: the base ends in "/" and paths begin with "/", so the wire path has "//".
@@ -195,13 +219,17 @@ export class ApiService {
       console.log(`Resp: ${response.statusCode}, ${bodyForLog(response.body)}`);
       return response;
     }
-    try {
-      checkResponse(response);
-    } catch (error) {
-      // A failing banner or navigator must not take the caller's response away.
-      console.error("The response check failed", error);
-    }
+    if (!options.deferCheck) runCheck(response);
     return response;
+  }
+}
+
+function runCheck(response: ApiResponse): void {
+  try {
+    checkResponse(response);
+  } catch (error) {
+    // A failing banner or navigator must not take the caller's response away.
+    console.error("The response check failed", error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { LosslessNumber } from "lossless-json";
 import { formatDecimal } from "@/utils/text_form";
-import { type ApiResponse, type ApiService } from "./api_service";
+import { type AnswerAhead, type ApiResponse, type ApiService } from "./api_service";
 import { encodeQueryValue } from "./query";
 
 /** The guide's articles: the home feed's sections, categories, lists, one article, marks. */
@@ -17,6 +17,11 @@ export type HomeSection = "events" | "categories" | "location" | "food";
 
 export function getHomeSection(api: ApiService, section: HomeSection): Promise<ApiResponse> {
   return api.getData(`${newsPaths.home}/${section}`);
+}
+
+/** Asks for a home section now; the answer is read (and checked) when its `read` is called. */
+export function getHomeSectionAhead(api: ApiService, section: HomeSection): AnswerAhead {
+  return api.getDataAhead(`${newsPaths.home}/${section}`);
 }
 
 export function getNewsCategories(api: ApiService): Promise<ApiResponse> {

@@ -12,6 +12,7 @@ import {
 import { appScope } from "@/core/app_scope";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { useRouteEntry } from "@/core/route_context";
+import { animateToNextPage } from "@/app/ui/dashboard/carousel_advance";
 import "./event_carousel.css";
 
 export const carouselAdvanceMs = 4000;
@@ -79,7 +80,11 @@ export function EventCarousel({
 
   useEffect(() => {
     if (!api) return;
-    const onSelect = () => latest.current.onPageChanged(api.selectedScrollSnap());
+    // An automatic page change has named its page already, as it began.
+    const onSelect = () => {
+      const index = api.selectedScrollSnap();
+      if (index !== latest.current.currentIndex) latest.current.onPageChanged(index);
+    };
     api.on("select", onSelect);
     return () => void api.off("select", onSelect);
   }, [api]);
@@ -101,20 +106,33 @@ export function EventCarousel({
 
   // Turns only while it can be seen: on the top route, and on the tab that is shown; and holds
   // still while a banner has the focus or the mouse is over it. The carousel starting a frame
-  // later does not move the beat.
+  // later does not move the beat. The page change runs as an animation of its own
+  // (carousel_advance.ts); a finger put down meanwhile ends it on the new page.
   useEffect(() => {
     if (!onTop || !onScreen || held) return;
+    let running: Animation | undefined;
     const timer = setInterval(() => {
       const { count: pages, currentIndex: index, onPageChanged: changed, api } = latest.current;
       if (pages > 1 && api && api.scrollSnapList().length === pages) {
-        api.scrollNext();
+        if (running) return;
+        running = animateToNextPage(api, () => (running = undefined));
+        if (!running) api.scrollNext();
+        // The dots move as the page starts to turn, as they do for a scroll.
+        else changed((index + 1) % pages);
         return;
       }
       // No layout to scroll (no pages yet, or nothing measured): the page still changes.
       changed(pages === 0 ? 0 : (index + 1) % pages);
     }, carouselAdvanceMs);
-    return () => clearInterval(timer);
-  }, [onTop, onScreen, held]);
+    const api = latest.current.api;
+    const finishOnTouch = () => running?.finish();
+    api?.on("pointerDown", finishOnTouch);
+    return () => {
+      clearInterval(timer);
+      api?.off("pointerDown", finishOnTouch);
+      running?.finish();
+    };
+  }, [onTop, onScreen, held, api]);
 
   return (
     <div className="event-carousel" {...holdHandlers}>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { HomeController } from "@/app/controller/home_controller";
 import { MainHomeController } from "@/app/controller/main_home_controller";
 import { MyTripController } from "@/app/controller/my_trip_controller";
@@ -12,9 +12,11 @@ import { TopTripScreen } from "@/app/ui/dashboard/top_trip_screen";
 import { TravelCategoryView } from "@/app/ui/dashboard/travel_category_view";
 import { MyAppBar } from "@/app/ui/my_app_bar";
 import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
+import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
 import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
+import { FirstScreenPictures, PicturesAfterFirstCard } from "@/widgets/picture_order";
 import "./home_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
 import { cssVar } from "@/theme/color_roles";
@@ -32,12 +34,18 @@ export function HomeScreen() {
   return (
     <ControllerBoundView init={() => new HomeController()} bindingKey="travel_home">
       {(controller) => (
-        <HomeContent
-          controller={controller}
-          // Observed: the first banner and its dots show as soon as the events are read, not at
-          // the next page change.
-          events={controller.events.slice()}
-        />
+        <>
+          <HomeContent
+            controller={controller}
+            // Observed: the first banner and its dots show as soon as the events are read, not at
+            // the next page change.
+            events={controller.events.slice()}
+          />
+          <FirstCardMark
+            drawn={controller.events.length > 0 || isSettled(controller.status.events)}
+            withCard={controller.events.length > 0}
+          />
+        </>
       )}
     </ControllerBoundView>
   );
@@ -61,6 +69,46 @@ function HomeContent({
     [controller, mainHomeController, myTripController, isDarkMode],
   );
   return <HomeBody controllers={controllers} events={events} />;
+}
+
+function isSettled(status: string): boolean {
+  return status === "done" || status === "failed";
+}
+
+/** Marks the first card drawn after the frame that draws what is there now, `laterMs` after it. */
+function markFirstCardAfterFrame(laterMs = 0): () => void {
+  const signal = appScope().firstCard;
+  if (signal.painted) return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame callback runs just before the drawing; the timeout then runs just after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => signal.mark(), laterMs);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The first banner's picture has been drawn (or has failed). */
+function markFirstCardDrawn(): void {
+  markFirstCardAfterFrame();
+}
+
+/**
+ * The first event card is drawn once its picture is (see the carousel's first page below); the
+ * work kept back for it (other tabs, pictures off the first screen, code for later screens) may
+ * then start. Events that come to nothing, or a picture that never settles, hold nothing back for
+ * long.
+ */
+const pictureWaitMs = 2500;
+
+function FirstCardMark({ drawn, withCard }: { drawn: boolean; withCard: boolean }) {
+  useEffect(() => {
+    if (!drawn) return;
+    return markFirstCardAfterFrame(withCard ? pictureWaitMs : 0);
+  }, [drawn, withCard]);
+  return null;
 }
 
 /** Switches to the travel tab, selecting `category` there when one is given. */
@@ -88,16 +136,25 @@ function HomeBody({
           onPageChanged={(index) => controller.setCurrentIndex(index)}
           renderPage={(index) => {
             const record = events[index];
-            return record ? (
+            if (!record) return null;
+            const banner = (
               <TravelCategoryView
                 travelCategory={record}
                 homeController={controller}
                 myTripController={c.myTripController}
               />
-            ) : null;
+            );
+            // The first banner's picture is the first screen's; the others wait their turn.
+            return index === 0 ? (
+              <FirstScreenPictures onSettled={markFirstCardDrawn}>{banner}</FirstScreenPictures>
+            ) : (
+              <PicturesAfterFirstCard>{banner}</PicturesAfterFirstCard>
+            );
           }}
         />
-        <HomeSections controllers={c} />
+        <PicturesAfterFirstCard>
+          <HomeSections controllers={c} />
+        </PicturesAfterFirstCard>
       </div>
     </div>
   );

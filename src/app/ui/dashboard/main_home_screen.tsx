@@ -24,6 +24,7 @@ import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
+import { useFirstCardPainted } from "@/core/first_card";
 import { type RouteEntry } from "@/core/navigator";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
@@ -145,6 +146,9 @@ export function MainHomeScreen() {
       }),
     [pager],
   );
+  // The other pages are built ahead only once the home's first card is drawn.
+  const firstCardPainted = useFirstCardPainted();
+  useEffect(() => pager.setBuildAhead(firstCardPainted), [pager, firstCardPainted]);
   // The same elements every time: a tab change redraws the track, not the pages in it.
   const pages = useMemo(() => tabs.map((tab) => <tab.page key={tab.label} />), []);
 

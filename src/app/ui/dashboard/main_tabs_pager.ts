@@ -111,6 +111,8 @@ export class MainTabsPager {
   private lastDrawn: PagerView | undefined;
   private readonly settledListeners = new Set<(page: number | null) => void>();
   private settledAt: number | null = null;
+  /** Whether pages may be built ahead yet (not before the home's first card is drawn). */
+  private buildAhead = true;
 
   constructor(
     readonly count: number,
@@ -155,6 +157,21 @@ export class MainTabsPager {
     if (page === this.settledAt) return;
     this.settledAt = page;
     for (const listener of [...this.settledListeners]) listener(page);
+  }
+
+  /**
+   * Holds building the other pages ahead, or lets it go on: the home's first card and its
+   * picture come first on a slow phone. A page asked for is still built at once.
+   */
+  setBuildAhead(allowed: boolean): void {
+    if (allowed === this.buildAhead) return;
+    this.buildAhead = allowed;
+    if (allowed) this.planBuild();
+    else {
+      this.cancelBuild();
+      this.cancelBuild = none;
+    }
+    this.tellSettled();
   }
 
   /** Begins building the other pages ahead. */
@@ -265,7 +282,7 @@ export class MainTabsPager {
   }
 
   private planBuild(): void {
-    if (!this.running || this.priming !== undefined) return;
+    if (!this.running || !this.buildAhead || this.priming !== undefined) return;
     this.cancelBuild();
     this.cancelBuild = none;
     if (this.built.every(Boolean)) return;
