@@ -86,6 +86,40 @@ const forcedContrast: { colours: string; normal?: true; where: string }[] = [
   { colours: "#9fa3a7 on #0f1a22", where: "secondary text, white at 60 %, on the dark page" },
   { colours: "#a7abad on #222c33", where: "secondary text, white at 60 %, on dark cards" },
   { colours: "#a5a9af on #1f2937", where: "the dark bottom bar's unchosen labels" },
+  // The booking half's own colours.
+  {
+    colours: "#fa4848 on #ffffff",
+    normal: true,
+    where: "the confirmation's red Edit links (the action colour)",
+  },
+  { colours: "#fa4848 on #0f1a22", where: "the red Edit links on the dark page" },
+  { colours: "#ffad4c on #ffffff", normal: true, where: "a ticket's departure code and dot" },
+  { colours: "#6568ff on #ffffff", normal: true, where: "a ticket's arrival code" },
+  {
+    colours: "#6568ff on #222c33",
+    normal: true,
+    where: "a ticket's arrival code on a dark ticket",
+  },
+  {
+    colours: "#ffffff on #43d685",
+    normal: true,
+    where: "the flight day strip's green day of today",
+  },
+  {
+    colours: "#008efc on #f0f7fd",
+    normal: true,
+    where: "the photo collage's count, on its pale blue tile",
+  },
+  { colours: "#008efc on #0e202d", where: "the photo collage's count, on its dark tile" },
+  {
+    colours: "#6d7377 on #f6f6f6",
+    normal: true,
+    where: "a hotel facility's name, ink at 60 %, on its grey card",
+  },
+  {
+    colours: "#a2a6a9 on #162129",
+    where: "a hotel facility's name, white at 60 %, on its dark card",
+  },
 ];
 
 /**

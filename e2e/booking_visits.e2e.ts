@@ -167,9 +167,14 @@ describe("Select Flight", () => {
     await waitForRoute(page, "/SelectFlightScreen");
     const spinner = topRoute(page).getByRole("progressbar");
     const body = topRoute(page).locator(".select-flight__body");
-    const [s, b] = [await spinner.boundingBox(), await body.boundingBox()];
-    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
-    expect(Math.abs(middle(s!) - middle(b!))).toBeLessThanOrEqual(2);
+    const middle = (box: { y: number; height: number } | null) =>
+      box ? box.y + box.height / 2 : NaN;
+    // Read while the spinner shows (the 2 s wait), once the screen has slid in and laid out.
+    await expect
+      .poll(async () =>
+        Math.abs(middle(await spinner.boundingBox()) - middle(await body.boundingBox())),
+      )
+      .toBeLessThanOrEqual(2);
     await topRoute(page).locator(".ticket-view").first().waitFor({ timeout: 10_000 });
     await page.context().close();
   });

@@ -12,6 +12,7 @@ import {
   visibleTab,
   waitForRoute,
   waitForSettled,
+  waitUntilStill,
 } from "./helpers";
 
 let browser: Browser;
@@ -173,7 +174,9 @@ describe("the rating dialog", () => {
     const tree = await page.locator("body").ariaSnapshot();
     expect(tree).toContain("Hãy chọn số sao trước khi gửi đánh giá");
     expect(tree).toContain("Ý kiến của bạn...");
-    // Drawn over the dialog's barrier: the banner is what a tap at its middle reaches.
+    // Drawn over the dialog's barrier: the banner is what a tap at its middle reaches, once it
+    // has slid in.
+    await waitUntilStill(banner);
     const box = (await banner.boundingBox())!;
     expect(
       await page.evaluate(

@@ -178,7 +178,8 @@ const layers = [
     what: "the sort menu of the hotel list",
     route: "/popular_hotel",
     open: (page: Page) => topRoute(page).getByRole("button", { name: "Sort", exact: true }).click(),
-    layer: (page: Page) => page.getByRole("menu"),
+    // The same sort menu as the places list's since the two lists share it.
+    layer: (page: Page) => page.getByRole("dialog", { name: "Sort" }),
   },
   {
     what: "the sort choice of the flight list",

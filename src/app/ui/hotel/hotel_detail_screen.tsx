@@ -79,14 +79,17 @@ function HotelDetailContent({
         />
       </div>
       <h2 className="hotel-detail__heading">Facility</h2>
-      {/* It scrolls sideways: the keyboard reaches it to scroll it with the arrows. */}
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list must take focus to be scrolled by keyboard */}
-      <div className="hotel-detail__facilities" role="list" aria-label="Facility" tabIndex={0}>
-        {hotel.facility.map((facility, index) => (
-          <div key={index} role="listitem">
-            <FacilityCardScreen facility={facility} isDarkMode={isDarkMode} />
-          </div>
-        ))}
+      {/* It scrolls sideways: the keyboard reaches it, as a named region, to scroll it with the
+          arrows; the list inside keeps its items. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take focus to be scrolled by keyboard */}
+      <div className="hotel-detail__facilities" role="region" aria-label="Facility" tabIndex={0}>
+        <div className="hotel-detail__facility-list" role="list">
+          {hotel.facility.map((facility, index) => (
+            <div key={index} role="listitem">
+              <FacilityCardScreen facility={facility} isDarkMode={isDarkMode} />
+            </div>
+          ))}
+        </div>
       </div>
       <h2 className="hotel-detail__heading">About Hotel</h2>
       <p className="hotel-detail__about">{hotel.fullDetails ?? "null"}</p>

@@ -74,7 +74,7 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
           </div>
         </MethodGroup>
         <CardNumberField value={cardNumber} onChange={setCardNumber} enterKeyHint="done" />
-        <h3 className="payment-screen__heading">Add Voucher</h3>
+        <h2 className="payment-screen__heading">Add Voucher</h2>
         <div className="payment-screen__voucher" style={{ borderColor: cssVar.fieldBorder }}>
           <input
             className="payment-screen__voucher-input"
