@@ -1,6 +1,13 @@
 import { type Browser, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openApp, topRoute, viewport, waitForRoute } from "./helpers";
+import {
+  launchBrowser,
+  openApp,
+  topRoute,
+  viewport,
+  waitForRoute,
+  waitUntilStill,
+} from "./helpers";
 
 /** What visitors met in the booking screens: taps that went astray, cards off centre, text lost. */
 let browser: Browser;
@@ -101,7 +108,8 @@ describe.each([false, true])("readable in dark mode %s", (dark) => {
       .click({ timeout: 10_000 });
     await waitForRoute(page, "/HotelDetailScreen");
     const icons = topRoute(page)
-      .getByRole("list", { name: "Facility" })
+      .getByRole("region", { name: "Facility" })
+      .getByRole("list")
       .locator(".facility-card > span[aria-hidden]");
     await icons.first().waitFor();
     expect(await icons.count()).toBeGreaterThan(0);
@@ -149,6 +157,8 @@ describe("the confirmation's Edit links", () => {
       "Edit Flight",
       "Edit Hotel",
     ]);
+    // Measured once the screen has slid in: an entering layer is drawn smaller.
+    await waitUntilStill(topRoute(page));
     for (const edit of await edits.all()) {
       const box = await edit.boundingBox();
       expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(24);

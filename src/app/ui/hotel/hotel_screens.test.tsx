@@ -114,7 +114,7 @@ describe("HotelDetailScreen", () => {
     expect(screen.getByText("$180")).toBeInTheDocument();
     expect(screen.getByText("/Night")).toBeInTheDocument();
     expect(
-      within(screen.getByRole("list", { name: "Facility" })).getAllByRole("listitem"),
+      within(screen.getByRole("region", { name: "Facility" })).getAllByRole("listitem"),
     ).toHaveLength(2);
     expect(screen.getByText("Quiet rooms.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "See all 156 Photos" })).toBeInTheDocument();
@@ -133,7 +133,7 @@ describe("HotelDetailScreen", () => {
     renderScreen(<HotelDetailScreen hotel={new Hotel({ name: "H" })} />, app);
     expect(screen.getByRole("heading", { name: "Facility" })).toBeInTheDocument();
     expect(
-      within(screen.getByRole("list", { name: "Facility" })).queryAllByRole("listitem"),
+      within(screen.getByRole("region", { name: "Facility" })).queryAllByRole("listitem"),
     ).toHaveLength(0);
   });
 });
