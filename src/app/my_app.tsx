@@ -4,7 +4,6 @@ import { themeController } from "@/app/controller/theme_controller";
 import { appScope } from "@/core/app_scope";
 import { NavigatorHost } from "@/core/navigator_host";
 import { OverlayHost } from "@/core/overlay_host";
-import { followRouteFocus } from "@/core/route_focus";
 import { applyTheme } from "@/theme/apply_theme";
 import { themeFor } from "@/theme/styles";
 import { WebFrame } from "@/utils/web_frame";
@@ -21,7 +20,19 @@ export function MyApp() {
     if (navigator.stack.length === 0) navigator.toNamed(initialRoute);
     return controller;
   });
-  useEffect(() => followRouteFocus(appScope().navigator), []);
+  // Focus follows the screens from the first one after the splash; its code is not needed to
+  // draw the splash, so it arrives beside it rather than in the splash's own files.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import("@/core/route_focus").then(({ followRouteFocus }) => {
+      if (!stopped) stop = followRouteFocus(appScope().navigator);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, []);
   return (
     <WebFrame
       flag={false}
