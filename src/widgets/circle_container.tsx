@@ -1,22 +1,13 @@
-import { AppColors } from "@/theme/colors";
+import { type CSSProperties } from "react";
+import "./circle_container.css";
+
 interface Props {
+  /** Orange unless told otherwise. */
   color?: string;
 }
 
 /** A small round dot, 8 x 8. */
-export function CircleContainer({ color = AppColors.orange }: Props) {
-  return (
-    <span
-      className="circle-container"
-      style={{
-        display: "inline-block",
-        flex: "none",
-        padding: 4,
-        width: 8,
-        height: 8,
-        borderRadius: 20,
-        background: color,
-      }}
-    />
-  );
+export function CircleContainer({ color }: Props) {
+  const fill = color === undefined ? undefined : ({ "--circle-color": color } as CSSProperties);
+  return <span className="circle-container" style={fill} />;
 }

@@ -1,14 +1,8 @@
-import { AppColors } from "@/theme/colors";
 import "./circular_progress.css";
 
 /** A spinning ring in the primary blue, while something loads. */
 export function CircularProgress({ label = "Loading" }: { label?: string }) {
   return (
-    <div
-      className="circular-progress"
-      role="progressbar"
-      aria-label={label}
-      style={{ color: AppColors.primaryBlue }}
-    />
+    <div className="circular-progress" role="progressbar" aria-label={label} />
   );
 }

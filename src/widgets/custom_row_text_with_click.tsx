@@ -1,14 +1,13 @@
 import "./kit_text_views.css";
-import { cssVar } from "@/theme/color_roles";
-import { AppColors } from "@/theme/colors";
 
 interface Props {
   text: string;
   actionText?: string;
   onTap: () => void;
   isDarkMode: boolean;
+  /** Absent: the action red. */
   actionColor?: string;
-  /** Absent: the secondary text colour of the theme given by `isDarkMode`. */
+  /** Absent: the secondary text colour of the theme around it. */
   textColor?: string;
   fontWeight?: number;
 }
@@ -22,7 +21,7 @@ export function CustomRowTextWithClick({
   actionText = "Edit",
   onTap,
 
-  actionColor = AppColors.actionRed,
+  actionColor,
   textColor,
   fontWeight = 500,
 }: Props) {
@@ -30,14 +29,14 @@ export function CustomRowTextWithClick({
     <div className="custom-row-text-with-click">
       <span
         className="custom-row-text-with-click__text"
-        style={{ color: textColor ?? cssVar.secondaryText, fontWeight }}
+        style={{ color: textColor, fontWeight }}
       >
         {text}
       </span>
       <button
         type="button"
         className="custom-row-text-with-click__action"
-        style={{ color: actionColor, textDecorationColor: actionColor }}
+        style={actionColor === undefined ? undefined : { color: actionColor }}
         aria-label={actionText === "Edit" ? `Edit ${text.replace(/\s*:\s*$/, "")}` : undefined}
         onClick={onTap}
       >

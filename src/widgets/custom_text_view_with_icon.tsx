@@ -1,5 +1,4 @@
 import "./kit_text_views.css";
-import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   text: string;
@@ -27,10 +26,7 @@ export function CustomTextViewWithIcon({
         width={16}
         height={16}
       />
-      <span
-        className="custom-text-view-with-icon__text"
-        style={{ color: cssVar.secondaryText, fontSize, fontWeight }}
-      >
+      <span className="custom-text-view-with-icon__text" style={{ fontSize, fontWeight }}>
         {text}
       </span>
     </div>

@@ -28,7 +28,6 @@ export function CustomTextViewWithIconDiffColor({
         alt=""
         width={16}
         height={16}
-        style={{ objectFit: isSvg ? "contain" : "cover" }}
       />
       <span
         className="custom-text-view-with-icon__text"

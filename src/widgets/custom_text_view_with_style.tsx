@@ -1,6 +1,4 @@
 import "./kit_text_views.css";
-import { cssVar } from "@/theme/color_roles";
-import { AppColors } from "@/theme/colors";
 
 interface Props {
   text: string;
@@ -14,12 +12,8 @@ interface Props {
 export function CustomTextViewWithStyle({ text, suffix, fontWeight, fontSize }: Props) {
   return (
     <span className="custom-text-view-with-style" style={{ fontSize, fontWeight }}>
-      <span className="custom-text-view-with-style__text" style={{ color: AppColors.primaryBlue }}>
-        {text}
-      </span>
-      <span className="custom-text-view-with-style__suffix" style={{ color: cssVar.secondaryText }}>
-        {suffix}
-      </span>
+      <span className="custom-text-view-with-style__text">{text}</span>
+      <span className="custom-text-view-with-style__suffix">{suffix}</span>
     </span>
   );
 }

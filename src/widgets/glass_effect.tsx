@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode } from "react";
+import "./glass_effect.css";
 
 interface Props {
   children?: ReactNode;
@@ -27,15 +28,12 @@ export function GlassEffect({
   style,
   opaque = false,
 }: Props) {
-  const blur = opaque ? undefined : "blur(10px)";
+  const classes = ["glass-effect", opaque ? "" : "glass-effect--blurred", className ?? ""];
   return (
     <div
-      className={`glass-effect ${className ?? ""}`.trim()}
+      className={classes.filter(Boolean).join(" ")}
       style={{
         borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`,
-        overflow: "hidden",
-        backdropFilter: blur,
-        WebkitBackdropFilter: blur,
         ...style,
       }}
     >

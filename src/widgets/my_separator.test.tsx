@@ -1,5 +1,8 @@
 import { act, render } from "@testing-library/react";
+import { loadStyleSheets } from "@/testing/style_sheets";
 import { MySeparator } from "./my_separator";
+
+loadStyleSheets("widgets/my_separator.css");
 
 /** Stands in for the browser's ResizeObserver: tests announce the width an element gets. */
 class FakeResizeObserver {
@@ -41,7 +44,13 @@ describe("MySeparator", () => {
   it("draws 5-wide dashes of the given thickness and colour, spread end to end", () => {
     const { dashes, container } = separatorAt(40);
     expect(container.firstElementChild).toHaveStyle({ justifyContent: "space-between" });
-    expect(dashes()[0]).toHaveStyle({ width: "5px", height: "1px", background: "#DADADA" });
+    // The dashes fill the line's height and take the colour the line hands them.
+    expect(container.firstElementChild).toHaveStyle({ height: "1px", "--dash-color": "#DADADA" });
+    expect(dashes()[0]).toHaveStyle({
+      width: "5px",
+      height: "100%",
+      background: "var(--dash-color)",
+    });
   });
 
   it("counts again when its width changes", () => {

@@ -1,5 +1,6 @@
-import { useRef } from "react";
+import { type CSSProperties, useRef } from "react";
 import { useElementSize } from "./use_element_size";
+import "./my_separator.css";
 
 interface Props {
   /** Thickness of each dash. */
@@ -7,6 +8,7 @@ interface Props {
   color: string;
 }
 
+/** The width of a dash, as the style sheet draws it. */
 const dashLength = 5;
 
 /** How many dashes a line of this width holds: one per 10 pixels, none under 10. */
@@ -24,14 +26,10 @@ export function MySeparator({ height, color }: Props) {
       ref={ref}
       className="my-separator"
       role="separator"
-      style={{ display: "flex", justifyContent: "space-between", width: "100%", height }}
+      style={{ height, "--dash-color": color } as CSSProperties}
     >
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className="my-separator__dash"
-          style={{ flex: "none", width: dashLength, height, background: color }}
-        />
+        <span key={i} className="my-separator__dash" />
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 import { type ReactElement } from "react";
+import "./placeholder_widget.css";
 
 export const placeholderImagePath = "assets/placeholder.jpg";
 
@@ -10,7 +11,6 @@ export function placeholderWidget(): ReactElement {
       src={placeholderImagePath}
       alt=""
       draggable={false}
-      style={{ width: "100%", height: "100%", objectFit: "cover" }}
     />
   );
 }

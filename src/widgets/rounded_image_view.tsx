@@ -1,4 +1,5 @@
 import { CommonCacheImage } from "./common_cache_image_widget";
+import "./rounded_image_view.css";
 
 interface Props {
   imagePath: string | null | undefined;
@@ -12,7 +13,7 @@ export function RoundedImageView({ imagePath, radius, height, width }: Props) {
   return (
     <div
       className="rounded-image-view"
-      style={{ width, height, borderRadius: radius, overflow: "hidden", flex: "none" }}
+      style={{ width, height, borderRadius: radius }}
     >
       <CommonCacheImage path={imagePath} height={height} width={width} fit="cover" />
     </div>

@@ -12,26 +12,11 @@ interface Props {
 /** An icon and a bold title, with the subtitle wrapping under the title (never under the icon). */
 export function TextIconWithSubText({ title, subTitle, icon, fontSize }: Props) {
   return (
-    <div
-      className="text-icon-with-sub-text"
-      style={{
-        fontSize,
-        color: "var(--on-surface)",
-        gridTemplateColumns: "24px 1fr",
-        columnGap: 10,
-      }}
-    >
+    <div className="text-icon-with-sub-text" style={{ fontSize }}>
       <span className="text-icon-with-sub-text__icon">{icon}</span>
-      <span className="text-icon-with-sub-text__title" style={{ fontWeight: 700 }}>
-        {title}
-      </span>
+      <span className="text-icon-with-sub-text__title">{title}</span>
       {/* The first column stays blank on this row, so every line starts under the title. */}
-      <span
-        className="text-icon-with-sub-text__sub-title"
-        style={{ gridColumn: 2, fontWeight: 400 }}
-      >
-        {subTitle}
-      </span>
+      <span className="text-icon-with-sub-text__sub-title">{subTitle}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { loadStyleSheets } from "@/testing/style_sheets";
 import { cssVar } from "@/theme/color_roles";
 import { CustomRowText } from "./custom_row_text";
 import { CustomRowTextWithClick } from "./custom_row_text_with_click";
@@ -10,6 +11,8 @@ import { unavailableColor } from "./seat_gradients";
 import { StockIconView } from "./stock_icons";
 import { TextIconWithSubText } from "./text_icon_with_sub_text";
 
+loadStyleSheets("widgets/kit_text_views.css");
+
 const longAddress = "Số 1 Đường Nguyễn Huệ, Phường Bến Nghé, Quận 1, Thành phố Lumora, Việt Nam";
 
 describe("CustomRowTextWithClick", () => {
@@ -20,13 +23,11 @@ describe("CustomRowTextWithClick", () => {
         <CustomRowTextWithClick text="Date :" onTap={() => undefined} isDarkMode={isDarkMode} />,
       );
       // The secondary text role: its value follows the theme of the page around it.
-      expect(screen.getByText("Date :").style.color).toBe(cssVar.secondaryText);
+      expect(getComputedStyle(screen.getByText("Date :")).color).toBe(cssVar.secondaryText);
       expect(screen.getByText("Date :")).toHaveStyle({ fontWeight: "500" });
       // Named by the row it edits, its visible "Edit" first.
-      expect(screen.getByRole("button", { name: "Edit Date" })).toHaveStyle({
-        color: "#FA4848",
-        textDecorationColor: "#FA4848",
-      });
+      const edit = screen.getByRole("button", { name: "Edit Date" });
+      expect(edit).toHaveStyle({ color: "var(--color-action-red)", textDecorationLine: "underline" });
     },
   );
 
@@ -79,7 +80,7 @@ describe("CustomTextViewWithIcon", () => {
     );
     const text = screen.getByText(longAddress);
     expect(text).toHaveStyle({ fontSize: "14px", fontWeight: "400" });
-    expect(text.style.color).toBe(cssVar.secondaryText);
+    expect(getComputedStyle(text).color).toBe(cssVar.secondaryText);
     expect(text).toHaveClass("custom-text-view-with-icon__text");
     const icon = text.previousElementSibling as HTMLImageElement;
     expect([icon.getAttribute("src"), icon.width, icon.height]).toEqual([
@@ -103,7 +104,7 @@ describe("CustomTextViewWithIcon", () => {
     const text = screen.getByText("Độ ẩm 80%");
     expect(text).toHaveStyle({ color: "#FFFFFF", fontSize: "16px" });
     const icon = text.previousElementSibling as HTMLImageElement;
-    expect([icon.style.objectFit, icon.width, icon.height]).toEqual(["cover", 16, 16]);
+    expect([getComputedStyle(icon).objectFit, icon.width, icon.height]).toEqual(["cover", 16, 16]);
   });
 });
 
@@ -119,8 +120,8 @@ describe("the other rows", () => {
       />,
     );
     expect(container).toHaveTextContent(/^\$120\/Night$/);
-    expect(screen.getByText("$120")).toHaveStyle({ color: "#008EFC" });
-    expect(screen.getByText("/Night").style.color).toBe(cssVar.secondaryText);
+    expect(screen.getByText("$120")).toHaveStyle({ color: "var(--color-primary-blue)" });
+    expect(getComputedStyle(screen.getByText("/Night")).color).toBe(cssVar.secondaryText);
   });
 
   it("keeps the subtitle in the title's column, never under the icon", () => {

@@ -1,4 +1,5 @@
 import { type CSSProperties } from "react";
+import "./tinted_svg.css";
 
 interface Props {
   /** A packaged vector picture, such as "assets/ic_clock.svg". */
@@ -16,23 +17,8 @@ export function TintedSvg({ path, width, height = width, color, className, style
   return (
     <span
       aria-hidden="true"
-      className={className}
-      style={{
-        display: "block",
-        flex: "none",
-        width,
-        height,
-        backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: "contain",
-        WebkitMaskSize: "contain",
-        maskRepeat: "no-repeat",
-        WebkitMaskRepeat: "no-repeat",
-        maskPosition: "center",
-        WebkitMaskPosition: "center",
-        ...style,
-      }}
+      className={className ? `tinted-svg ${className}` : "tinted-svg"}
+      style={{ width, height, backgroundColor: color, maskImage: url, WebkitMaskImage: url, ...style }}
     />
   );
 }

@@ -12,7 +12,11 @@ import { PackagedListState } from "@/app/controller/packaged_list_state";
 import { packagedLists } from "@/app/model/packaged_lists";
 import { makeTicket, packageFile, passListWait, seatFile } from "@/testing/booking_fixtures";
 import { realPackagedFiles } from "@/testing/packaged_files_fake";
+import { loadStyleSheets } from "@/testing/style_sheets";
 import { createTestApp, goBack, renderRoute, renderScreen, type TestApp } from "@/testing/test_app";
+
+// The ticket's dots are boxes of their own, which part its route codes in its accessible name.
+loadStyleSheets("widgets/circle_container.css");
 
 beforeAll(async () => {
   await import("@/app/ui/popular_package/popular_package_screen");
