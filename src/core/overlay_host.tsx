@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { cssVar } from "@/theme/color_roles";
-import { AppColors, withOpacity } from "@/theme/colors";
 import { type AppScope } from "./app_scope";
 import type * as ModalDialogModule from "./modal_dialog";
 import { type PopupEntry } from "./navigator";
@@ -87,17 +85,14 @@ const Loading = observer(function Loading({ scope }: { scope: AppScope }) {
 const Banner = observer(function Banner({ scope }: { scope: AppScope }) {
   const banner = scope.banner.current;
   if (!banner) return null;
-  const color = banner.textColor ?? cssVar.icon;
   return (
     // A tap puts it away early; it goes by itself after 3 s, and back closes it first.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a pointer shortcut only: the alert must stay an alert, and needs no key of its own
     <div
       className="message-banner"
       role="alert"
-      style={{
-        background: banner.backgroundColor ?? withOpacity(AppColors.bannerGrey, 0.2),
-        color,
-      }}
+      // A banner may name its own colours; the style sheet has the grey and the icon colour.
+      style={{ background: banner.backgroundColor, color: banner.textColor }}
       onClick={() => scope.banner.close()}
     >
       <div className="message-banner__title">{banner.title}</div>

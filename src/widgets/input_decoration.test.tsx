@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { loadStyleSheets } from "@/testing/style_sheets";
 import { DecoratedTextField } from "./decorated_text_field";
 import { inputDecoration } from "./input_decoration";
+
+loadStyleSheets("widgets/input_decoration.css");
 
 const decoration = (
   options: Parameters<typeof inputDecoration>[4] = {},

@@ -85,8 +85,6 @@ function prefixIconView(
         data-kind="vector"
         data-src={path}
         style={{
-          width: 16,
-          height: 16,
           backgroundColor: color,
           maskImage: mask,
           WebkitMaskImage: mask,

@@ -29,7 +29,7 @@ export function PackagedPicture({
   ref?: Ref<HTMLImageElement>;
 } & Omit<ImgHTMLAttributes<HTMLImageElement>, "src" | "srcSet" | "sizes">) {
   return (
-    <picture style={{ display: "contents" }}>
+    <picture className="packaged-picture">
       <source type="image/webp" srcSet={webpSrcSet(path, widths)} sizes={sizes} />
       <img ref={ref} src={path} alt={alt} {...image} />
     </picture>

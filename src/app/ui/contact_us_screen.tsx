@@ -5,6 +5,7 @@ import { usePut } from "@/core/use_put";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { StockIconView } from "@/widgets/stock_icons";
 import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
+import "./contact_us_screen.css";
 
 /** How to reach the operator; set per build (VITE_CONTACT_*), with the city office as default. */
 const contactDetails = {
@@ -20,28 +21,21 @@ export function ContactUsScreen() {
   usePut(() => new ProfileController());
   const [isDarkMode] = useState(() => themeController().isDarkMode);
   return (
-    <div
-      className="screen"
-      data-dark={isDarkMode}
-      style={{ display: "flex", flexDirection: "column", height: "100%" }}
-    >
+    <div className="screen contact-us-screen" data-dark={isDarkMode}>
       {commonAppBarWidget("Liên hệ quản trị ứng dụng", { isBack: false })}
-      <div style={{ display: "flex", flexDirection: "column", margin: 20 }}>
-        <div style={{ height: 50 }} />
+      <div className="contact-us-screen__body">
         <TextIconWithSubText
           title="Email"
           subTitle={contactDetails.email}
           icon={<StockIconView name="mail" />}
           fontSize={18}
         />
-        <div style={{ height: 30 }} />
         <TextIconWithSubText
           title="Điện thoại"
           subTitle={contactDetails.phone}
           icon={<StockIconView name="phone" />}
           fontSize={18}
         />
-        <div style={{ height: 30 }} />
         <TextIconWithSubText
           title="Địa chỉ"
           subTitle={contactDetails.address}

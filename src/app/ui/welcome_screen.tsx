@@ -3,9 +3,6 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { CustomButtonWithIcon } from "@/widgets/custom_button_with_icon";
 import { PackagedPicture, welcomePictureWidths } from "@/widgets/packaged_picture";
 
-// As wide as the screen less 12 on either side, which reaches past the 16 margin.
-const buttonStyle = { width: "calc(100vw - 24px)", flexShrink: 0, height: 60 };
-
 /** A sign-in choice over the city picture; only e-mail leads anywhere. */
 export function WelcomeScreen() {
   return (
@@ -26,19 +23,19 @@ export function WelcomeScreen() {
               <CustomButtonWithIcon
                 text="Continue With Email"
                 iconPath="assets/sms.svg"
-                style={buttonStyle}
+                className="welcome-screen__button"
                 onPressed={() => welcome.goToHomeScreen()}
               />
               <CustomButtonWithIcon
                 text="Continue With Facebook"
                 iconPath="assets/facebook_icon.svg"
-                style={buttonStyle}
+                className="welcome-screen__button"
                 onPressed={() => undefined}
               />
               <CustomButtonWithIcon
                 text="Continue With Google"
                 iconPath="assets/google_icon.svg"
-                style={buttonStyle}
+                className="welcome-screen__button"
                 onPressed={() => undefined}
               />
             </div>

@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { applyTheme } from "@/theme/apply_theme";
 import { themeFor } from "@/theme/styles";
-import { availableDarkColor, unavailableColor } from "@/widgets/seat_gradients";
+import { unavailableColor } from "@/widgets/seat_gradients";
 import { CircleContainer } from "@/widgets/circle_container";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
@@ -23,6 +23,7 @@ import { placeholderWidget } from "@/widgets/placeholder_widget";
 import { RoundedImageView } from "@/widgets/rounded_image_view";
 import { cssVar } from "@/theme/color_roles";
 import { AppColors, withOpacity } from "@/theme/colors";
+import { BookingColors } from "@/theme/booking_colors";
 import { StockIconView } from "@/widgets/stock_icons";
 import { TicketClipper } from "@/widgets/ticket_clipper";
 import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
@@ -47,8 +48,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function SearchField({ isDarkMode }: { isDarkMode: boolean }) {
-  const fill = isDarkMode ? AppColors.darkCard : AppColors.white;
+function SearchField() {
+  const fill = cssVar.cardTheme;
   const border = new DecoratedInputBorder({
     child: new OutlineInputBorder({
       borderSide: new BorderSide({ color: fill }),
@@ -58,28 +59,23 @@ function SearchField({ isDarkMode }: { isDarkMode: boolean }) {
   });
   const base = inputDecoration(fill, fill, cssVar.secondaryText, "Tìm kiếm địa điểm", {
     prefixIcon: "assets/ic_search.svg",
-    prefixIconColor: isDarkMode ? AppColors.white : AppColors.ink,
+    prefixIconColor: cssVar.ink,
   });
   return (
     <DecoratedTextField
       decoration={{ ...base, enabledBorder: border, focusedBorder: border }}
-      style={{ height: 60 }}
-      inputStyle={{ color: isDarkMode ? AppColors.white : AppColors.ink }}
+      className="kit-page__search"
+      inputStyle={{ color: cssVar.ink }}
     />
   );
 }
 
-function FormFields({ isDarkMode }: { isDarkMode: boolean }) {
+/** The fields as the account and payment screens draw them. */
+function FormFields() {
   const [email, setEmail] = useState("an@");
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  const ink = cssVar.ink;
   const d = (hint: string, options: Parameters<typeof inputDecoration>[4]) =>
-    inputDecoration(
-      isDarkMode ? AppColors.white : withOpacity(AppColors.ink, 0.12),
-      isDarkMode ? AppColors.darkBackground : AppColors.lightSurface,
-      cssVar.secondaryText,
-      hint,
-      options,
-    );
+    inputDecoration(cssVar.fieldBorder, cssVar.screen, cssVar.secondaryText, hint, options);
   return (
     <>
       <DecoratedTextField
@@ -102,7 +98,8 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
   useLayoutEffect(() => {
     if (ref.current) applyTheme(themeFor(isDarkMode), ref.current);
   }, [isDarkMode]);
-  const ink = isDarkMode ? AppColors.white : AppColors.ink;
+  // The column carries its own theme, so the roles take that theme's values inside it.
+  const ink = cssVar.ink;
   return (
     <div ref={ref} className="kit-page__column" data-dark={isDarkMode}>
       <div className="kit-page__column-title">{isDarkMode ? "Dark" : "Light"}</div>
@@ -164,16 +161,9 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
         />
         <CustomRowText
           text="Available"
-          gradient={
-            isDarkMode
-              ? availableDarkColor
-              : `linear-gradient(${AppColors.white}, ${AppColors.white})`
-          }
+          gradient={`linear-gradient(${cssVar.availableSeat}, ${cssVar.availableSeat})`}
         />
-        <CustomRowText
-          text="Selected"
-          gradient={`linear-gradient(to bottom, ${AppColors.lightBlue} 10%, ${AppColors.blue} 90%)`}
-        />
+        <CustomRowText text="Selected" gradient={BookingColors.selectedSeat} />
         <CustomRowText text="Unavailable" gradient={unavailableColor} />
       </Section>
 
@@ -191,30 +181,27 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
           text="Continue With Email"
           iconPath="assets/sms.svg"
           onPressed={noop}
-          style={{ width: "100%", height: 60 }}
+          className="kit-page__wide-button"
         />
       </Section>
 
       <Section title="Fields">
-        <FormFields isDarkMode={isDarkMode} />
-        <SearchField isDarkMode={isDarkMode} />
+        <FormFields />
+        <SearchField />
       </Section>
 
       <Section title="Decorations">
-        <MySeparator
-          height={1}
-          color={isDarkMode ? withOpacity(AppColors.paleGrey, 0.3) : AppColors.paleGrey}
-        />
-        <TicketClipper style={{ height: 24, background: AppColors.primaryBlue }} />
+        <MySeparator height={1} color={cssVar.divider} />
+        <TicketClipper className="kit-page__ticket" />
         <div className="kit-page__glass-backdrop">
           <GlassEffect
             topLeft={24}
             topRight={24}
             bottomLeft={0}
             bottomRight={0}
-            style={{ padding: 12 }}
+            className="kit-page__glass"
           >
-            <span style={{ color: AppColors.white }}>GlassEffect</span>
+            GlassEffect
           </GlassEffect>
         </div>
         <div className="kit-page__row">
@@ -229,7 +216,7 @@ function KitColumn({ isDarkMode }: { isDarkMode: boolean }) {
           {commonCacheImageWidget("assets/placeholder.jpg", 60, { width: 60 })}
           {commonCacheImageWidget("https://invalid.example.test/none.jpg", 60, { width: 60 })}
           {commonCacheImageWidget("null", 60, { width: 60 })}
-          <span style={{ width: 60, height: 60, display: "block" }}>{placeholderWidget()}</span>
+          <span className="kit-page__placeholder">{placeholderWidget()}</span>
         </div>
       </Section>
 

@@ -3,6 +3,7 @@ import { MainHomeScreen } from "@/app/ui/dashboard/main_home_screen";
 import { AppColors } from "@/theme/colors";
 import { MenuScreen } from "./menu_screen";
 import { ZoomDrawer } from "./zoom_drawer";
+import "./main_drawer_screen.css";
 
 /** The main tabs inside the zoom drawer, with the side menu behind them. */
 export function MainDrawerScreen({
@@ -11,7 +12,7 @@ export function MainDrawerScreen({
   zoomDrawerController: ZoomDrawerController;
 }) {
   return (
-    <div className="screen" style={{ height: "100%" }}>
+    <div className="screen main-drawer-screen">
       <ZoomDrawer
         controller={zoomDrawerController}
         menuScreen={<MenuScreen />}

@@ -54,7 +54,7 @@ export function MenuScreen() {
         </span>
       </header>
       <div className="menu-screen__rows">
-        <div style={{ height: 30 }} />
+        <div className="menu-screen__gap" />
         {rows.map((row) => (
           <CustomRowIconAndText
             key={row.label}

@@ -1,7 +1,6 @@
 import { appScope } from "@/core/app_scope";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import "./password_success_dialog.css";
-import { cssVar } from "@/theme/color_roles";
 
 export const successDialogMs = 4000;
 
@@ -19,26 +18,29 @@ function SuccessDialogView({
   const picture = isDarkMode
     ? "assets/password_dialog_image.svg"
     : "assets/password_dialog_light_image.svg";
-  const secondary = cssVar.secondaryText;
   return (
     <div className="password-success-dialog">
       <div className="password-success-dialog__content">
-        <div style={{ height: 16 }} />
-        <img src={picture} alt="" width={75} height={100} />
-        <div style={{ height: 24 }} />
+        <img
+          className="password-success-dialog__picture"
+          src={picture}
+          alt=""
+          width={75}
+          height={100}
+        />
         <h2 className="password-success-dialog__title">Đã cập nhật!</h2>
-        <div style={{ height: 15 }} />
-        <p className="password-success-dialog__text" style={{ color: secondary }}>
-          Đặt lại mật khẩu thành công.
-        </p>
-        <div style={{ height: 24 }} />
+        <p className="password-success-dialog__text">Đặt lại mật khẩu thành công.</p>
         <span
           className="password-success-dialog__spinner"
           role="progressbar"
           aria-label="Đang chuyển"
         />
-        <div style={{ height: 24 }} />
-        <GradientElevatedButton text="Quay lại đăng nhập" width="50vw" onPressed={onBackToSignIn} />
+        <GradientElevatedButton
+          className="password-success-dialog__button"
+          text="Quay lại đăng nhập"
+          width="50vw"
+          onPressed={onBackToSignIn}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import "./custom_setting_item.css";
-import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   title: string;
@@ -19,7 +18,6 @@ export function CustomSettingItem({
   hasSwitch,
   hasArrow,
 }: Props) {
-  const arrowMask = 'url("assets/ic_arrow_right.svg")';
   return (
     <div className="custom-setting-item">
       <span className="custom-setting-item__title">{title}</span>
@@ -37,15 +35,7 @@ export function CustomSettingItem({
         </button>
       )}
       {hasArrow && (
-        <span
-          className="custom-setting-item__arrow"
-          aria-hidden="true"
-          style={{
-            backgroundColor: cssVar.ink,
-            maskImage: arrowMask,
-            WebkitMaskImage: arrowMask,
-          }}
-        />
+        <span className="custom-setting-item__arrow" aria-hidden="true" />
       )}
     </div>
   );

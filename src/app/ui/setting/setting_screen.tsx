@@ -13,7 +13,6 @@ import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
 import { describeError } from "@/core/describe_error";
 import { tapTarget } from "@/widgets/tap_target";
-import { cssVar } from "@/theme/color_roles";
 import { CustomSettingItem } from "./custom_setting_item";
 import "./setting_screen.css";
 
@@ -89,7 +88,6 @@ const SettingContent = observer(function SettingContent({
     switches.find((s) => s.getAttribute("aria-label") === title)?.focus({ preventScroll: true });
   }, [load]);
 
-  const divider = cssVar.rowDivider;
   const { navigator } = appScope();
   const rows = [
     <CustomSettingItem
@@ -127,13 +125,7 @@ const SettingContent = observer(function SettingContent({
   ];
 
   return (
-    <div
-      className="setting-screen"
-      style={{
-        background: cssVar.screen,
-        color: cssVar.ink,
-      }}
-    >
+    <div className="setting-screen">
       <MyAppBar isDarkMode={isDarkMode} />
       <div className="setting-screen__body">
         {/* Turning while the tab is away would keep the phone drawing it for nobody. */}
@@ -145,12 +137,10 @@ const SettingContent = observer(function SettingContent({
         )}
         {load.state === "done" && (
           <div className="setting-screen__list" ref={list}>
-            <div style={{ height: 20 }} />
             {rows.map((row) => (
               <Fragment key={row.key}>
                 {row}
-                <div style={{ height: 5 }} />
-                <hr className="setting-screen__divider" style={{ borderColor: divider }} />
+                <hr className="setting-screen__divider" />
               </Fragment>
             ))}
           </div>
