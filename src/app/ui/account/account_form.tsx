@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type Ref, useState } from "react";
+import { type ReactNode, type Ref, useState } from "react";
 import { englishFieldMessages } from "@/app/controller/account_validators";
 import { appScope } from "@/core/app_scope";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
@@ -7,40 +7,33 @@ import "./account_form.css";
 import { cssVar } from "@/theme/color_roles";
 
 /** A paragraph in the secondary text colour, size 16. */
-export function SecondaryLine({
-  children,
-  style,
-}: {
-  isDarkMode: boolean;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <p className="account-form__secondary" style={{ color: cssVar.secondaryText, ...style }}>
-      {children}
-    </p>
-  );
+export function SecondaryLine({ children }: { isDarkMode: boolean; children: ReactNode }) {
+  return <p className="account-form__secondary">{children}</p>;
 }
 
-/** A field label, indented 15 from the field's edge. */
+/** A field label, indented 15 from the field's edge; bold unless given a weight. */
 export function FieldLabel({
   text,
   htmlFor,
-  weight = 700,
+  weight,
 }: {
   text: string;
   htmlFor: string;
   weight?: number;
 }) {
   return (
-    <label className="account-form__label" htmlFor={htmlFor} style={{ fontWeight: weight }}>
+    <label
+      className="account-form__label"
+      htmlFor={htmlFor}
+      style={weight === undefined ? undefined : { fontWeight: weight }}
+    >
       {text}
     </label>
   );
 }
 
 export function Gap({ size }: { size: number }) {
-  return <div aria-hidden="true" style={{ height: size, flex: "none" }} />;
+  return <div className="account-form__gap" aria-hidden="true" style={{ height: size }} />;
 }
 
 export interface AccountTextFieldProps {
@@ -131,9 +124,6 @@ export function useValidatedForm<K extends string>(rules: Rules<K>) {
   };
   return { errors, validate };
 }
-
-/** Screen colours of the account screens, by role. */
-export const accountColors = { background: cssVar.screen, ink: cssVar.ink } as const;
 
 /** Runs `work` under the dark loading overlay, which goes away however the work ends. */
 export async function withOverlay<T>(work: () => Promise<T>): Promise<T | undefined> {

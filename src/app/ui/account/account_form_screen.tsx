@@ -1,6 +1,6 @@
 import { type ReactNode } from "react";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
-import { accountColors, Gap } from "./account_form";
+import { Gap } from "./account_form";
 
 /**
  * The frame of the account forms (sign-in, sign-up, code, reset, new password): the common
@@ -14,9 +14,8 @@ export function AccountFormScreen({
   isDarkMode: boolean;
   children: ReactNode;
 }) {
-  const { background, ink } = accountColors;
   return (
-    <div className="screen account-screen" style={{ background, color: ink }}>
+    <div className="screen account-screen">
       {commonAppBarWidget(title)}
       <div className="account-screen__body">
         <form className="account-screen__form" noValidate onSubmit={(e) => e.preventDefault()}>

@@ -1,4 +1,3 @@
-import { AppColors } from "@/theme/colors";
 import { AccountTextField, type AccountTextFieldProps } from "./account_form";
 
 export interface PasswordFieldProps extends Omit<
@@ -23,7 +22,7 @@ export function PasswordField({ hidden, onToggleHidden, ...props }: PasswordFiel
       data-icon={icon}
       onClick={onToggleHidden}
     >
-      <span style={{ backgroundColor: AppColors.grey, maskImage: mask, WebkitMaskImage: mask }} />
+      <span style={{ maskImage: mask, WebkitMaskImage: mask }} />
     </button>
   );
   return (

@@ -2,7 +2,6 @@ import { type Category } from "@/app/model/category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { textOf } from "@/utils/text_form";
 import "./home_views.css";
-import { cssVar } from "@/theme/color_roles";
 
 /** A category chip: the icon on a small card, the name under it. */
 export function CategoryViewScreenState({
@@ -26,7 +25,7 @@ export function CategoryViewScreenState({
           {commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}
         </span>
       </button>
-      <span className="category-chip__name" style={{ color: cssVar.secondaryText }}>
+      <span className="category-chip__name">
         {category.name}
       </span>
     </div>

@@ -2,7 +2,6 @@ import { type TravelCategory } from "@/app/model/travel_category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { decimalText, textOf } from "@/utils/text_form";
 import "./home_views.css";
-import { cssVar } from "@/theme/color_roles";
 
 /** The compact article row: picture, title, address and rating. */
 export function TopTripScreen({
@@ -20,7 +19,7 @@ export function TopTripScreen({
         <div className="top-trip__title">{travelCategory.title ?? ""}</div>
         <div className="top-trip__line">
           <img src="assets/map_icon.svg" alt="" width={12} height={12} />
-          <span className="top-trip__address" style={{ color: cssVar.secondaryText }}>
+          <span className="top-trip__address">
             {textOf(travelCategory.address)}
           </span>
         </div>

@@ -1,6 +1,5 @@
 import { type Ref, useState } from "react";
 import "./otp_text_field.css";
-import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   focusRef: Ref<HTMLInputElement>;
@@ -28,14 +27,12 @@ function focusNext(element: HTMLElement): void {
  */
 export function OtpTextField({ focusRef, onChanged, label }: Props) {
   const [text, setText] = useState("");
-  const ink = cssVar.ink;
   return (
-    <span className="otp-text-field" style={{ borderColor: cssVar.fieldBorder }}>
+    <span className="otp-text-field">
       <input
         ref={focusRef}
         aria-label={label}
         className="otp-text-field__input"
-        style={{ color: ink }}
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"

@@ -8,7 +8,7 @@ import { useRunOnce } from "@/core/use_run_once";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
-import { accountColors, AccountTextField, Gap } from "@/app/ui/account/account_form";
+import { AccountTextField, Gap } from "@/app/ui/account/account_form";
 import { EmailField } from "@/app/ui/account/email_field";
 import { CustomRowTextAndIcon } from "./custom_row_text_and_icon";
 import { UserProfilePicture } from "./user_profile_picture";
@@ -34,7 +34,6 @@ const ProfileContent = observer(function ProfileContent({
   controller: ProfileController;
   isDarkMode: boolean;
 }) {
-  const { background, ink } = accountColors;
   const [avatar, setAvatar] = useState(() => c.user.image ?? "null");
   const emailRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
@@ -62,7 +61,7 @@ const ProfileContent = observer(function ProfileContent({
   };
 
   return (
-    <div className="screen account-screen my-profile" style={{ background, color: ink }}>
+    <div className="screen account-screen my-profile">
       {commonAppBarWidget("Thông tin cá nhân")}
       <div className="account-screen__body">
         <form className="my-profile__form" noValidate onSubmit={(e) => e.preventDefault()}>

@@ -1,7 +1,6 @@
 import { type Category } from "@/app/model/category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { textOf } from "@/utils/text_form";
-import { cssVar } from "@/theme/color_roles";
 
 interface Props {
   category: Category;
@@ -27,7 +26,7 @@ export function UtilitiesCategoryView({ category, onTap }: Props) {
           )}
         </span>
       </button>
-      <span className="utilities-category-view__name" style={{ color: cssVar.secondaryText }}>
+      <span className="utilities-category-view__name">
         {category.name}
       </span>
     </div>

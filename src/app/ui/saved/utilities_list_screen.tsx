@@ -5,7 +5,6 @@ import { formatPhoneNumber } from "@/app/ui/saved/format_phone_number";
 import { appScope } from "@/core/app_scope";
 import { textOf } from "@/utils/text_form";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
-import { cssVar } from "@/theme/color_roles";
 import { AppColors } from "@/theme/colors";
 
 // The detail and its HTML sanitiser come in a chunk of their own: the tab does not need them.
@@ -28,16 +27,14 @@ async function _makeCall(number: string): Promise<void> {
 }
 
 /** One line of text that fades out at its end when it does not fit. */
-function FadingLine({ text, color }: { text: string; color: string }) {
+function FadingLine({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const line = ref.current;
     if (line) line.dataset.overflow = String(line.scrollWidth > line.clientWidth);
   });
   return (
-    <span ref={ref} style={{ color }}>
-      {text}
-    </span>
+    <span ref={ref}>{text}</span>
   );
 }
 
@@ -65,7 +62,7 @@ export function UtilitiesListScreen({ utilities, utilitiesDetail }: Props) {
           </h2>
           <div className="utilities-list-screen__address">
             <img src="assets/map_icon.svg" alt="" width={12} height={12} />
-            <FadingLine text={textOf(utilities.address)} color={cssVar.secondaryText} />
+            <FadingLine text={textOf(utilities.address)} />
           </div>
         </div>
       </div>
@@ -77,7 +74,9 @@ export function UtilitiesListScreen({ utilities, utilitiesDetail }: Props) {
               d="M20 15.5c-1.25 0-2.45-.2-3.57-.57a1.02 1.02 0 0 0-1.02.24l-2.2 2.2a15.05 15.05 0 0 1-6.59-6.59l2.2-2.21a.96.96 0 0 0 .25-1A11.36 11.36 0 0 1 8.5 4c0-.55-.45-1-1-1H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.5c0-.55-.45-1-1-1zM19 12h2a9 9 0 0 0-9-9v2c3.87 0 7 3.13 7 7zm-4 0h2c0-2.76-2.24-5-5-5v2c1.66 0 3 1.34 3 3z"
             />
           </svg>
-          <span style={{ color: cssVar.phoneText }}>{formatPhoneNumber(utilities.mobile)}</span>
+          <span className="utilities-list-screen__phone-number">
+            {formatPhoneNumber(utilities.mobile)}
+          </span>
         </div>
         <button
           type="button"

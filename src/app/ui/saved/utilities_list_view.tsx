@@ -29,14 +29,12 @@ const WeatherScreen = lazy(() =>
   import("@/app/ui/weather/weather_screen").then((m) => ({ default: m.WeatherScreen })),
 );
 
-const searchIconMask = 'url("assets/ic_search.svg")';
-
 /** One category opened from the grid: the weather, or the category's services with a search. */
 export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
   if (category.id === -1) {
     return (
       <div className="screen utilities-list-view">
-        <ListBar title={category.name} background={cssVar.weatherListBar} />
+        <ListBar title={category.name} weather />
         <div className="utilities-list-view__weather">
           <Suspense fallback={null}>
             <WeatherScreen />
@@ -47,7 +45,7 @@ export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
   }
   return (
     <div className="screen utilities-list-view">
-      <ListBar title={category.name} background={cssVar.utilityListBar} />
+      <ListBar title={category.name} />
       <div className="utilities-list-view__body">
         <SearchField category={category} controller={controller} isDarkMode={isDarkMode} />
         <UtilitiesRows controller={controller} isDarkMode={isDarkMode} />
@@ -56,9 +54,11 @@ export function UtilitiesListView({ category, controller, isDarkMode }: Props) {
   );
 }
 
-function ListBar({ title, background }: { title: string; background: string }) {
+/** The bar over a category's list, or over the weather (a bar of its own colour). */
+function ListBar({ title, weather = false }: { title: string; weather?: boolean }) {
+  const bar = "utilities-list-view__bar";
   return (
-    <header className="utilities-list-view__bar" style={{ background }}>
+    <header className={weather ? `${bar} ${bar}--weather` : bar}>
       <button
         type="button"
         className="utilities-list-view__back"
@@ -84,7 +84,6 @@ function SearchField({ category, controller }: Props) {
     }),
     shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
-  const iconColor = cssVar.ink;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -103,15 +102,7 @@ function SearchField({ category, controller }: Props) {
       color: cssVar.hint,
     },
     prefixIcon: (
-      <span
-        className="utilities-list-view__search-icon"
-        aria-hidden="true"
-        style={{
-          backgroundColor: iconColor,
-          maskImage: searchIconMask,
-          WebkitMaskImage: searchIconMask,
-        }}
-      />
+      <span className="utilities-list-view__search-icon" aria-hidden="true" />
     ),
     suffixIcon:
       text !== "" ? (
@@ -144,8 +135,7 @@ function SearchField({ category, controller }: Props) {
         autoComplete="off"
         value={text}
         onChange={(e) => setText(e.target.value)}
-        inputStyle={{ color: cssVar.ink }}
-        style={{ height: 60 }}
+        className="utilities-list-view__field"
       />
     </form>
   );

@@ -10,7 +10,6 @@ import { themeController } from "@/app/controller/theme_controller";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteArguments } from "@/core/route_context";
 import { AppColors, withOpacity } from "@/theme/colors";
-import { PackageColors } from "@/theme/package_colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
 import { DecoratedTextField } from "@/widgets/decorated_text_field";
@@ -32,7 +31,6 @@ export function SearchResultScreen() {
         <div
           className="search-result"
           data-theme={isDarkMode ? "dark" : "light"}
-          style={{ background: cssVar.screen }}
         >
           {commonAppBarWidget("Search")}
           <div className="search-result__body">
@@ -71,7 +69,7 @@ const SearchBar = observer(function SearchBar({
         path="assets/ic_search.svg"
         width={16}
         color={cssVar.ink}
-        style={{ margin: "0 10px 0 20px" }}
+        className="search-result__search-icon"
       />
     ),
     contentPadding: { top: 0, right: 16, bottom: 0, left: 0 },
@@ -101,18 +99,13 @@ const SearchBar = observer(function SearchBar({
             controller.setFieldText(e.target.value);
             controller.onSearchTextChanged(e.target.value);
           }}
-          style={{ height: 60 }}
-          inputStyle={{ color: cssVar.ink, fontSize: 16 }}
+          className="search-result__field"
         />
       </form>
       <button
         type="button"
         className="search-result__filter"
         aria-label="Sort & Filter"
-        style={{
-          background: `linear-gradient(to bottom left, ${PackageColors.filterStart}, ${PackageColors.filterEnd} 30%)`,
-          boxShadow: `0 4px 12px ${withOpacity(PackageColors.filterStart, 0.2)}`,
-        }}
         onClick={() => {
           input.current?.blur();
           SearchSortFilterBottomSheet.show(isDarkMode);
@@ -183,7 +176,7 @@ const ResultArea = observer(function ResultArea({
     <div className="search-result__not-found">
       <img src="assets/not_found.svg" alt="" width={150} height={150} />
       <div className="search-result__not-found-title">Not Found</div>
-      <div className="search-result__not-found-text" style={{ color: cssVar.secondaryText }}>
+      <div className="search-result__not-found-text">
         {
           " Sorry, the keyword you entered cannot be found. Please check again or search with another keyword."
         }

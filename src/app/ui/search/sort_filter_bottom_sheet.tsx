@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Label, Slider, SliderOutput, SliderThumb, SliderTrack } from "react-aria-components";
-import { cssVar } from "@/theme/color_roles";
 import { CategoryView } from "@/app/ui/search/cat_view";
 import { appScope } from "@/core/app_scope";
 import { AppColors, withOpacity } from "@/theme/colors";
@@ -58,7 +57,6 @@ function SortFilterContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
   const [sort, setSort] = useState(1);
   const [rating, setRating] = useState(1);
   const [range, setRange] = useState<number[]>([40, 80]);
-  const divider = cssVar.hairline;
   return (
     <BookingSheetFrame
       isDarkMode={isDarkMode}
@@ -86,7 +84,7 @@ function SortFilterContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
         </div>
       }
     >
-      <div className="sort-filter__divider" style={{ background: divider }} />
+      <div className="sort-filter__divider" />
       <div className="sort-filter__sections">
         {_buildTitleText("Categories")}
         <ChipRow

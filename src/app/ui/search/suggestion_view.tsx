@@ -14,9 +14,7 @@ export const SuggestionViewScreen = memo(function SuggestionViewScreen({ text, o
   return (
     <div className="suggestion-view" aria-label={text} {...tapTarget(onTap)}>
       <TintedSvg path="assets/ic_clock.svg" width={20} color={tint} />
-      <span className="suggestion-view__text" style={{ color: cssVar.secondaryText }}>
-        {text}
-      </span>
+      <span className="suggestion-view__text">{text}</span>
       <TintedSvg path="assets/ic_clear.svg" width={20} color={tint} />
     </div>
   );

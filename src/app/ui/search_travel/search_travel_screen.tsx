@@ -28,21 +28,13 @@ export function SearchTravelScreen() {
     }),
     shadow: new BoxShadow({ color: withOpacity(AppColors.black, 0.1), blurRadius: 5 }),
   });
-  const tint = cssVar.ink;
   const decoration: InputDecoration = {
     hintText: "Tìm kiếm địa điểm",
     hintStyle: { fontSize: 16, color: cssVar.secondaryText },
     filled: true,
     fillColor: fill,
     prefixIcon: (
-      <span
-        className="search-travel__icon"
-        style={{
-          backgroundColor: tint,
-          maskImage: 'url("assets/ic_search.svg")',
-          WebkitMaskImage: 'url("assets/ic_search.svg")',
-        }}
-      />
+      <span className="search-travel__icon" />
     ),
     suffixIcon:
       text === "" ? undefined : (
@@ -67,7 +59,7 @@ export function SearchTravelScreen() {
   return (
     <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
       {(controller) => (
-        <div className="search-travel" style={{ background: cssVar.screen }}>
+        <div className="search-travel">
           {commonAppBarWidget("Search", { titleLang: "en" })}
           <div className="search-travel__body">
             <form
@@ -86,8 +78,7 @@ export function SearchTravelScreen() {
                 aria-label="Tìm kiếm địa điểm"
                 value={text}
                 onChange={(e) => setText(e.target.value)}
-                style={{ height: 60 }}
-                inputStyle={{ color: cssVar.ink, fontSize: 16 }}
+                className="search-travel__field"
               />
             </form>
             <div className="search-travel__gap" />

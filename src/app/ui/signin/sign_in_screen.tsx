@@ -10,15 +10,12 @@ import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
 import { describeError } from "@/core/describe_error";
 import { SocialLoginUnavailableError } from "@/platform/social_login";
-import { AppColors } from "@/theme/colors";
-import { primaryTextStyle, secondaryTextStyle } from "@/theme/text_styles";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import { Gap, SecondaryLine, useValidatedForm, withOverlay } from "@/app/ui/account/account_form";
 import { AccountFormScreen } from "@/app/ui/account/account_form_screen";
 import { EmailField } from "@/app/ui/account/email_field";
 import { PasswordField } from "@/app/ui/account/password_field";
 import "./sign_in_screen.css";
-import { cssVar } from "@/theme/color_roles";
 
 /** Tells the user a sign-in provider is missing from this build; other failures stay in the console. */
 function reportSocialFailure(error: unknown): void {
@@ -91,8 +88,6 @@ const SignInContent = observer(function SignInContent({
     void withOverlay(() => c.signinFacebook()).catch(reportSocialFailure);
   };
 
-  const line = cssVar.separatorLine;
-
   return (
     <AccountFormScreen title="Đăng nhập" isDarkMode={isDarkMode}>
       <SecondaryLine isDarkMode={isDarkMode}>Cung cấp tài khoản để đăng nhập</SecondaryLine>
@@ -126,8 +121,7 @@ const SignInContent = observer(function SignInContent({
       <Gap size={10} />
       <button
         type="button"
-        className="account-form__text-button"
-        style={primaryTextStyle(16, AppColors.primaryBlue)}
+        className="account-form__text-button sign-in__forgot"
         onClick={() => c.goToForgotPasswordScreen()}
       >
         Quên mật khẩu?
@@ -136,9 +130,9 @@ const SignInContent = observer(function SignInContent({
       <GradientElevatedButton text="Đăng nhập" onPressed={submit} />
       <Gap size={24} />
       <div className="sign-in__divider">
-        <span className="sign-in__line" style={{ background: line }} />
-        <span style={secondaryTextStyle()}>Hoặc đăng nhập sử dụng</span>
-        <span className="sign-in__line" style={{ background: line }} />
+        <span className="sign-in__line" />
+        <span className="sign-in__or">Hoặc đăng nhập sử dụng</span>
+        <span className="sign-in__line" />
       </div>
       <Gap size={24} />
       <div className="sign-in__social">
@@ -161,7 +155,7 @@ const SignInContent = observer(function SignInContent({
         className="account-form__center-button"
         onClick={() => c.goToSignUpScreen()}
       >
-        <span style={secondaryTextStyle(16)}>Bạn chưa có tài khoản?</span>
+        <span className="account-form__grey-line">Bạn chưa có tài khoản?</span>
         <span className="sign-in__signup-link"> Đăng ký tài khoản</span>
       </button>
       <Gap size={10} />
@@ -181,9 +175,8 @@ function SocialButton({
   isDarkMode: boolean;
   onPress: () => void;
 }) {
-  const background = cssVar.socialButton;
   return (
-    <div className="sign-in__social-pill" style={{ background }}>
+    <div className="sign-in__social-pill">
       <button type="button" className="sign-in__social-icon" aria-label={label} onClick={onPress}>
         <img src={icon} alt="" />
       </button>

@@ -5,7 +5,6 @@ import { SignUpController } from "@/app/controller/sign_up_controller";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
-import { secondaryTextStyle } from "@/theme/text_styles";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import {
   AccountTextField,
@@ -97,7 +96,7 @@ const SignUpContent = observer(function SignUpContent({
         className="account-form__center-button"
         onClick={() => appScope().navigator.back()}
       >
-        <span style={secondaryTextStyle(16)}>Bạn đã có tài khoản?</span>
+        <span className="account-form__grey-line">Bạn đã có tài khoản?</span>
         <span className="sign-up__signin-link"> Đăng nhập</span>
       </button>
       <Gap size={10} />

@@ -7,7 +7,6 @@ import { TripListView } from "@/app/ui/trip/trip_list_view";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
 import "./my_trip_screen.css";
-import { cssVar } from "@/theme/color_roles";
 
 const GalleryImageScreen = lazy(async () => ({
   default: (await import("@/app/ui/gallery/gallery_image_screen")).GalleryImageScreen,
@@ -20,7 +19,7 @@ export function MyTripScreen() {
   return (
     <ControllerBoundView init={() => shared} bindingKey="travel_my_trip">
       {(controller) => (
-        <div className="my-trip-screen" style={{ background: cssVar.screen }}>
+        <div className="my-trip-screen">
           <MyAppBar isDarkMode={isDarkMode} />
           <div className="my-trip-screen__body">
             <ChipStrip

@@ -43,8 +43,7 @@ export function RatingDialog({
       <div className="rating-dialog__actions">
         <button
           type="button"
-          className="rating-dialog__button"
-          style={{ background: AppColors.ratingSend }}
+          className="rating-dialog__button rating-dialog__button--send"
           disabled={sending}
           onClick={() => void submit()}
         >
@@ -52,8 +51,7 @@ export function RatingDialog({
         </button>
         <button
           type="button"
-          className="rating-dialog__button"
-          style={{ background: AppColors.ratingCancel }}
+          className="rating-dialog__button rating-dialog__button--cancel"
           onClick={close}
         >
           Hủy

@@ -2,7 +2,6 @@ import { type Category } from "@/app/model/category";
 import { commonCacheImageWidget } from "@/widgets/common_cache_image_widget";
 import { textOf } from "@/utils/text_form";
 import "./my_trip_screen.css";
-import { cssVar } from "@/theme/color_roles";
 
 /** A chip of the travel tab's strip; the selected one has a blue border. */
 export function TripCategoryViewScreen({
@@ -32,7 +31,7 @@ export function TripCategoryViewScreen({
           {commonCacheImageWidget(textOf(category.icon), 35, { width: 35 })}
         </span>
       </button>
-      <span className="trip-chip__name" style={{ color: cssVar.secondaryText }}>
+      <span className="trip-chip__name">
         {category.name}
       </span>
     </div>

@@ -17,7 +17,6 @@ import { tapTarget } from "@/widgets/tap_target";
 import { type ScreenObject } from "@/core/navigator";
 import { usePut } from "@/core/use_put";
 import { useRunOnce } from "@/core/use_run_once";
-import { cssVar } from "@/theme/color_roles";
 
 export interface TripDetailScreenProps {
   controller: MyTripController;
@@ -70,7 +69,7 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
 
   const dark = isDarkMode;
   return (
-    <div className="trip-detail" style={{ background: cssVar.screen }}>
+    <div className="trip-detail">
       {detail.title !== null && (
         <>
           <div className="trip-detail__picture">
@@ -84,13 +83,8 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
           </div>
           <div className="trip-detail__sheet-wrap">
             <div className="trip-detail__spacer" />
-            <div className="trip-detail__sheet" style={{ background: cssVar.screen }}>
-              <div
-                className="trip-detail__card"
-                style={{
-                  boxShadow: `0 6px 40px ${cssVar.cardShadow}`,
-                }}
-              >
+            <div className="trip-detail__sheet">
+              <div className="trip-detail__card">
                 <div className="trip-detail__title-row">
                   <h1 className="trip-detail__title">{detail.title}</h1>
                   <button
@@ -99,9 +93,6 @@ export const TripDetailScreen = observer(function TripDetailScreen(props: TripDe
                     aria-label="Bookmark"
                     lang="en"
                     aria-pressed={travelCategory.favourite}
-                    style={{
-                      borderColor: cssVar.hairline,
-                    }}
                     onClick={() => void toggleFavorite()}
                   >
                     <img

@@ -6,6 +6,7 @@ import { ApiService } from "@/app/network/api_service";
 import { ArticleBanner } from "@/app/ui/dashboard/article_banner";
 import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
 import { toggleFavouriteRequest } from "@/app/controller/toggle_favourite_request";
+import "./trip_list_view.css";
 
 /** An article card of the travel tab and the search, with its bookmark. */
 export const TripListView = observer(function TripListView({
@@ -48,7 +49,6 @@ export const TripListView = observer(function TripListView({
             void toggleFavourite();
           }}
           onKeyDown={(e) => e.stopPropagation()}
-          style={{ width: 32, height: 32, padding: 0, border: 0, background: "none", flex: "none" }}
         >
           <img
             src={favourite ? "assets/ic_bookmark_select.svg" : "assets/ic_bookmark_only.svg"}

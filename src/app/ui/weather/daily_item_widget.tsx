@@ -1,6 +1,5 @@
 import { WeatherIcon } from "@/app/ui/weather/weather_icon";
 import { weatherIconPath } from "@/app/ui/weather/weather_texts";
-import { AppColors } from "@/theme/colors";
 
 interface Props {
   date: string;
@@ -17,16 +16,10 @@ export function DailyItemWidget({ date, icon, index, isSelected, onTap }: Props)
       type="button"
       className="daily-item-widget"
       aria-pressed={isSelected}
-      style={{ background: isSelected ? AppColors.primaryBlue : AppColors.lightBlue }}
       onClick={() => onTap(index)}
     >
       <WeatherIcon path={weatherIconPath(icon)} size={48} />
-      <span
-        className="daily-item-widget__date"
-        style={{ color: isSelected ? AppColors.offWhite : AppColors.ink }}
-      >
-        {date}
-      </span>
+      <span className="daily-item-widget__date">{date}</span>
     </button>
   );
 }

@@ -5,9 +5,12 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WeatherScreen } from "@/app/ui/weather/weather_screen";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
+import { loadStyleSheets } from "@/testing/style_sheets";
 import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
 import { LosslessNumber } from "@/utils/json_value";
 import { weatherPaths } from "@/app/network/weather";
+
+loadStyleSheets("app/ui/weather/weather_screen.css");
 
 const weatherPath = weatherPaths.weather;
 const day = 86_400;
@@ -81,12 +84,14 @@ describe("WeatherScreen", () => {
     open();
     await screen.findByText("TP Lumora");
 
+    // The chosen day's card is the brand blue, the others the light blue.
+    const [chosen, other] = ["var(--color-primary-blue)", "var(--color-light-blue)"];
     const cards = dayCards();
     expect(cards).toHaveLength(8);
-    expect(cards[0]).toHaveStyle({ background: "#008EFC" });
-    expect(cards[0]!.querySelector(".daily-item-widget__date")).toHaveStyle({ color: "#F8F8F8" });
-    expect(cards[1]).toHaveStyle({ background: "#43B5FF" });
-    expect(cards[1]!.querySelector(".daily-item-widget__date")).toHaveStyle({ color: "#111C23" });
+    expect(cards[0]).toHaveStyle({ backgroundColor: chosen });
+    expect(cards[0]!.querySelector(".daily-item-widget__date")).toHaveStyle({ color: "var(--color-off-white)" });
+    expect(cards[1]).toHaveStyle({ backgroundColor: other });
+    expect(cards[1]!.querySelector(".daily-item-widget__date")).toHaveStyle({ color: "var(--color-ink)" });
 
     fireEvent.click(cards[2]!);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -96,8 +101,8 @@ describe("WeatherScreen", () => {
     expect(card.getByText("12/06/2024")).toBeInTheDocument();
     expect(card.getByText("Rain")).toBeInTheDocument();
     expect(card.getByText("Độ ẩm: 62 %")).toBeInTheDocument();
-    expect(dayCards()[2]).toHaveStyle({ background: "#008EFC" });
-    expect(dayCards()[0]).toHaveStyle({ background: "#43B5FF" });
+    expect(dayCards()[2]).toHaveStyle({ backgroundColor: chosen });
+    expect(dayCards()[0]).toHaveStyle({ backgroundColor: other });
     expect(app.platform.http.requestsTo(weatherPath).length).toBe(2);
 
     fireEvent.click(dayCards()[0]!);
