@@ -65,7 +65,6 @@ function SearchField() {
     <DecoratedTextField
       decoration={{ ...base, enabledBorder: border, focusedBorder: border }}
       className="kit-page__search"
-      inputStyle={{ color: cssVar.ink }}
     />
   );
 }
@@ -82,12 +81,10 @@ function FormFields() {
         decoration={d("Nhập email", { prefixIcon: "assets/sms.svg", prefixIconColor: ink })}
         value={email}
         onChange={(e) => setEmail(e.target.value)}
-        inputStyle={{ color: ink }}
         errorText={email.includes(".") ? undefined : "Nhập email đúng định dạng"}
       />
       <DecoratedTextField
         decoration={d("Card number", { prefixIcon: "assets/ic_debit_card.png", isSvg: true })}
-        inputStyle={{ color: ink }}
       />
     </>
   );

@@ -74,7 +74,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
       decoration={decoration}
       errorText={props.error}
       errorLang={props.error && englishFieldMessages.has(props.error) ? "en" : undefined}
-      inputStyle={{ color: ink }}
+      className="account-form__field"
       type={props.type ?? "text"}
       inputMode={props.inputMode}
       enterKeyHint={props.enterKeyHint}
