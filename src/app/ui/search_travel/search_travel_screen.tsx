@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { MyTripController } from "@/app/controller/my_trip_controller";
 import { TripListView } from "@/app/ui/trip/trip_list_view";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
@@ -16,7 +16,7 @@ import { cssVar } from "@/theme/color_roles";
 
 /** Searches the guide's articles by text; the results are the shared controller's `searchList`. */
 export function SearchTravelScreen() {
-  const shared = usePut(() => new MyTripController());
+  const shared = useRegistered(MyTripController);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
 
@@ -65,7 +65,7 @@ export function SearchTravelScreen() {
   };
 
   return (
-    <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
+    <ControllerBoundView controller={shared}>
       {(controller) => (
         <div className="search-travel" style={{ background: cssVar.screen }}>
           {commonAppBarWidget("Search", { titleLang: "en" })}

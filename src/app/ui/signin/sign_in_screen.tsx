@@ -56,7 +56,7 @@ export function SignInScreen() {
   });
 
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_signin">
+    <ControllerBoundView controller={controller}>
       {(c) => <SignInContent controller={c} isDarkMode={isDarkMode} />}
     </ControllerBoundView>
   );

@@ -5,7 +5,7 @@ import { MyAppBar } from "@/app/ui/my_app_bar";
 import { TripCategoryViewScreen } from "@/app/ui/trip/trip_category_view_screen";
 import { TripListView } from "@/app/ui/trip/trip_list_view";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import "./my_trip_screen.css";
 import { cssVar } from "@/theme/color_roles";
 
@@ -15,10 +15,10 @@ const GalleryImageScreen = lazy(async () => ({
 
 /** The travel tab: category chips, the count and the articles of the selected one. */
 export function MyTripScreen() {
-  const shared = usePut(() => new MyTripController());
+  const shared = useRegistered(MyTripController);
   const [isDarkMode] = useState(() => shared.theme.isDarkMode);
   return (
-    <ControllerBoundView init={() => shared} bindingKey="travel_my_trip">
+    <ControllerBoundView controller={shared}>
       {(controller) => (
         <div className="my-trip-screen" style={{ background: cssVar.screen }}>
           <MyAppBar isDarkMode={isDarkMode} />
