@@ -275,7 +275,7 @@ function categoryKind(
       }));
     },
     async load(repos, id) {
-      const row = (await repos.office.categoryRows(table)).find((r) => r.id === id);
+      const row = await repos.office.category(table, id);
       if (!row) return undefined;
       const icon = ICON.exec(row.icon ?? "");
       return {
@@ -316,7 +316,7 @@ const galleryKind: ContentKind = {
     }));
   },
   async load(repos, id) {
-    const row = (await repos.office.galleryRows()).find((r) => r.id === id);
+    const row = await repos.office.galleryItem(id);
     return row && { state: row.office_state, fields: { title: row.title, url: row.url } };
   },
   write: (repos, id, fields) =>

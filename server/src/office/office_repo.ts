@@ -69,6 +69,76 @@ export interface HistoryRow {
 const ARTICLE_COLUMNS = `id, category_id, home_section, priority, title, subtitle, address, location,
   author, create_date, content, image, office_state`;
 
+/** The published tables and the kind of reading page each row has. */
+const PAGE_KIND = { articles: "article", utilities: "utility" } as const;
+
+/** The columns the office writes; ratings, raters and favourites are left alone. */
+const ARTICLE_WRITTEN = [
+  "category_id",
+  "home_section",
+  "priority",
+  "title",
+  "subtitle",
+  "address",
+  "location",
+  "author",
+  "create_date",
+  "content",
+  "image",
+  "search_text",
+  "search_plain",
+] as const;
+const UTILITY_WRITTEN = [
+  "category_id",
+  "priority",
+  "title",
+  "subtitle",
+  "address",
+  "mobile",
+  "location",
+  "create_date",
+  "content",
+  "image",
+  "search_text",
+  "search_plain",
+] as const;
+
+/**
+ * Writes a row's editable columns and publishes it: by id, or as a new row whose reading page is
+ * named after the id it gets. The column names are this module's own lists; `fixed` holds SQL
+ * literals a new row starts with.
+ */
+async function writePublished<C extends string>(
+  sql: Sql,
+  table: keyof typeof PAGE_KIND,
+  names: readonly C[],
+  id: number | null,
+  row: Record<C, unknown>,
+  fixed: Record<string, string> = {},
+): Promise<number> {
+  const values = names.map((name) => row[name]);
+  if (id !== null) {
+    await sql.run(
+      `UPDATE ${table} SET ${names.map((n) => `${n} = ?`).join(", ")}, office_state = 'published'
+      WHERE id = ?`,
+      [...values, id],
+    );
+    return id;
+  }
+  const literals = { ...fixed, webview_url: "''", office_state: "'published'" };
+  const inserted = await sql.get<{ id: number }>(
+    `INSERT INTO ${table} (${[...names, ...Object.keys(literals)].join(", ")})
+    VALUES (${[...names.map(() => "?"), ...Object.values(literals)].join(", ")}) RETURNING id`,
+    values,
+  );
+  const newId = (inserted as { id: number }).id;
+  await sql.run(`UPDATE ${table} SET webview_url = ? WHERE id = ?`, [
+    `/media/page/${PAGE_KIND[table]}/${newId}.html`,
+    newId,
+  ]);
+  return newId;
+}
+
 /** The content team's accounts, sessions, drafts, history and uploaded pictures. */
 export function officeRepo(sql: Sql) {
   return {
@@ -141,6 +211,11 @@ export function officeRepo(sql: Sql) {
           WHERE d.kind = ? AND d.target_id = c.id) AS draft_id FROM ${table} c ORDER BY c.sort`,
         [table === "news_categories" ? "news_category" : "utility_category"],
       ),
+    category: (table: CategoryTable, id: number) =>
+      sql.get<{ id: number; name: string; icon: string | null }>(
+        `SELECT id, name, icon FROM ${table} WHERE id = ?`,
+        [id],
+      ),
     async writeCategory(
       table: CategoryTable,
       id: number | null,
@@ -185,41 +260,9 @@ export function officeRepo(sql: Sql) {
         search_plain: string;
       },
     ): Promise<number> {
-      const values = [
-        row.category_id,
-        row.priority,
-        row.title,
-        row.subtitle,
-        row.address,
-        row.mobile,
-        row.location,
-        row.create_date,
-        row.content,
-        row.image,
-        row.search_text,
-        row.search_plain,
-      ];
-      if (id !== null) {
-        await sql.run(
-          `UPDATE utilities SET category_id = ?, priority = ?, title = ?, subtitle = ?, address = ?,
-            mobile = ?, location = ?, create_date = ?, content = ?, image = ?, search_text = ?,
-            search_plain = ?, office_state = 'published' WHERE id = ?`,
-          [...values, id],
-        );
-        return id;
-      }
-      const inserted = await sql.get<{ id: number }>(
-        `INSERT INTO utilities (category_id, priority, title, subtitle, address, mobile, location,
-          create_date, content, image, search_text, search_plain, author, webview_url, office_state)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'Sở Du lịch Lumora', '', 'published') RETURNING id`,
-        values,
-      );
-      const newId = (inserted as { id: number }).id;
-      await sql.run("UPDATE utilities SET webview_url = ? WHERE id = ?", [
-        `/media/page/utility/${newId}.html`,
-        newId,
-      ]);
-      return newId;
+      return writePublished(sql, "utilities", UTILITY_WRITTEN, id, row, {
+        author: "'Sở Du lịch Lumora'",
+      });
     },
     galleryRows: () =>
       sql.all<{
@@ -232,6 +275,11 @@ export function officeRepo(sql: Sql) {
         `SELECT g.id, g.title, g.url, g.office_state, (SELECT MAX(d.id) FROM office_drafts d
           WHERE d.kind = 'gallery' AND d.target_id = g.id) AS draft_id
         FROM gallery g WHERE g.office_state <> 'deleted' ORDER BY g.id`,
+      ),
+    galleryItem: (id: number) =>
+      sql.get<{ id: number; title: string; url: string; office_state: "published" | "hidden" }>(
+        "SELECT id, title, url, office_state FROM gallery WHERE id = ? AND office_state <> 'deleted'",
+        [id],
       ),
     async writeGallery(id: number | null, row: { title: string; url: string }) {
       if (id !== null) {
@@ -261,43 +309,7 @@ export function officeRepo(sql: Sql) {
         search_plain: string;
       },
     ): Promise<number> {
-      const values = [
-        row.category_id,
-        row.home_section,
-        row.priority,
-        row.title,
-        row.subtitle,
-        row.address,
-        row.location,
-        row.author,
-        row.create_date,
-        row.content,
-        row.image,
-        row.search_text,
-        row.search_plain,
-      ];
-      if (id !== null) {
-        await sql.run(
-          `UPDATE articles SET category_id = ?, home_section = ?, priority = ?, title = ?,
-            subtitle = ?, address = ?, location = ?, author = ?, create_date = ?, content = ?,
-            image = ?, search_text = ?, search_plain = ?, office_state = 'published' WHERE id = ?`,
-          [...values, id],
-        );
-        return id;
-      }
-      const inserted = await sql.get<{ id: number }>(
-        `INSERT INTO articles (category_id, home_section, priority, title, subtitle, address,
-          location, author, create_date, content, image, search_text, search_plain, webview_url,
-          office_state)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, 'published') RETURNING id`,
-        values,
-      );
-      const newId = (inserted as { id: number }).id;
-      await sql.run("UPDATE articles SET webview_url = ? WHERE id = ?", [
-        `/media/page/article/${newId}.html`,
-        newId,
-      ]);
-      return newId;
+      return writePublished(sql, "articles", ARTICLE_WRITTEN, id, row);
     },
 
     draft: (id: number) => sql.get<DraftRow>("SELECT * FROM office_drafts WHERE id = ?", [id]),
