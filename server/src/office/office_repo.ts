@@ -1,3 +1,4 @@
+import type { ArticleRow, UtilityRow } from "../repo/content_repo.ts";
 import type { Sql } from "../store/database.ts";
 
 export type OfficeRole = "admin" | "editor";
@@ -11,40 +12,22 @@ export interface OfficeUserRow {
   created_at: number;
 }
 
-/** What the office keeps of an article, whether readers see it or not. */
-export interface OfficeArticleRow {
-  id: number;
-  category_id: number;
-  home_section: string | null;
-  priority: string;
-  title: string;
-  subtitle: string | null;
-  address: string | null;
-  location: string | null;
-  author: string | null;
-  create_date: string;
-  content: string | null;
-  image: string | null;
+/** The columns the office edits of a row readers see, with whether they see it. */
+type OfficeRow<R> = Omit<
+  R,
+  "category_name" | "webview_url" | "rating_sum" | "rating_count" | "favourite"
+> & {
   office_state: "published" | "hidden";
-}
+};
+
+/** What the office keeps of an article, whether readers see it or not. */
+export type OfficeArticleRow = OfficeRow<ArticleRow> & { home_section: string | null };
 
 /** The two category tables; their names are ours, never a request's. */
 export type CategoryTable = "news_categories" | "utility_categories";
 
-export interface UtilityOfficeRow {
-  id: number;
-  category_id: number;
-  priority: string;
-  title: string;
-  subtitle: string | null;
-  address: string | null;
-  mobile: string | null;
-  location: string | null;
-  create_date: string;
-  content: string | null;
-  image: string | null;
-  office_state: "published" | "hidden";
-}
+/** A utility's author is the city's tourism office, never edited. */
+export type UtilityOfficeRow = Omit<OfficeRow<UtilityRow>, "author">;
 
 export interface DraftRow {
   id: number;
