@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { MyTripController } from "@/app/controller/my_trip_controller";
-import { TripListView } from "@/app/ui/trip/trip_list_view";
+import { ArticleList } from "@/app/ui/trip/article_list";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRegistered } from "@/core/use_registered";
 import { AppColors, withOpacity } from "@/theme/colors";
@@ -104,23 +104,13 @@ const SearchResults = observer(function SearchResults({
 }: {
   controller: MyTripController;
 }) {
-  const list = controller.searchList;
-  if (list.length === 0)
-    return (
-      <div className="search-travel__empty" lang="en">
-        No data available
-      </div>
-    );
   return (
-    <div className="search-travel__results" data-testid="search-results">
-      {list.map((record, index) => (
-        <TripListView
-          key={`${record.id}-${index}`}
-          controller={controller}
-          travelCategory={record}
-          travelList={list}
-        />
-      ))}
-    </div>
+    <ArticleList
+      controller={controller}
+      list={controller.searchList}
+      className="search-travel__results"
+      emptyClassName="search-travel__empty"
+      testId="search-results"
+    />
   );
 });
