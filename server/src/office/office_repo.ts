@@ -56,28 +56,12 @@ const ARTICLE_COLUMNS = `id, category_id, home_section, priority, title, subtitl
 const PAGE_KIND = { articles: "article", utilities: "utility" } as const;
 
 /** The columns the office writes; ratings, raters and favourites are left alone. */
-const ARTICLE_WRITTEN = [
-  "category_id",
-  "home_section",
-  "priority",
-  "title",
-  "subtitle",
-  "address",
-  "location",
-  "author",
-  "create_date",
-  "content",
-  "image",
-  "search_text",
-  "search_plain",
-] as const;
-const UTILITY_WRITTEN = [
+const PLACE_WRITTEN = [
   "category_id",
   "priority",
   "title",
   "subtitle",
   "address",
-  "mobile",
   "location",
   "create_date",
   "content",
@@ -85,6 +69,8 @@ const UTILITY_WRITTEN = [
   "search_text",
   "search_plain",
 ] as const;
+const ARTICLE_WRITTEN = [...PLACE_WRITTEN, "home_section", "author"] as const;
+const UTILITY_WRITTEN = [...PLACE_WRITTEN, "mobile"] as const;
 
 /**
  * Writes a row's editable columns and publishes it: by id, or as a new row whose reading page is
