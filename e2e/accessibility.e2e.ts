@@ -7,7 +7,6 @@ import {
   openApp,
   openDrawer,
   registerAccount,
-  showTab,
   signInWithForm,
   tabButton,
   tapWhenStill,
@@ -17,7 +16,7 @@ import {
   waitForStillScreen,
   waitForTab,
 } from "./helpers";
-import { bookingScreens } from "./screen_journeys";
+import { bookingScreens, guideReach, type Reach } from "./screen_journeys";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -178,8 +177,6 @@ async function audit(page: Page): Promise<Finding[]> {
   );
 }
 
-type Reach = (page: Page) => Promise<void>;
-
 /** Signs up and signs in through the form; the drawer screen is on top afterwards. */
 async function signedIn(page: Page) {
   await page.goto(`${page.url().split("?")[0]}?route=${encodeURIComponent("/signin")}`);
@@ -187,132 +184,50 @@ async function signedIn(page: Page) {
   await signInWithForm(page, await registerAccount(page));
 }
 
-const openTravel: Reach = async (page) => {
-  await showTab(page, "Du Lịch");
-  await visibleTab(page)
-    .getByText(/^Tổng số \(\d+\)$/)
-    .waitFor();
-};
-
-const openArticle: Reach = async (page) => {
-  await openTravel(page);
-  await visibleTab(page).getByRole("button", { name: "Phố cổ Đèn Lồng" }).click();
-  await waitForRoute(page, "/TripDetailScreen");
-  await topRoute(page).locator(".trip-detail__html p").first().waitFor();
-};
-
-const openUtilitiesList: Reach = async (page) => {
-  await showTab(page, "Tiện ích");
-  await visibleTab(page).getByRole("button", { name: "Bệnh viện", exact: true }).click();
-  await waitForRoute(page, "/UtilitiesListView");
-  await topRoute(page).locator("article.utilities-list-screen").first().waitFor();
-  await expect.poll(() => topRoute(page).getByRole("progressbar").count()).toBe(0);
-};
-
-const openGallery: Reach = async (page) => {
-  await openTravel(page);
-  await visibleTab(page).getByRole("button", { name: "Hình ảnh" }).click();
-  await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).waitFor();
-};
-
-const openSearch: Reach = async (page) => {
-  await topRoute(page).getByRole("button", { name: "Search" }).first().click();
-  await waitForRoute(page, "/SearchTravelScreen");
-};
-
 /** The screens reached from the main tabs, each after the splash. */
 const screens: [string, Reach][] = [
-  [
-    "home tab",
-    async (page) => {
-      await visibleTab(page).locator(".top-trip").first().waitFor();
-      await visibleTab(page).locator(".event-carousel__dot").first().waitFor({ timeout: 10_000 });
-    },
-  ],
-  ["travel tab", openTravel],
-  ["gallery", openGallery],
+  ["home tab", guideReach.home],
+  ["travel tab", guideReach.travel],
+  ["gallery", guideReach.gallery],
   [
     "picture viewer",
     async (page) => {
-      await openGallery(page);
+      await guideReach.gallery(page);
       await visibleTab(page).getByRole("button", { name: "Ảnh 5" }).click();
       await waitForRoute(page, "/GalleryViewer");
       await topRoute(page).locator(".gallery-viewer__picture").first().waitFor();
     },
   ],
-  ["article", openArticle],
+  ["article", guideReach.article],
   [
     "rating dialog",
     async (page) => {
-      await openArticle(page);
+      await guideReach.article(page);
       await topRoute(page)
         .getByRole("button", { name: /^Rate: / })
         .click();
       await page.getByRole("dialog").getByPlaceholder("Ý kiến của bạn...").waitFor();
     },
   ],
-  ["search screen", openSearch],
-  [
-    "search results",
-    async (page) => {
-      await openSearch(page);
-      await topRoute(page).getByRole("searchbox").fill("biển");
-      await page.keyboard.press("Enter");
-      await topRoute(page)
-        .getByTestId("search-results")
-        .locator(".article-banner")
-        .first()
-        .waitFor();
-    },
-  ],
-  [
-    "utilities tab",
-    async (page) => {
-      await showTab(page, "Tiện ích");
-      await visibleTab(page).locator(".utilities-category-view").nth(1).waitFor();
-    },
-  ],
-  ["utilities list", openUtilitiesList],
+  ["search screen", guideReach.searchScreen],
+  ["search results", guideReach.searchResults],
+  ["utilities tab", guideReach.utilities],
+  ["utilities list", guideReach.utilitiesList],
   [
     "utilities detail",
     async (page) => {
-      await openUtilitiesList(page);
+      await guideReach.utilitiesList(page);
       await topRoute(page).locator("article.utilities-list-screen h2").first().click();
       await waitForRoute(page, "/UtilitiesDetailScreen");
       await topRoute(page).locator(".utilities-detail-screen__content").waitFor();
     },
   ],
-  [
-    "weather screen",
-    async (page) => {
-      await showTab(page, "Tiện ích");
-      await visibleTab(page).getByRole("button", { name: "Thời tiết" }).click();
-      await waitForRoute(page, "/UtilitiesListView");
-      await topRoute(page)
-        .getByRole("region", { name: "Thời tiết hiện tại" })
-        .getByText("TP Lumora", { exact: true })
-        .waitFor();
-    },
-  ],
-  [
-    "settings tab without a session",
-    async (page) => {
-      // Without a session the tab opens the sign-in screen over itself; back from it the
-      // tab shows its rows.
-      await tapWhenStill(tabButton(page, "Settings"));
-      await waitForRoute(page, "/signin");
-      await page.goBack();
-      await waitForRoute(page, "/main_home_screen");
-      await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).waitFor();
-    },
-  ],
+  ["weather screen", guideReach.weather],
+  ["settings tab without a session", guideReach.settings],
   [
     "contact screen",
     async (page) => {
-      await tapWhenStill(tabButton(page, "Settings"));
-      await waitForRoute(page, "/signin");
-      await page.goBack();
-      await waitForRoute(page, "/main_home_screen");
+      await guideReach.settings(page);
       await visibleTab(page).getByRole("button", { name: "Thông tin liên hệ" }).click();
       await waitForRoute(page, "/contactus_screen");
       await topRoute(page).getByText("Điện thoại").waitFor();
@@ -322,7 +237,7 @@ const screens: [string, Reach][] = [
     "signed-in drawer screen",
     async (page) => {
       await signedIn(page);
-      await visibleTab(page).locator(".top-trip").first().waitFor();
+      await guideReach.home(page);
     },
   ],
   [
@@ -356,7 +271,7 @@ const screens: [string, Reach][] = [
     "banner over the rating dialog",
     async (page) => {
       await signedIn(page);
-      await openArticle(page);
+      await guideReach.article(page);
       await topRoute(page)
         .getByRole("button", { name: /^Rate: / })
         .click();

@@ -5,13 +5,11 @@ import {
   openApp,
   saveScreen,
   showTab,
-  tabButton,
-  tapWhenStill,
   topRoute,
   visibleTab,
   waitForRoute,
 } from "./helpers";
-import { guideScreens } from "./screen_journeys";
+import { guideReach, guideScreens } from "./screen_journeys";
 
 /**
  * Every main screen in both themes, saved under e2e-artifacts/screens/ so a change of look can
@@ -77,10 +75,7 @@ describe("theme switch", () => {
     expect(lightBackground).toBe("rgb(253, 253, 253)");
     expect(lightText).not.toBe("rgb(255, 255, 255)");
     // Settings without a session opens the sign-in screen first; back shows the tab.
-    await tapWhenStill(tabButton(page, "Settings"));
-    await waitForRoute(page, "/signin");
-    await page.goBack();
-    await waitForRoute(page, "/main_home_screen");
+    await guideReach.settings(page);
     await visibleTab(page).getByRole("switch", { name: "Chế độ màn hình tối" }).click();
     // The redrawn tab asks for the profile again, and without a session that is sign-in.
     await waitForRoute(page, "/signin");

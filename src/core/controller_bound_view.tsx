@@ -4,22 +4,40 @@ import { appScope } from "./app_scope";
 import { type Controller } from "./controller";
 import { useRouteEntry } from "./route_context";
 
-interface Props<T extends Controller> {
-  /** Called once, on first draw; ignored when (type, bindingKey) is already registered. */
-  init: () => T;
-  bindingKey: string;
-  children: (controller: T) => ReactNode;
-}
+type Props<T extends Controller> =
+  | {
+      /** Called once, on first draw; ignored when (type, bindingKey) is already registered. */
+      init: () => T;
+      bindingKey: string;
+      children: (controller: T) => ReactNode;
+    }
+  | {
+      /** A controller its owner registered: the view only redraws on its `update()`. */
+      controller: T;
+      children: (controller: T) => ReactNode;
+    };
 
 /**
- * Binds a screen to its controller under a binding key and redraws it on `update()`. The view
- * that registered the controller deletes the registration when it goes away.
+ * Binds a screen to its controller and redraws it on `update()`. With `init` the view owns the
+ * controller: it registers it under the binding key and deletes the registration when it goes
+ * away. With `controller` it binds one registered elsewhere and registers nothing.
  */
-export function ControllerBoundView<T extends Controller>({
+export function ControllerBoundView<T extends Controller>(props: Props<T>) {
+  if ("controller" in props) {
+    return <BoundContent controller={props.controller}>{props.children}</BoundContent>;
+  }
+  return <OwnedBoundView {...props} />;
+}
+
+function OwnedBoundView<T extends Controller>({
   init,
   bindingKey,
   children,
-}: Props<T>) {
+}: {
+  init: () => T;
+  bindingKey: string;
+  children: (controller: T) => ReactNode;
+}) {
   const route = useRouteEntry();
   const viewId = useId();
   const [binding] = useState(() => {

@@ -56,6 +56,17 @@ describe("Registry", () => {
     expect(() => registry.find(Recorder, "missing")).toThrow(/not registered/);
   });
 
+  it("refuses one instance under a second key, so a shared controller has one registration to close", () => {
+    const { registry } = setup();
+    const owned = registry.put(new Recorder("a"));
+    expect(() => registry.put(owned, "travel_my_trip")).toThrow(/already registered: look it up/);
+    const tagged = registry.put(new Recorder("b"), "travel_home");
+    expect(() => registry.put(tagged)).toThrow(/already registered under "travel_home"/);
+    // Deleting the one registration closes the instance at once.
+    registry.delete(Recorder);
+    expect(Recorder.log).toEqual(["init a", "init b", "close a"]);
+  });
+
   it("replaces a registration whose route is leaving, and releases it when the route has left", () => {
     const { registry } = setup();
     const first = registry.put(new Recorder("a"), undefined, "route-1");

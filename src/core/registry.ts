@@ -10,7 +10,8 @@ const defaultTag = "";
 
 /**
  * The process-wide controller registry. A controller is keyed by its class plus an optional
- * tag; putting a second instance of a registered key hands back the first one.
+ * tag; putting a second instance of a registered key hands back the first one. An instance has
+ * one key: its owner registers it, and everyone else looks it up under that key.
  */
 export class Registry {
   private readonly entries = new Map<object, Map<string, Registration>>();
@@ -34,7 +35,15 @@ export class Registry {
    */
   put<T extends Controller>(instance: T, tag: string = defaultTag, route?: string): T {
     const type = instance.constructor;
-    const existing = this.entries.get(type)?.get(tag);
+    const byType = this.entries.get(type);
+    for (const [otherTag, entry] of byType ?? []) {
+      if (otherTag !== tag && entry.instance === instance) {
+        throw new Error(
+          `${type.name} is already registered${otherTag ? ` under "${otherTag}"` : ""}: look it up there`,
+        );
+      }
+    }
+    const existing = byType?.get(tag);
     if (existing && !existing.markedForRemoval) return existing.instance as T;
     if (existing) this.replaced.push(existing);
 
@@ -102,11 +111,7 @@ export class Registry {
     const byTag = this.entries.get(type);
     if (byTag?.get(tag) === entry) byTag.delete(tag);
     if (byTag?.size === 0) this.entries.delete(type);
-    // A shared controller also bound under a view's binding key closes with its last registration.
-    const stillHeld = [...(byTag?.values() ?? [])].some(
-      (other) => other.instance === entry.instance,
-    );
-    if (!stillHeld) this.close(entry);
+    this.close(entry);
   }
 
   private close(entry: Registration): void {

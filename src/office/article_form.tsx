@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type ContentEditorController } from "@/office/content_editor_controller";
-import { Choice, DateInput, PositionInputs, PriorityInput, TextInput } from "@/office/form_fields";
+import { Choice, DateInput, PriorityInput, TextInput } from "@/office/form_fields";
 import { type ArticleFields, type HomeSection, SECTION_NAMES } from "@/office/office_records";
+import { PlaceTitleInputs, PlaceWhereInputs } from "@/office/place_fields";
 import { BodyField } from "@/office/rich_text_editor";
 
 /** An article or event: where it shows, where it is, and its body. */
@@ -18,21 +19,10 @@ export const ArticleForm = observer(function ArticleForm({
       name: SECTION_NAMES[s],
     })),
   ];
+  const place = { fields, editor };
   return (
     <div className="office-form">
-      <TextInput
-        label="Tiêu đề"
-        isRequired
-        value={fields.title}
-        onChange={(v) => editor.setField("title", v)}
-        maxLength={200}
-      />
-      <TextInput
-        label="Mô tả ngắn"
-        value={fields.subtitle}
-        onChange={(v) => editor.setField("subtitle", v)}
-        maxLength={300}
-      />
+      <PlaceTitleInputs {...place} titleLabel="Tiêu đề" subtitleLabel="Mô tả ngắn" />
       <div className="office-form__row">
         <Choice
           label="Chuyên mục"
@@ -48,20 +38,7 @@ export const ArticleForm = observer(function ArticleForm({
         />
         <PriorityInput value={fields.priority} onChange={(v) => editor.setField("priority", v)} />
       </div>
-      <TextInput
-        label="Địa chỉ"
-        value={fields.address}
-        onChange={(v) => editor.setField("address", v)}
-        maxLength={300}
-      />
-      <PositionInputs
-        latitude={fields.latitude}
-        longitude={fields.longitude}
-        onChange={(lat, lng) => {
-          editor.setField("latitude", lat);
-          editor.setField("longitude", lng);
-        }}
-      />
+      <PlaceWhereInputs {...place} />
       <div className="office-form__row">
         <TextInput
           label="Tác giả"

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { busyWork } from "@/office/busy_work";
 import { type OfficeApi } from "@/office/office_api";
 import { type OfficeKind } from "@/office/office_kinds";
 import {
@@ -191,17 +192,9 @@ export class ContentEditorController<F extends object = Record<string, unknown>>
     runInAction(() => (this.notice = { kind, text }));
   }
 
-  private async run(work: () => Promise<void>): Promise<boolean> {
-    this.busy = true;
-    this.notice = null;
-    try {
-      await work();
-      return true;
-    } catch (error) {
-      this.say("error", error instanceof Error ? error.message : String(error));
-      return false;
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+  private run(work: () => Promise<void>): Promise<boolean> {
+    return busyWork(this, work, (failure) => {
+      this.notice = failure === null ? null : { kind: "error", text: failure };
+    });
   }
 }

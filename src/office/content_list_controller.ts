@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { describeError } from "@/core/describe_error";
 import { type OfficeApi } from "@/office/office_api";
 import { type OfficeKind } from "@/office/office_kinds";
 import { type ListEntry, type NewDraftEntry, type OfficeOptions } from "@/office/office_records";
@@ -33,7 +34,7 @@ export class ContentListController {
         this.options = options;
       });
     } catch (error) {
-      runInAction(() => (this.error = error instanceof Error ? error.message : String(error)));
+      runInAction(() => (this.error = describeError(error)));
     } finally {
       runInAction(() => (this.loading = false));
     }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { busyWork } from "@/office/busy_work";
 import { OfficeError, type OfficeApi } from "@/office/office_api";
 import { type OfficeUser } from "@/office/office_records";
 
@@ -31,19 +32,15 @@ export class OfficeSessionController {
     }
   }
 
-  async signIn(email: string, password: string): Promise<boolean> {
-    this.busy = true;
-    this.error = null;
-    try {
-      const user = await this.api.post<OfficeUser>("/session", { email, password });
-      runInAction(() => (this.user = user));
-      return true;
-    } catch (error) {
-      runInAction(() => (this.error = error instanceof Error ? error.message : String(error)));
-      return false;
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+  signIn(email: string, password: string): Promise<boolean> {
+    return busyWork(
+      this,
+      async () => {
+        const user = await this.api.post<OfficeUser>("/session", { email, password });
+        runInAction(() => (this.user = user));
+      },
+      (failure) => (this.error = failure),
+    );
   }
 
   async signOut(): Promise<void> {

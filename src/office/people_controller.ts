@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { describeError } from "@/core/describe_error";
+import { busyWork } from "@/office/busy_work";
 import { type OfficeApi } from "@/office/office_api";
 import { type OfficeUser } from "@/office/office_records";
 
@@ -17,7 +19,7 @@ export class PeopleController {
       const people = await this.api.get<OfficeUser[]>("/users");
       runInAction(() => (this.people = people));
     } catch (error) {
-      runInAction(() => (this.error = error instanceof Error ? error.message : String(error)));
+      runInAction(() => (this.error = describeError(error)));
     }
   }
 
@@ -27,17 +29,13 @@ export class PeopleController {
     role: "admin" | "editor";
     password: string;
   }) {
-    this.busy = true;
-    this.error = null;
-    try {
-      const added = await this.api.post<OfficeUser>("/users", person);
-      runInAction(() => this.people.push(added));
-      return true;
-    } catch (error) {
-      runInAction(() => (this.error = error instanceof Error ? error.message : String(error)));
-      return false;
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    return busyWork(
+      this,
+      async () => {
+        const added = await this.api.post<OfficeUser>("/users", person);
+        runInAction(() => this.people.push(added));
+      },
+      (failure) => (this.error = failure),
+    );
   }
 }

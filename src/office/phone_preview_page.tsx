@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { describeError } from "@/core/describe_error";
 import { MyTripController } from "@/app/controller/my_trip_controller";
 import { officePaths } from "@/app/network/office";
 import { TravelCategory } from "@/app/model/travel_category";
@@ -46,7 +47,7 @@ export function PhonePreviewPage({ draftId, dark }: { draftId: number; dark: boo
           controller: new DraftTripController(draft),
           record: TravelCategory.fromJson(draft),
         }),
-      (error: unknown) => setShown(error instanceof Error ? error.message : String(error)),
+      (error: unknown) => setShown(describeError(error)),
     );
   }, [draftId, dark]);
   if (shown === null) return null;

@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 import { MyApp } from "@/app/my_app";
+import { putMainScreenControllers } from "@/app/ui/dashboard/main_screen_controllers";
 import { installAppScope, type AppScope } from "@/core/app_scope";
 import { createAppScope } from "@/core/create_app_scope";
 import { type RouteDefinition } from "@/core/navigator";
@@ -65,6 +66,19 @@ export function renderScreen(
     </StrictMode>,
   );
   return { ...app, ...view };
+}
+
+/**
+ * Opens one of the main screen's tabs (or a view drawn in one) on its own, as `renderScreen`
+ * does, with the controllers the main screen owns and shares already registered.
+ */
+export function renderTab(
+  element: ReactElement,
+  app: TestApp = createTestApp(),
+  name = "TabScreen",
+) {
+  putMainScreenControllers(app.scope.registry);
+  return renderScreen(element, app, name);
 }
 
 /** Opens the named route with `args` on a fresh (or given) test app, as a screen would. */

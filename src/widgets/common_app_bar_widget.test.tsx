@@ -32,11 +32,12 @@ describe("commonAppBarWidget", () => {
     ]);
   });
 
-  it("registers the main-tab controller when no screen has yet", () => {
+  it("with no main screen open, opens one and registers no tab switch of its own", () => {
     const app = openBarScreen({ isBack: false });
     act(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
-    expect(app.scope.registry.find(MainHomeController).tabIndex).toBe(0);
     expect(app.scope.navigator.currentRoute).toBe("/main_home_screen");
+    // The main screen's own switch, registered as it is drawn, starts on the first tab.
+    expect(app.scope.registry.isRegistered(MainHomeController)).toBe(false);
   });
 
   it("with isBack returns to the previous screen and leaves the tabs alone", () => {

@@ -14,12 +14,12 @@ export interface CommonAppBarProps {
   titleLang?: string;
 }
 
-/** The main-tab controller, registering one when no screen has yet. */
-function mainHomeController(): MainHomeController {
-  const { registry } = appScope();
-  return registry.isRegistered(MainHomeController)
-    ? registry.find(MainHomeController)
-    : registry.put(new MainHomeController());
+/** Back to the home tab: the main screen's, or a new main screen, which starts there. */
+function showHomeTab(): void {
+  const { registry, navigator } = appScope();
+  if (registry.isRegistered(MainHomeController))
+    void registry.find(MainHomeController).changeTabIndex(0);
+  navigator.toNamed("/main_home_screen");
 }
 
 /** The common top bar: centred bold title, a back arrow and optional actions. */
@@ -30,13 +30,8 @@ export function CommonAppBar({
   titleLang,
 }: CommonAppBarProps) {
   const onBack = () => {
-    const { navigator } = appScope();
-    if (isBack) {
-      navigator.back();
-      return;
-    }
-    void mainHomeController().changeTabIndex(0);
-    navigator.toNamed("/main_home_screen");
+    if (isBack) appScope().navigator.back();
+    else showHomeTab();
   };
 
   return (

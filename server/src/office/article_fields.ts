@@ -3,12 +3,14 @@ import {
   allowedKeys,
   coordinates,
   createDate,
+  htmlContent,
   mediaPath,
+  positiveId,
+  priority,
   requiredKeys,
   textField,
 } from "./field_checks.ts";
-
-const CONTENT_MAX = 200_000;
+import { sanitizeOfficeHtml } from "./office_html.ts";
 
 /** Where an article shows on the phone's home, besides its category's list. */
 export const HOME_SECTIONS = ["event", "location", "food"] as const;
@@ -55,34 +57,40 @@ const FIELDS: readonly (keyof ArticleFields)[] = [
 export function readArticleFields(body: Record<string, unknown>): ArticleFields {
   allowedKeys(body, FIELDS);
   requiredKeys(body, FIELDS);
-  const categoryId = body.category_id;
-  if (typeof categoryId !== "number" || !Number.isSafeInteger(categoryId) || categoryId < 1) {
-    throw badRequest('Trường "category_id" phải là số nguyên dương');
-  }
+  const categoryId = positiveId(body, "category_id");
   const section = body.home_section;
   if (section !== null && !(HOME_SECTIONS as readonly unknown[]).includes(section)) {
     throw badRequest('Trường "home_section" phải là "event", "location", "food" hoặc null');
   }
-  const priority = body.priority;
-  if (typeof priority !== "number" || !Number.isInteger(priority) || priority < 0 || priority > 9) {
-    throw badRequest('Trường "priority" phải là số nguyên từ 0 đến 9');
-  }
-  const content = body.content;
-  if (typeof content !== "string" || content.length > CONTENT_MAX) {
-    throw badRequest('Trường "content" phải là chuỗi HTML tối đa 200.000 ký tự');
-  }
   return {
     category_id: categoryId,
     home_section: section as HomeSectionName | null,
-    priority,
+    priority: priority(body),
     title: textField(body, "title", 1, 200),
     subtitle: textField(body, "subtitle", 0, 300),
     address: textField(body, "address", 0, 300),
     ...coordinates(body),
     author: textField(body, "author", 0, 120),
     create_date: createDate(body),
-    content,
+    content: htmlContent(body),
     image: mediaPath(body, "image"),
+  };
+}
+
+/** An article's columns as they are stored and as the phone reads them: the body cleaned. */
+export function articleColumns(fields: ArticleFields) {
+  return {
+    category_id: fields.category_id,
+    home_section: fields.home_section,
+    priority: String(fields.priority),
+    title: fields.title,
+    subtitle: fields.subtitle,
+    address: fields.address,
+    location: locationText(fields),
+    author: fields.author,
+    create_date: fields.create_date,
+    content: sanitizeOfficeHtml(fields.content),
+    image: fields.image,
   };
 }
 

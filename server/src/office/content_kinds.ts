@@ -4,6 +4,7 @@ import type { Repos } from "../repo/repos.ts";
 import { htmlToText } from "../search.ts";
 import { searchColumns } from "../seed/seed.ts";
 import {
+  articleColumns,
   locationText,
   parseLocation,
   readArticleFields,
@@ -14,7 +15,10 @@ import {
   allowedKeys,
   coordinates,
   createDate,
+  htmlContent,
   mediaPath,
+  positiveId,
+  priority,
   requiredKeys,
   textField,
 } from "./field_checks.ts";
@@ -92,25 +96,15 @@ const articleKind: ContentKind = {
     if (!(await repos.office.categoryExists("news_categories", fields.category_id))) {
       throw refused(ErrorCode.invalidField, "Chuyên mục không tồn tại");
     }
-    const content = sanitizeOfficeHtml(fields.content);
+    const columns = articleColumns(fields);
     const search = searchColumns(
       fields.title,
       fields.subtitle,
       fields.address,
-      htmlToText(content),
+      htmlToText(columns.content),
     );
     return repos.office.writeArticle(id, {
-      category_id: fields.category_id,
-      home_section: fields.home_section,
-      priority: String(fields.priority),
-      title: fields.title,
-      subtitle: fields.subtitle,
-      address: fields.address,
-      location: locationText(fields),
-      author: fields.author,
-      create_date: fields.create_date,
-      content,
-      image: fields.image,
+      ...columns,
       search_text: search.text,
       search_plain: search.plain,
     });
@@ -144,35 +138,18 @@ const utilityKind: ContentKind = {
   read(body) {
     allowedKeys(body, UTILITY_FIELDS);
     requiredKeys(body, UTILITY_FIELDS);
-    const categoryId = body.category_id;
-    if (typeof categoryId !== "number" || !Number.isSafeInteger(categoryId) || categoryId < 1) {
-      throw badRequest('Trường "category_id" phải là số nguyên dương');
-    }
-    const priority = body.priority;
-    if (
-      typeof priority !== "number" ||
-      !Number.isInteger(priority) ||
-      priority < 0 ||
-      priority > 9
-    ) {
-      throw badRequest('Trường "priority" phải là số nguyên từ 0 đến 9');
-    }
     const mobile = body.mobile === null ? null : textField(body, "mobile", 0, 30);
     if (mobile && !PHONE.test(mobile)) throw badRequest('Trường "mobile" không phải số điện thoại');
-    const content = body.content;
-    if (typeof content !== "string" || content.length > 200_000) {
-      throw badRequest('Trường "content" phải là chuỗi HTML tối đa 200.000 ký tự');
-    }
     return {
-      category_id: categoryId,
-      priority,
+      category_id: positiveId(body, "category_id"),
+      priority: priority(body),
       title: textField(body, "title", 1, 200),
       subtitle: textField(body, "subtitle", 0, 300),
       address: textField(body, "address", 0, 300),
       mobile: mobile || null,
       ...coordinates(body),
       create_date: createDate(body),
-      content,
+      content: htmlContent(body),
       image: mediaPath(body, "image"),
     };
   },
@@ -275,7 +252,7 @@ function categoryKind(
       }));
     },
     async load(repos, id) {
-      const row = (await repos.office.categoryRows(table)).find((r) => r.id === id);
+      const row = await repos.office.category(table, id);
       if (!row) return undefined;
       const icon = ICON.exec(row.icon ?? "");
       return {
@@ -316,7 +293,7 @@ const galleryKind: ContentKind = {
     }));
   },
   async load(repos, id) {
-    const row = (await repos.office.galleryRows()).find((r) => r.id === id);
+    const row = await repos.office.galleryItem(id);
     return row && { state: row.office_state, fields: { title: row.title, url: row.url } };
   },
   write: (repos, id, fields) =>

@@ -14,6 +14,33 @@ export function requiredKeys(body: Record<string, unknown>, keys: readonly strin
   }
 }
 
+/** A row's id another table holds, such as the category a row stands in. */
+export function positiveId(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 1) {
+    throw badRequest(`Trường "${key}" phải là số nguyên dương`);
+  }
+  return value;
+}
+
+/** The order a row takes in its lists, 0 to 9. */
+export function priority(body: Record<string, unknown>): number {
+  const value = body.priority;
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > 9) {
+    throw badRequest('Trường "priority" phải là số nguyên từ 0 đến 9');
+  }
+  return value;
+}
+
+/** A body as HTML, cleaned later, at most 200,000 characters. */
+export function htmlContent(body: Record<string, unknown>): string {
+  const value = body.content;
+  if (typeof value !== "string" || value.length > 200_000) {
+    throw badRequest('Trường "content" phải là chuỗi HTML tối đa 200.000 ký tự');
+  }
+  return value;
+}
+
 /** A text, trimmed, between `min` and `max` characters. */
 export function textField(
   body: Record<string, unknown>,

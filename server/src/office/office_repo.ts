@@ -1,3 +1,4 @@
+import type { ArticleRow, UtilityRow } from "../repo/content_repo.ts";
 import type { Sql } from "../store/database.ts";
 
 export type OfficeRole = "admin" | "editor";
@@ -11,40 +12,22 @@ export interface OfficeUserRow {
   created_at: number;
 }
 
-/** What the office keeps of an article, whether readers see it or not. */
-export interface OfficeArticleRow {
-  id: number;
-  category_id: number;
-  home_section: string | null;
-  priority: string;
-  title: string;
-  subtitle: string | null;
-  address: string | null;
-  location: string | null;
-  author: string | null;
-  create_date: string;
-  content: string | null;
-  image: string | null;
+/** The columns the office edits of a row readers see, with whether they see it. */
+type OfficeRow<R> = Omit<
+  R,
+  "category_name" | "webview_url" | "rating_sum" | "rating_count" | "favourite"
+> & {
   office_state: "published" | "hidden";
-}
+};
+
+/** What the office keeps of an article, whether readers see it or not. */
+export type OfficeArticleRow = OfficeRow<ArticleRow> & { home_section: string | null };
 
 /** The two category tables; their names are ours, never a request's. */
 export type CategoryTable = "news_categories" | "utility_categories";
 
-export interface UtilityOfficeRow {
-  id: number;
-  category_id: number;
-  priority: string;
-  title: string;
-  subtitle: string | null;
-  address: string | null;
-  mobile: string | null;
-  location: string | null;
-  create_date: string;
-  content: string | null;
-  image: string | null;
-  office_state: "published" | "hidden";
-}
+/** A utility's author is the city's tourism office, never edited. */
+export type UtilityOfficeRow = Omit<OfficeRow<UtilityRow>, "author">;
 
 export interface DraftRow {
   id: number;
@@ -68,6 +51,62 @@ export interface HistoryRow {
 
 const ARTICLE_COLUMNS = `id, category_id, home_section, priority, title, subtitle, address, location,
   author, create_date, content, image, office_state`;
+
+/** The published tables and the kind of reading page each row has. */
+const PAGE_KIND = { articles: "article", utilities: "utility" } as const;
+
+/** The columns the office writes; ratings, raters and favourites are left alone. */
+const PLACE_WRITTEN = [
+  "category_id",
+  "priority",
+  "title",
+  "subtitle",
+  "address",
+  "location",
+  "create_date",
+  "content",
+  "image",
+  "search_text",
+  "search_plain",
+] as const;
+const ARTICLE_WRITTEN = [...PLACE_WRITTEN, "home_section", "author"] as const;
+const UTILITY_WRITTEN = [...PLACE_WRITTEN, "mobile"] as const;
+
+/**
+ * Writes a row's editable columns and publishes it: by id, or as a new row whose reading page is
+ * named after the id it gets. The column names are this module's own lists; `fixed` holds SQL
+ * literals a new row starts with.
+ */
+async function writePublished<C extends string>(
+  sql: Sql,
+  table: keyof typeof PAGE_KIND,
+  names: readonly C[],
+  id: number | null,
+  row: Record<C, unknown>,
+  fixed: Record<string, string> = {},
+): Promise<number> {
+  const values = names.map((name) => row[name]);
+  if (id !== null) {
+    await sql.run(
+      `UPDATE ${table} SET ${names.map((n) => `${n} = ?`).join(", ")}, office_state = 'published'
+      WHERE id = ?`,
+      [...values, id],
+    );
+    return id;
+  }
+  const literals = { ...fixed, webview_url: "''", office_state: "'published'" };
+  const inserted = await sql.get<{ id: number }>(
+    `INSERT INTO ${table} (${[...names, ...Object.keys(literals)].join(", ")})
+    VALUES (${[...names.map(() => "?"), ...Object.values(literals)].join(", ")}) RETURNING id`,
+    values,
+  );
+  const newId = (inserted as { id: number }).id;
+  await sql.run(`UPDATE ${table} SET webview_url = ? WHERE id = ?`, [
+    `/media/page/${PAGE_KIND[table]}/${newId}.html`,
+    newId,
+  ]);
+  return newId;
+}
 
 /** The content team's accounts, sessions, drafts, history and uploaded pictures. */
 export function officeRepo(sql: Sql) {
@@ -141,6 +180,11 @@ export function officeRepo(sql: Sql) {
           WHERE d.kind = ? AND d.target_id = c.id) AS draft_id FROM ${table} c ORDER BY c.sort`,
         [table === "news_categories" ? "news_category" : "utility_category"],
       ),
+    category: (table: CategoryTable, id: number) =>
+      sql.get<{ id: number; name: string; icon: string | null }>(
+        `SELECT id, name, icon FROM ${table} WHERE id = ?`,
+        [id],
+      ),
     async writeCategory(
       table: CategoryTable,
       id: number | null,
@@ -185,41 +229,9 @@ export function officeRepo(sql: Sql) {
         search_plain: string;
       },
     ): Promise<number> {
-      const values = [
-        row.category_id,
-        row.priority,
-        row.title,
-        row.subtitle,
-        row.address,
-        row.mobile,
-        row.location,
-        row.create_date,
-        row.content,
-        row.image,
-        row.search_text,
-        row.search_plain,
-      ];
-      if (id !== null) {
-        await sql.run(
-          `UPDATE utilities SET category_id = ?, priority = ?, title = ?, subtitle = ?, address = ?,
-            mobile = ?, location = ?, create_date = ?, content = ?, image = ?, search_text = ?,
-            search_plain = ?, office_state = 'published' WHERE id = ?`,
-          [...values, id],
-        );
-        return id;
-      }
-      const inserted = await sql.get<{ id: number }>(
-        `INSERT INTO utilities (category_id, priority, title, subtitle, address, mobile, location,
-          create_date, content, image, search_text, search_plain, author, webview_url, office_state)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'Sở Du lịch Lumora', '', 'published') RETURNING id`,
-        values,
-      );
-      const newId = (inserted as { id: number }).id;
-      await sql.run("UPDATE utilities SET webview_url = ? WHERE id = ?", [
-        `/media/page/utility/${newId}.html`,
-        newId,
-      ]);
-      return newId;
+      return writePublished(sql, "utilities", UTILITY_WRITTEN, id, row, {
+        author: "'Sở Du lịch Lumora'",
+      });
     },
     galleryRows: () =>
       sql.all<{
@@ -232,6 +244,11 @@ export function officeRepo(sql: Sql) {
         `SELECT g.id, g.title, g.url, g.office_state, (SELECT MAX(d.id) FROM office_drafts d
           WHERE d.kind = 'gallery' AND d.target_id = g.id) AS draft_id
         FROM gallery g WHERE g.office_state <> 'deleted' ORDER BY g.id`,
+      ),
+    galleryItem: (id: number) =>
+      sql.get<{ id: number; title: string; url: string; office_state: "published" | "hidden" }>(
+        "SELECT id, title, url, office_state FROM gallery WHERE id = ? AND office_state <> 'deleted'",
+        [id],
       ),
     async writeGallery(id: number | null, row: { title: string; url: string }) {
       if (id !== null) {
@@ -261,43 +278,7 @@ export function officeRepo(sql: Sql) {
         search_plain: string;
       },
     ): Promise<number> {
-      const values = [
-        row.category_id,
-        row.home_section,
-        row.priority,
-        row.title,
-        row.subtitle,
-        row.address,
-        row.location,
-        row.author,
-        row.create_date,
-        row.content,
-        row.image,
-        row.search_text,
-        row.search_plain,
-      ];
-      if (id !== null) {
-        await sql.run(
-          `UPDATE articles SET category_id = ?, home_section = ?, priority = ?, title = ?,
-            subtitle = ?, address = ?, location = ?, author = ?, create_date = ?, content = ?,
-            image = ?, search_text = ?, search_plain = ?, office_state = 'published' WHERE id = ?`,
-          [...values, id],
-        );
-        return id;
-      }
-      const inserted = await sql.get<{ id: number }>(
-        `INSERT INTO articles (category_id, home_section, priority, title, subtitle, address,
-          location, author, create_date, content, image, search_text, search_plain, webview_url,
-          office_state)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, 'published') RETURNING id`,
-        values,
-      );
-      const newId = (inserted as { id: number }).id;
-      await sql.run("UPDATE articles SET webview_url = ? WHERE id = ?", [
-        `/media/page/article/${newId}.html`,
-        newId,
-      ]);
-      return newId;
+      return writePublished(sql, "articles", ARTICLE_WRITTEN, id, row);
     },
 
     draft: (id: number) => sql.get<DraftRow>("SELECT * FROM office_drafts WHERE id = ?", [id]),

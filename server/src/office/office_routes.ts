@@ -7,7 +7,7 @@ import type { Repos } from "../repo/repos.ts";
 import { detail } from "../routes/news_records.ts";
 import { requestOrigin } from "../urls.ts";
 import { bodyObject, email, pathId, text } from "../validate.ts";
-import { locationText, readArticleFields } from "./article_fields.ts";
+import { articleColumns, readArticleFields } from "./article_fields.ts";
 import { CONTENT_KINDS, kindNamed, type ContentKind, type OfficeState } from "./content_kinds.ts";
 import { allowedKeys } from "./field_checks.ts";
 import {
@@ -17,7 +17,6 @@ import {
   requireOfficeUser,
   startOfficeSession,
 } from "./office_auth.ts";
-import { sanitizeOfficeHtml } from "./office_html.ts";
 import type { DraftRow, OfficeRole, OfficeUserRow } from "./office_repo.ts";
 import { storeUploadedPicture, UPLOAD_BODY_LIMIT } from "./office_pictures.ts";
 
@@ -316,20 +315,11 @@ export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const fields = readArticleFields(JSON.parse(draft.data));
     const live =
       draft.target_id === null ? undefined : await ctx.store.content.article(draft.target_id, null);
-    const category = (await office.categories()).find((c) => c.id === fields.category_id);
+    const category = await office.category("news_categories", fields.category_id);
     const row = {
+      ...articleColumns(fields),
       id: draft.target_id ?? 0,
-      category_id: fields.category_id,
       category_name: category?.name ?? "",
-      priority: String(fields.priority),
-      title: fields.title,
-      subtitle: fields.subtitle,
-      address: fields.address,
-      location: locationText(fields),
-      author: fields.author,
-      create_date: fields.create_date,
-      content: sanitizeOfficeHtml(fields.content),
-      image: fields.image,
       webview_url: null,
       rating_sum: live?.rating_sum ?? 0,
       rating_count: live?.rating_count ?? 0,

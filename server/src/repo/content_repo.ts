@@ -6,7 +6,8 @@ export interface CategoryRow {
   icon: string | null;
 }
 
-export interface ArticleRow {
+/** What every row of a reader's list has: articles and utilities alike. */
+interface PlaceRow {
   id: number;
   category_id: number;
   category_name: string;
@@ -19,6 +20,9 @@ export interface ArticleRow {
   create_date: string;
   content: string | null;
   image: string | null;
+}
+
+export interface ArticleRow extends PlaceRow {
   webview_url: string | null;
   rating_sum: number;
   rating_count: number;
@@ -26,20 +30,8 @@ export interface ArticleRow {
   favourite: number;
 }
 
-export interface UtilityRow {
-  id: number;
-  category_id: number;
-  category_name: string;
-  priority: string;
-  title: string;
-  subtitle: string | null;
-  address: string | null;
-  author: string | null;
+export interface UtilityRow extends PlaceRow {
   mobile: string | null;
-  location: string | null;
-  create_date: string;
-  image: string | null;
-  content: string | null;
   webview_url: string;
 }
 
@@ -127,7 +119,10 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
       sql.get<ArticleRow>(`${ARTICLE_SELECT} WHERE a.id = ?`, [userId, id]),
 
     articleExists: async (id: number) =>
-      (await sql.get("SELECT 1 AS found FROM articles WHERE id = ? AND office_state = 'published'", [id])) !== undefined,
+      (await sql.get(
+        "SELECT 1 AS found FROM articles WHERE id = ? AND office_state = 'published'",
+        [id],
+      )) !== undefined,
 
     /** Readers who rated, newest first, then the seeded raters in their order. */
     async raters(articleId: number): Promise<RaterRow[]> {
@@ -148,7 +143,9 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
     },
 
     gallery: () =>
-      sql.all<{ url: string; title: string }>("SELECT url, title FROM gallery WHERE office_state = 'published' ORDER BY id"),
+      sql.all<{ url: string; title: string }>(
+        "SELECT url, title FROM gallery WHERE office_state = 'published' ORDER BY id",
+      ),
 
     utilityCategories: () =>
       sql.all<CategoryRow>("SELECT id, name, icon FROM utility_categories ORDER BY sort"),
@@ -175,7 +172,10 @@ export function contentRepo(sql: Sql, dialect: Dialect) {
         subtitle: string | null;
         address: string | null;
         mobile: string | null;
-      }>("SELECT title, subtitle, address, mobile FROM utilities WHERE id = ? AND office_state = 'published'", [id]),
+      }>(
+        "SELECT title, subtitle, address, mobile FROM utilities WHERE id = ? AND office_state = 'published'",
+        [id],
+      ),
 
     /** Moves on with every write that changes a public answer (see the migration). */
     version: async () =>

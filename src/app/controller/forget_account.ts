@@ -10,7 +10,7 @@ import { type Registry } from "@/core/registry";
  * off, and the loaded articles drop the account's bookmarks.
  */
 export function forgetAccount(registry: Registry = appScope().registry): void {
-  registry.put(new ProfileController()).clear();
+  if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clear();
   if (registry.isRegistered(SettingController))
     registry.find(SettingController).setNotification(false);
   forgetFavourites(registry);

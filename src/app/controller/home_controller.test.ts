@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeController } from "@/app/controller/home_controller";
 import { HomeSectionsAhead } from "@/app/controller/home_sections_ahead";
-import { MyTripController } from "@/app/controller/my_trip_controller";
 import { newsPaths } from "@/app/network/news";
 import { articleJson } from "@/testing/guide_fixtures";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
@@ -91,16 +90,5 @@ describe("HomeController", () => {
     await quiet.loadAllData();
     expect(quiet.status.events).toBe("failed");
     expect(scope.banner.current?.title).not.toBe("Error:  0");
-  });
-
-  it("releases the travel controller it was drawn with when it closes", () => {
-    const { scope } = createTestApp();
-    const home = scope.registry.put(new HomeController());
-    const trip = scope.registry.put(new MyTripController());
-    home.releaseWith(trip);
-    expect(scope.registry.isRegistered(MyTripController)).toBe(true);
-    scope.registry.deleteInstance(home);
-    expect(scope.registry.isRegistered(HomeController)).toBe(false);
-    expect(scope.registry.isRegistered(MyTripController)).toBe(false);
   });
 });

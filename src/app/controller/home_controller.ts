@@ -1,10 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { type Deps } from "@/app/controller/controller_deps";
-import {
-  type HomeSectionsAhead,
-  homeSectionsAhead,
-} from "@/app/controller/home_sections_ahead";
-import { type MyTripController } from "@/app/controller/my_trip_controller";
+import { type HomeSectionsAhead, homeSectionsAhead } from "@/app/controller/home_sections_ahead";
 import { type ThemeController, themeController } from "@/app/controller/theme_controller";
 import { Category } from "@/app/model/category";
 import { readListInto } from "@/app/model/read_list";
@@ -35,7 +31,6 @@ export class HomeController extends Controller {
     location: "idle",
     food: "idle",
   };
-  private myTripController: MyTripController | undefined;
   private readonly registry: Registry;
   private readonly ahead: HomeSectionsAhead;
 
@@ -65,16 +60,10 @@ export class HomeController extends Controller {
     this.update();
   }
 
-  /** The travel controller the feed was drawn with; it is released together with this one. */
-  releaseWith(myTripController: MyTripController): void {
-    this.myTripController = myTripController;
-  }
-
   override onClose(): void {
     const registry = this.registry;
     registry.deleteInstance(this);
     registry.deleteInstance(this, "travel_home");
-    if (this.myTripController) registry.deleteInstance(this.myTripController);
   }
 
   /** Starts the four sections side by side; none waits for another. */

@@ -8,12 +8,10 @@ import { themeController, type ThemeController } from "@/app/controller/theme_co
 import { isAccepted, responseData } from "@/app/network/accepted";
 import { ApiService, type ApiResponse } from "@/app/network/api_service";
 import { getUtilities, getUtilityCategories, getUtilityDetail } from "@/app/network/utilities";
-import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
 import { describeError } from "@/core/describe_error";
 import { LatestAnswer } from "@/core/latest_answer";
 import { type LoadStatus } from "@/core/load_status";
-import { type Registry } from "@/core/registry";
 import { isJsonObject, jsonAt, toJsonText } from "@/utils/json_value";
 
 /** Loads the utilities tab: the category tiles, one category's services and their details. */
@@ -29,15 +27,13 @@ export class MySavedListController extends Controller {
 
   /** Only the newest list load may fill the list; an older answer arriving late is dropped. */
   private readonly listLoad = new LatestAnswer();
-  private readonly registry: Registry;
   /** Detail requests of the current list load, shared by every row that shows the same id. */
   private detailRequests = new Map<number, Promise<UtilitiesDetail>>();
 
-  constructor(deps: Deps<"api" | "theme" | "registry"> = {}) {
+  constructor(deps: Deps<"api" | "theme"> = {}) {
     super();
     this.api = deps.api ?? new ApiService();
     this.theme = deps.theme ?? themeController();
-    this.registry = deps.registry ?? appScope().registry;
     makeObservable(this, {
       selectedCategoryId: observable,
       categoryStatus: observable,
@@ -49,10 +45,6 @@ export class MySavedListController extends Controller {
 
   override onReady(): void {
     void this.getCategory();
-  }
-
-  override onClose(): void {
-    this.registry.deleteInstance(this);
   }
 
   async getCategory(): Promise<Category[]> {

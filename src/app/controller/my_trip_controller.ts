@@ -8,12 +8,10 @@ import { TravelDetail } from "@/app/model/travel_detail";
 import { isAccepted } from "@/app/network/accepted";
 import { ApiService } from "@/app/network/api_service";
 import { getArticle, getArticles, getNewsCategories } from "@/app/network/news";
-import { appScope } from "@/core/app_scope";
 import { Controller } from "@/core/controller";
 import { describeError } from "@/core/describe_error";
 import { LatestAnswer } from "@/core/latest_answer";
 import { type LoadStatus } from "@/core/load_status";
-import { type Registry } from "@/core/registry";
 import { isJsonObject, jsonAt } from "@/utils/json_value";
 
 export const galleryCategoryId = -1;
@@ -40,13 +38,11 @@ export class MyTripController extends Controller {
   // Only the newest request may fill its list: an older answer arriving late is dropped.
   private readonly tripAnswer = new LatestAnswer();
   private readonly searchAnswer = new LatestAnswer();
-  private readonly registry: Registry;
 
-  constructor(deps: Deps<"api" | "theme" | "registry"> = {}) {
+  constructor(deps: Deps<"api" | "theme"> = {}) {
     super();
     this.api = deps.api ?? new ApiService();
     this.theme = deps.theme ?? themeController();
-    this.registry = deps.registry ?? appScope().registry;
     makeObservable<this, "select">(this, {
       categoryStatus: observable,
       tripStatus: observable,
@@ -66,10 +62,6 @@ export class MyTripController extends Controller {
       console.log(`Error: ${describeError(error)}`),
     );
     void this.searchTravel("");
-  }
-
-  override onClose(): void {
-    this.registry.deleteInstance(this);
   }
 
   /** Loads the chips; the first server category becomes the selected one. */

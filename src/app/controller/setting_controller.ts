@@ -57,7 +57,8 @@ export class SettingController extends Controller {
     const sent = this.notification;
     const response = await postSetting(this.api, sent);
     if (isAccepted(response)) {
-      const profile = this.registry.put(new ProfileController());
+      if (!this.registry.isRegistered(ProfileController)) return;
+      const profile = this.registry.find(ProfileController);
       try {
         const user = await profile.loadProfile();
         user.notification = this.notification;

@@ -8,10 +8,10 @@ import { Controller } from "@/core/controller";
 import { errorBanner, type MessageBanner } from "@/core/message_banner";
 import { type Navigator } from "@/core/navigator";
 import { type Registry } from "@/core/registry";
-import { sendSignOut } from "@/app/network/sign_out_request";
 import { NotificationController } from "@/app/controller/notification_controller";
-import { forgetAccount } from "@/app/controller/forget_account";
+import { signOut } from "@/app/controller/sign_out";
 import { themeController, type ThemeController } from "@/app/controller/theme_controller";
+import { type Platform } from "@/platform/platform";
 import { type GoogleAccount, type SocialLoginService } from "@/platform/social_login";
 
 /** Shown when the server accepted a sign-in but handed out no session. */
@@ -29,6 +29,7 @@ export class SignInController extends Controller {
   private readonly navigator: Navigator;
   private readonly banner: MessageBanner;
   private readonly registry: Registry;
+  private readonly platform: Platform;
 
   emailText = "";
   passwordText = "";
@@ -41,7 +42,8 @@ export class SignInController extends Controller {
     this.navigator = deps.navigator ?? appScope().navigator;
     this.banner = deps.banner ?? appScope().banner;
     this.registry = deps.registry ?? appScope().registry;
-    this.socialLogin = (deps.platform ?? appScope().platform).socialLogin;
+    this.platform = deps.platform ?? appScope().platform;
+    this.socialLogin = this.platform.socialLogin;
     makeObservable(this, {
       emailText: observable,
       passwordText: observable,
@@ -147,12 +149,12 @@ export class SignInController extends Controller {
   }
 
   /** Ends the session on the server (not waited for), then forgets it on this device. */
-  async signOut(): Promise<void> {
-    await sendSignOut(this.api);
-    await this.api.delSessionId();
-    forgetAccount(this.registry);
-    this.socialLogin.googleSignOut().catch(() => undefined);
-    this.socialLogin.facebookLogOut().catch(() => undefined);
-    this.navigator.toNamed("/signin");
+  signOut(): Promise<void> {
+    return signOut({
+      api: this.api,
+      navigator: this.navigator,
+      registry: this.registry,
+      platform: this.platform,
+    });
   }
 }

@@ -1,7 +1,5 @@
 import { useState } from "react";
-import { ProfileController } from "@/app/controller/profile_controller";
 import { themeController } from "@/app/controller/theme_controller";
-import { usePut } from "@/core/use_put";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { StockIconView } from "@/widgets/stock_icons";
 import { TextIconWithSubText } from "@/widgets/text_icon_with_sub_text";
@@ -18,7 +16,6 @@ const contactDetails = {
 
 /** The operator's contact details. */
 export function ContactUsScreen() {
-  usePut(() => new ProfileController());
   const [isDarkMode] = useState(() => themeController().isDarkMode);
   return (
     <div className="screen contact-us-screen" data-dark={isDarkMode}>

@@ -6,14 +6,14 @@ import { type ThemeController } from "@/app/controller/theme_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { appScope } from "@/core/app_scope";
-import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import { useRunOnce } from "@/core/use_run_once";
 import "./my_app_bar.css";
 
 /** The main top bar of the four tabs: avatar (to settings), the city title, search. */
 export function MyAppBar(_props: { isDarkMode: boolean }) {
-  const controller = usePut(() => new MainHomeController());
-  const profileController = usePut(() => new ProfileController());
+  const controller = useRegistered(MainHomeController);
+  const profileController = useRegistered(ProfileController);
 
   // A tab built ahead loads the profile for its bar once it is first shown, as it always has:
   // building the tabs ahead does not ask for the profile once per tab at start-up.

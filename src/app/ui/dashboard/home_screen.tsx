@@ -15,6 +15,7 @@ import { openTripDetail } from "@/app/ui/trip/open_trip_detail";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
 import { FirstScreenPictures, PicturesAfterFirstCard } from "@/widgets/picture_order";
 import "./home_screen.css";
@@ -58,10 +59,10 @@ function HomeContent({
   controller: HomeController;
   events: TravelCategory[];
 }) {
-  const mainHomeController = usePut(() => new MainHomeController());
+  const mainHomeController = useRegistered(MainHomeController);
+  // The feed owns the travel controller the travel tab, the search and the articles share.
   const myTripController = usePut(() => new MyTripController());
   const [isDarkMode] = useState(() => mainHomeController.theme.isDarkMode);
-  controller.releaseWith(myTripController);
   // One object for the screen's lifetime, so the sections below the carousel skip the redraw of
   // each page change.
   const controllers = useMemo(

@@ -75,6 +75,9 @@ describe("MainHomeScreen", () => {
       "page",
     );
     expect(track().style.transform).toBe("translateX(0%)");
+    // Nor when the tap's task has finished its promises: the move is a task of its own.
+    await act(() => Promise.resolve());
+    expect(track().style.transform).toBe("translateX(0%)");
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });

@@ -10,8 +10,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { MainHomeController } from "@/app/controller/main_home_controller";
+import { type MainHomeController } from "@/app/controller/main_home_controller";
 import { HomeScreen } from "@/app/ui/dashboard/home_screen";
+import { useMainScreenControllers } from "@/app/ui/dashboard/main_screen_controllers";
 import {
   MainTabsPager,
   type PageLook,
@@ -27,7 +28,6 @@ import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useFirstCardPainted } from "@/core/first_card";
 import { type RouteEntry } from "@/core/navigator";
 import { useRouteEntry } from "@/core/route_context";
-import { usePut } from "@/core/use_put";
 import "./main_home_screen.css";
 import { cssVar } from "@/theme/color_roles";
 
@@ -108,7 +108,7 @@ function usePagerView(pager: MainTabsPager): PagerView {
  * embeds it as it is. Which page the track shows is the pager's (main_tabs_pager.ts).
  */
 export function MainHomeScreen() {
-  const controller = usePut(() => new MainHomeController());
+  const controller = useMainScreenControllers();
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   // The tab view follows `tabIndex` only through the watcher, and starts at page 0.
   const [pager] = useState(() => new MainTabsPager(tabs.length));
@@ -157,7 +157,7 @@ export function MainHomeScreen() {
   }, [isDarkMode]);
 
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_main_home">
+    <ControllerBoundView controller={controller}>
       {() => (
         <div
           ref={root}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  browserClock,
   MainTabsPager,
   type PagerClock,
   type PagerView,
@@ -166,6 +167,21 @@ describe("MainTabsPager", () => {
     expect(told.at(-1)).toBe(2);
   });
 
+  it("under a cover, says it is at rest only once the pages are told, a task after the move", () => {
+    const { clock, pager, shown, buildAll } = makePager();
+    const told: (number | null)[] = [];
+    pager.onSettled((page) => told.push(page));
+    buildAll();
+    pager.setCovered(true);
+    pager.select(2);
+    clock.runTask(); // the track moves, with no slide to wait for
+    expect(shown()).toEqual([true, false, false, false]);
+    expect(told.at(-1)).toBeNull();
+    clock.runTask(); // the pages are told
+    expect(shown()).toEqual([false, false, true, false]);
+    expect(told.at(-1)).toBe(2);
+  });
+
   it("builds a page on its first showing when it was not built ahead", () => {
     const { clock, pager } = makePager();
     pager.select(3);
@@ -213,5 +229,20 @@ describe("MainTabsPager", () => {
     pager.start();
     clock.runTask();
     expect(shown()).toEqual([false, true, false, false]);
+  });
+});
+
+describe("the browser's clock", () => {
+  it("runs a task after the tasks already queued, never in the one that asked", async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push("queued before"), 0);
+    browserClock.task(() => order.push("task"));
+    const cancelled = browserClock.task(() => order.push("cancelled"));
+    cancelled();
+    // The rest of the asking task, its promises included, runs first.
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(["queued before", "task"]);
   });
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import { useRunOnce } from "@/core/use_run_once";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
@@ -18,10 +18,10 @@ const noop = () => undefined;
 
 /** The signed-in user's profile: avatar, e-mail (read-only), name and phone. */
 export function MyProfileScreen() {
-  const controller = usePut(() => new ProfileController());
+  const controller = useRegistered(ProfileController);
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_profile">
+    <ControllerBoundView controller={controller}>
       {(c) => <ProfileContent controller={c} isDarkMode={isDarkMode} />}
     </ControllerBoundView>
   );

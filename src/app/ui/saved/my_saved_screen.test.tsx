@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { envelope } from "@/platform/http_transport_fake";
-import { createTestApp, renderScreen, type TestApp } from "@/testing/test_app";
+import { createTestApp, renderTab, type TestApp } from "@/testing/test_app";
 import { utilitiesPaths } from "@/app/network/utilities";
 import { weatherPaths } from "@/app/network/weather";
 
@@ -67,14 +67,14 @@ afterEach(() => vi.restoreAllMocks());
 const lastListPath = () => app.platform.http.requestsTo(utilitiesPaths.list).at(-1)?.path;
 
 async function openCategory(name: string) {
-  renderScreen(<MySavedScreen />, app, "MySavedScreen");
+  renderTab(<MySavedScreen />, app, "MySavedScreen");
   fireEvent.click(await screen.findByRole("button", { name }));
   await screen.findByRole("heading", { name });
 }
 
 describe("MySavedScreen", () => {
   it("shows the weather tile first, then the server's categories", async () => {
-    renderScreen(<MySavedScreen />, app, "MySavedScreen");
+    renderTab(<MySavedScreen />, app, "MySavedScreen");
 
     await screen.findByText("Nhà thuốc");
     const names = document.querySelectorAll(".utilities-category-view__name");

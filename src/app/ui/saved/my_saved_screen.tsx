@@ -8,16 +8,14 @@ import { UtilitiesCategoryView } from "@/app/ui/saved/utilities_category_view";
 import { UtilitiesListView } from "@/app/ui/saved/utilities_list_view";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
 import "./my_saved_screen.css";
 
 /** The utilities tab: a grid of service categories, the weather first. */
 export function MySavedScreen() {
-  const controller = usePut(() => new MySavedListController());
   const [isDarkMode] = useState(() => themeController().isDarkMode);
 
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_my_save">
+    <ControllerBoundView init={() => new MySavedListController()} bindingKey="travel_my_save">
       {(c) => (
         <div className="screen my-saved-screen">
           <MyAppBar isDarkMode={isDarkMode} />

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { MyTripController } from "@/app/controller/my_trip_controller";
-import { TripListView } from "@/app/ui/trip/trip_list_view";
+import { ArticleList } from "@/app/ui/trip/article_list";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
 import { DecoratedInputBorder } from "@/widgets/decorated_input_border";
@@ -16,7 +16,7 @@ import { cssVar } from "@/theme/color_roles";
 
 /** Searches the guide's articles by text; the results are the shared controller's `searchList`. */
 export function SearchTravelScreen() {
-  const shared = usePut(() => new MyTripController());
+  const shared = useRegistered(MyTripController);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
 
@@ -57,7 +57,7 @@ export function SearchTravelScreen() {
   };
 
   return (
-    <ControllerBoundView init={() => shared} bindingKey="travel_my_search">
+    <ControllerBoundView controller={shared}>
       {(controller) => (
         <div className="search-travel">
           {commonAppBarWidget("Search", { titleLang: "en" })}
@@ -95,23 +95,13 @@ const SearchResults = observer(function SearchResults({
 }: {
   controller: MyTripController;
 }) {
-  const list = controller.searchList;
-  if (list.length === 0)
-    return (
-      <div className="search-travel__empty" lang="en">
-        No data available
-      </div>
-    );
   return (
-    <div className="search-travel__results" data-testid="search-results">
-      {list.map((record, index) => (
-        <TripListView
-          key={`${record.id}-${index}`}
-          controller={controller}
-          travelCategory={record}
-          travelList={list}
-        />
-      ))}
-    </div>
+    <ArticleList
+      controller={controller}
+      list={controller.searchList}
+      className="search-travel__results"
+      emptyClassName="search-travel__empty"
+      testId="search-results"
+    />
   );
 });

@@ -3,7 +3,7 @@ import { NotificationController } from "@/app/controller/notification_controller
 import { ProfileController } from "@/app/controller/profile_controller";
 import { sessionKey } from "@/app/network/api_service";
 import { envelope, type FakeAnswer } from "@/platform/http_transport_fake";
-import { createTestApp, renderScreen } from "@/testing/test_app";
+import { createTestApp, renderTab } from "@/testing/test_app";
 import { accountPaths } from "@/app/network/account";
 import { TabShownContext, TabShownFlag } from "@/app/ui/dashboard/tab_shown";
 import { SettingScreen } from "./setting_screen";
@@ -33,7 +33,7 @@ async function openSettings(
   if (options.signedIn ?? true) await app.platform.credentials.write(sessionKey, "session_id=s");
   app.platform.http.on("GET", getProfile, options.profileAnswer ?? profile(false));
   app.platform.http.on("POST", setting, options.settingAnswer ?? envelope({}));
-  renderScreen(<SettingScreen />, app, "SettingScreen");
+  renderTab(<SettingScreen />, app, "SettingScreen");
   return app;
 }
 
@@ -55,7 +55,7 @@ describe("SettingScreen", () => {
     await app.platform.credentials.write(sessionKey, "session_id=s");
     app.platform.http.on("GET", getProfile, profile(false));
     const tab = new TabShownFlag(true);
-    renderScreen(
+    renderTab(
       <TabShownContext.Provider value={tab}>
         <SettingScreen />
       </TabShownContext.Provider>,
@@ -183,7 +183,7 @@ describe("SettingScreen", () => {
     app.platform.http.on("GET", getProfile, profile(true));
     await app.scope.registry.put(new ProfileController()).loadProfile();
     app.platform.http.on("GET", getProfile, envelope(null, 6, "Lỗi"));
-    renderScreen(<SettingScreen />, app, "SettingScreen");
+    renderTab(<SettingScreen />, app, "SettingScreen");
     expect(await notificationSwitch()).toHaveAttribute("aria-checked", "true");
   });
 

@@ -4,12 +4,13 @@ import { useIsTabShown } from "@/app/ui/dashboard/tab_shown";
 import { askNotificationPermissionOnGesture } from "@/app/controller/notification_controller";
 import { ProfileController } from "@/app/controller/profile_controller";
 import { SettingController } from "@/app/controller/setting_controller";
-import { SignInController } from "@/app/controller/sign_in_controller";
+import { signOut } from "@/app/controller/sign_out";
 import { MyAppBar } from "@/app/ui/my_app_bar";
 import { appScope } from "@/core/app_scope";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { useRouteEntry } from "@/core/route_context";
 import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import { useRunOnce } from "@/core/use_run_once";
 import { describeError } from "@/core/describe_error";
 import { tapTarget } from "@/widgets/tap_target";
@@ -19,9 +20,8 @@ import "./setting_screen.css";
 /** The settings tab. */
 export function SettingScreen() {
   const context = useRouteEntry();
-  const profile = usePut(() => new ProfileController());
+  const profile = useRegistered(ProfileController);
   const setting = usePut(() => new SettingController(context));
-  const signIn = usePut(() => new SignInController());
 
   // Built ahead of its first showing, the tab loads (and asks a visitor to sign in) only once
   // it is shown.
@@ -34,8 +34,8 @@ export function SettingScreen() {
   }, useIsTabShown());
 
   return (
-    <ControllerBoundView init={() => setting} bindingKey="travel_setting">
-      {(c) => <SettingContent controller={c} profile={profile} signIn={signIn} />}
+    <ControllerBoundView controller={setting}>
+      {(c) => <SettingContent controller={c} profile={profile} />}
     </ControllerBoundView>
   );
 }
@@ -45,11 +45,9 @@ type Load = { state: "waiting" } | { state: "done" } | { state: "failed"; error:
 const SettingContent = observer(function SettingContent({
   controller: c,
   profile,
-  signIn,
 }: {
   controller: SettingController;
   profile: ProfileController;
-  signIn: SignInController;
 }) {
   const isDarkMode = c.isDarkMode;
   const revision = c.revision;
@@ -119,7 +117,7 @@ const SettingContent = observer(function SettingContent({
     <TapRow key="profile" onTap={() => navigator.toNamed("/profile_screen")}>
       <CustomSettingItem title="Thông tin cá nhân" hasArrow isDarkMode={isDarkMode} />
     </TapRow>,
-    <TapRow key="signout" onTap={() => void signIn.signOut()}>
+    <TapRow key="signout" onTap={() => void signOut()}>
       <CustomSettingItem title="Đăng xuất" hasArrow isDarkMode={isDarkMode} />
     </TapRow>,
   ];

@@ -53,7 +53,7 @@ export function SignInScreen() {
   });
 
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_signin">
+    <ControllerBoundView controller={controller}>
       {(c) => <SignInContent controller={c} isDarkMode={isDarkMode} />}
     </ControllerBoundView>
   );

@@ -23,7 +23,7 @@ export function SignUpScreen() {
   const controller = usePut(() => new SignUpController());
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
   return (
-    <ControllerBoundView init={() => controller} bindingKey="travel_signup">
+    <ControllerBoundView controller={controller}>
       {(c) => <SignUpContent controller={c} isDarkMode={isDarkMode} />}
     </ControllerBoundView>
   );

@@ -9,7 +9,7 @@ import {
   installLayoutStubs,
   serveGuide,
 } from "@/testing/guide_fixtures";
-import { createTestApp, renderScreen } from "@/testing/test_app";
+import { createTestApp, renderTab } from "@/testing/test_app";
 import { newsPaths } from "@/app/network/news";
 
 async function settle(ms = 0) {
@@ -21,7 +21,9 @@ async function settle(ms = 0) {
 async function openTrips(content: GuideContent) {
   const app = createTestApp();
   serveGuide(app.platform.http, content);
-  const view = renderScreen(<MyTripScreen />, app, "main_home_screen");
+  // The home feed registers the travel controller the tab shares.
+  app.scope.registry.put(new MyTripController());
+  const view = renderTab(<MyTripScreen />, app, "main_home_screen");
   await settle(20);
   return view;
 }

@@ -3,9 +3,9 @@ import { lazy, Suspense, useState } from "react";
 import { galleryCategoryId, MyTripController } from "@/app/controller/my_trip_controller";
 import { MyAppBar } from "@/app/ui/my_app_bar";
 import { TripCategoryViewScreen } from "@/app/ui/trip/trip_category_view_screen";
-import { TripListView } from "@/app/ui/trip/trip_list_view";
+import { ArticleList } from "@/app/ui/trip/article_list";
 import { ControllerBoundView } from "@/core/controller_bound_view";
-import { usePut } from "@/core/use_put";
+import { useRegistered } from "@/core/use_registered";
 import "./my_trip_screen.css";
 
 const GalleryImageScreen = lazy(async () => ({
@@ -14,10 +14,10 @@ const GalleryImageScreen = lazy(async () => ({
 
 /** The travel tab: category chips, the count and the articles of the selected one. */
 export function MyTripScreen() {
-  const shared = usePut(() => new MyTripController());
+  const shared = useRegistered(MyTripController);
   const [isDarkMode] = useState(() => shared.theme.isDarkMode);
   return (
-    <ControllerBoundView init={() => shared} bindingKey="travel_my_trip">
+    <ControllerBoundView controller={shared}>
       {(controller) => (
         <div className="my-trip-screen">
           <MyAppBar isDarkMode={isDarkMode} />
@@ -88,23 +88,13 @@ const TripTotal = observer(function TripTotal({ controller }: { controller: MyTr
 });
 
 const TripList = observer(function TripList({ controller }: { controller: MyTripController }) {
-  const list = controller.tripList;
-  if (list.length === 0)
-    return (
-      <div className="my-trip-screen__empty" lang="en">
-        No data available
-      </div>
-    );
   return (
-    <div className="my-trip-screen__list" data-testid="trip-list">
-      {list.map((record, index) => (
-        <TripListView
-          key={`${record.id}-${index}`}
-          controller={controller}
-          travelCategory={record}
-          travelList={list}
-        />
-      ))}
-    </div>
+    <ArticleList
+      controller={controller}
+      list={controller.tripList}
+      className="my-trip-screen__list"
+      emptyClassName="my-trip-screen__empty"
+      testId="trip-list"
+    />
   );
 });
