@@ -56,15 +56,15 @@ describe("Registry", () => {
     expect(() => registry.find(Recorder, "missing")).toThrow(/not registered/);
   });
 
-  it("refuses one instance under a second key, so a shared controller has one registration to close", () => {
+  it("holds one instance under a second key as its own registration, closed by either delete", () => {
     const { registry } = setup();
     const owned = registry.put(new Recorder("a"));
-    expect(() => registry.put(owned, "travel_my_trip")).toThrow(/already registered: look it up/);
-    const tagged = registry.put(new Recorder("b"), "travel_home");
-    expect(() => registry.put(tagged)).toThrow(/already registered under "travel_home"/);
-    // Deleting the one registration closes the instance at once.
-    registry.delete(Recorder);
-    expect(Recorder.log).toEqual(["init a", "init b", "close a"]);
+    expect(registry.put(owned, "travel_my_trip")).toBe(owned);
+    expect(registry.find(Recorder, "travel_my_trip")).toBe(owned);
+    expect(Recorder.log).toEqual(["init a"]);
+    registry.delete(Recorder, "travel_my_trip");
+    expect(registry.isRegistered(Recorder)).toBe(true);
+    expect(Recorder.log).toEqual(["init a", "close a"]);
   });
 
   it("replaces a registration whose route is leaving, and releases it when the route has left", () => {

@@ -10,8 +10,9 @@ const defaultTag = "";
 
 /**
  * The process-wide controller registry. A controller is keyed by its class plus an optional
- * tag; putting a second instance of a registered key hands back the first one. An instance has
- * one key: its owner registers it, and everyone else looks it up under that key.
+ * tag; putting a second instance of a registered key hands back the first one. The app's shared
+ * controllers each have one owner that registers them under one key; everyone else looks them up
+ * there, so deleting that registration is what closes them.
  */
 export class Registry {
   private readonly entries = new Map<object, Map<string, Registration>>();
@@ -36,13 +37,6 @@ export class Registry {
   put<T extends Controller>(instance: T, tag: string = defaultTag, route?: string): T {
     const type = instance.constructor;
     const byType = this.entries.get(type);
-    for (const [otherTag, entry] of byType ?? []) {
-      if (otherTag !== tag && entry.instance === instance) {
-        throw new Error(
-          `${type.name} is already registered${otherTag ? ` under "${otherTag}"` : ""}: look it up there`,
-        );
-      }
-    }
     const existing = byType?.get(tag);
     if (existing && !existing.markedForRemoval) return existing.instance as T;
     if (existing) this.replaced.push(existing);
