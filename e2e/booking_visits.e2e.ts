@@ -301,3 +301,41 @@ describe("a detail screen's back button", () => {
     await page.context().close();
   });
 });
+
+describe.each([false, true])("the payment fields' messages (dark %s)", (dark) => {
+  it("show under a field left wrong and go once it is right; continuing does not wait on them", async () => {
+    const page = await openApp(browser, { route: "/payment_screen", dark });
+    await waitForRoute(page, "/payment_screen", 15_000);
+    const payment = topRoute(page);
+    // Measured once the screen has slid in: an entering layer is drawn smaller.
+    await waitUntilStill(payment);
+    const voucher = payment.getByRole("textbox", { name: "VOUCHER CODE" });
+    const card = payment.getByRole("textbox", { name: "Card Number" });
+    const voucherMessage = payment.getByText("Please enter Voucher Code", { exact: true });
+    const cardMessage = payment.getByText("Please enter the card number", { exact: true });
+    await voucher.fill("7");
+    await card.focus();
+    await voucherMessage.waitFor();
+    // Under the voucher's box, and readable on the page.
+    const [box, message] = [
+      await payment.locator(".payment-screen__voucher").boundingBox(),
+      await voucherMessage.boundingBox(),
+    ];
+    expect(message!.y).toBeGreaterThanOrEqual(box!.y + box!.height);
+    expect(await contrastOf(voucherMessage, "color")).toBeGreaterThanOrEqual(4.5);
+    await voucher.focus();
+    await cardMessage.waitFor();
+    expect(await card.getAttribute("aria-invalid")).toBe("true");
+    await voucher.pressSequentially("8");
+    await voucherMessage.waitFor({ state: "detached" });
+    await card.fill("4111");
+    await cardMessage.waitFor({ state: "detached" });
+    await card.fill("");
+    await cardMessage.waitFor();
+    // With the card field still wrong, a chosen method goes on to the success dialog.
+    await payment.getByRole("radio", { name: "Apple Pay" }).check({ force: true });
+    await payment.getByRole("button", { name: "Tiếp tục" }).click();
+    await page.getByRole("dialog", { name: "Tuyệt!" }).waitFor();
+    await page.context().close();
+  });
+});

@@ -1,6 +1,12 @@
 import { useRef, useState } from "react";
 import { cssVar } from "@/theme/color_roles";
+import {
+  validateCardNumber,
+  validateCvv,
+  validateExpiry,
+} from "@/app/controller/payment_field_rules";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
+import { useRuledField } from "@/app/ui/popular_package/use_ruled_field";
 import { appScope } from "@/core/app_scope";
 import { AppColors } from "@/theme/colors";
 import { PackageColors } from "@/theme/package_colors";
@@ -14,9 +20,9 @@ function focusField(id: string) {
 
 /** The new-card form; what is typed stays in the sheet and goes nowhere. */
 function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: () => void }) {
-  const [cardNumber, setCardNumber] = useState("");
-  const [expiry, setExpiry] = useState("");
-  const [cvv, setCvv] = useState("");
+  const cardNumber = useRuledField(validateCardNumber);
+  const expiry = useRuledField(validateExpiry);
+  const cvv = useRuledField(validateCvv);
   const [primary, setPrimary] = useState(true);
   const ids = useRef({
     card: "new-card-number",
@@ -32,8 +38,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
         </label>
         <CardNumberField
           id={ids.card}
-          value={cardNumber}
-          onChange={setCardNumber}
+          {...cardNumber}
           enterKeyHint="next"
           onNext={() => focusField(ids.expiry)}
         />
@@ -47,8 +52,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               label="Expires End"
               hint="xx/xx"
               prefixIcon=""
-              value={expiry}
-              onChange={setExpiry}
+              {...expiry}
               enterKeyHint="next"
               onNext={() => focusField(ids.cvv)}
             />
@@ -62,8 +66,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               label="CVV"
               hint="xxx"
               prefixIcon=""
-              value={cvv}
-              onChange={setCvv}
+              {...cvv}
               enterKeyHint="done"
             />
           </div>

@@ -12,6 +12,9 @@ interface Props {
   hint?: string;
   prefixIcon?: string;
   label?: string;
+  /** The field rule's message, shown under the field while present. */
+  errorText?: string;
+  onBlur?: () => void;
 }
 
 /**
@@ -27,6 +30,8 @@ export function CardNumberField({
   hint = "xxxx xxxx xxxx 9581",
   prefixIcon = "assets/ic_debit_card.png",
   label = "Card Number",
+  errorText,
+  onBlur,
 }: Props) {
   const ink = cssVar.ink;
   const decoration = inputDecoration(
@@ -46,6 +51,8 @@ export function CardNumberField({
       autoComplete="off"
       value={value}
       onChange={(e) => onChange(e.target.value)}
+      onBlur={onBlur}
+      errorText={errorText}
       onKeyDown={(e) => {
         if (e.key !== "Enter") return;
         e.preventDefault();
