@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { cssVar } from "@/theme/color_roles";
 import {
   validateCardNumber,
   validateCvv,
@@ -9,7 +8,6 @@ import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
 import { useRuledField } from "@/app/ui/popular_package/use_ruled_field";
 import { appScope } from "@/core/app_scope";
 import { AppColors } from "@/theme/colors";
-import { PackageColors } from "@/theme/package_colors";
 import { BookingSheetFrame } from "@/widgets/booking_sheet";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import "./payment_screen.css";
@@ -29,11 +27,10 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
     expiry: "new-card-expiry",
     cvv: "new-card-cvv",
   }).current;
-  const label = { color: cssVar.ink };
   return (
     <BookingSheetFrame isDarkMode={isDarkMode} onClose={close} heightFraction={0.75} swipeToClose>
       <div className="add-new-card">
-        <label className="add-new-card__label" htmlFor={ids.card} style={label}>
+        <label className="add-new-card__label" htmlFor={ids.card}>
           Card Number
         </label>
         <CardNumberField
@@ -44,7 +41,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
         />
         <div className="add-new-card__columns">
           <div>
-            <label className="add-new-card__label" htmlFor={ids.expiry} style={label}>
+            <label className="add-new-card__label" htmlFor={ids.expiry}>
               Expires End
             </label>
             <CardNumberField
@@ -58,7 +55,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
             />
           </div>
           <div>
-            <label className="add-new-card__label" htmlFor={ids.cvv} style={label}>
+            <label className="add-new-card__label" htmlFor={ids.cvv}>
               CVV
             </label>
             <CardNumberField
@@ -78,13 +75,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
           className="add-new-card__primary"
           onClick={() => setPrimary((on) => !on)}
         >
-          <span
-            className="add-new-card__toggle"
-            style={{
-              borderColor: PackageColors.toggleGreen,
-              background: primary ? PackageColors.toggleGreen : "transparent",
-            }}
-          >
+          <span className="add-new-card__toggle" data-on={primary || undefined}>
             {primary ? (
               <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
                 <path
@@ -97,13 +88,10 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
                 />
               </svg>
             ) : (
-              <span
-                className="add-new-card__square"
-                style={{ borderColor: PackageColors.toggleGreen }}
-              />
+              <span className="add-new-card__square" />
             )}
           </span>
-          <span style={{ color: cssVar.secondaryText }}>Save as a primary card</span>
+          <span className="add-new-card__primary-text">Save as a primary card</span>
         </button>
         <GradientElevatedButton text="Tiếp tục" onPressed={() => {}} />
       </div>

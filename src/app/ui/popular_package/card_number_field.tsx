@@ -33,7 +33,6 @@ export function CardNumberField({
   errorText,
   onBlur,
 }: Props) {
-  const ink = cssVar.ink;
   const decoration = inputDecoration(
     cssVar.fieldBorder,
     cssVar.screen,
@@ -43,6 +42,7 @@ export function CardNumberField({
   );
   return (
     <DecoratedTextField
+      className="card-number-field"
       id={id}
       decoration={decoration}
       aria-label={label}
@@ -59,7 +59,6 @@ export function CardNumberField({
         if (onNext) onNext();
         else e.currentTarget.blur();
       }}
-      inputStyle={{ color: ink }}
     />
   );
 }

@@ -40,11 +40,7 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
   const icons = methodIcons(isDarkMode);
 
   return (
-    <div
-      className="payment-screen"
-      data-theme={isDarkMode ? "dark" : "light"}
-      style={{ background: cssVar.scaffold, color: ink }}
-    >
+    <div className="payment-screen" data-theme={isDarkMode ? "dark" : "light"}>
       {commonAppBarWidget("Payment", {
         actionWidget: (
           <button type="button" className="payment-screen__scan" aria-label="Scan">
@@ -78,7 +74,7 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
         </MethodGroup>
         <CardNumberField {...cardNumber} enterKeyHint="done" />
         <h2 className="payment-screen__heading">Add Voucher</h2>
-        <div className="payment-screen__voucher" style={{ borderColor: cssVar.fieldBorder }}>
+        <div className="payment-screen__voucher">
           <input
             className="payment-screen__voucher-input"
             aria-label="VOUCHER CODE"
