@@ -3,11 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
   openApp,
+  tapWhenStill,
   topRoute,
   viewport,
   waitForRoute,
   waitUntilStill,
 } from "./helpers";
+import { bookingScreens } from "./screen_journeys";
 
 /** What visitors met in the booking screens: taps that went astray, cards off centre, text lost. */
 let browser: Browser;
@@ -186,6 +188,154 @@ describe("Select Flight", () => {
       )
       .toBeLessThanOrEqual(2);
     await topRoute(page).locator(".ticket-view").first().waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});
+
+/** The availability sheet over the first package's detail, once it has slid up. */
+async function openAvailability(dark = false) {
+  const page = await openApp(browser, { route: "/popular_package_screen", dark });
+  await waitForRoute(page, "/popular_package_screen", 15_000);
+  await topRoute(page)
+    .getByRole("list", { name: "Popular Packages" })
+    .getByRole("button")
+    .first()
+    .click({ timeout: 10_000 });
+  await waitForRoute(page, "/PopularPackageDetailScreen");
+  await topRoute(page).getByRole("button", { name: "Check Availability" }).click();
+  const sheet = page.getByRole("dialog", { name: "Check Availability" });
+  await waitUntilStill(sheet);
+  return { page, sheet };
+}
+
+describe.each([false, true])("the availability calendar (dark %s)", (dark) => {
+  it("marks a day chosen on its own whole, as a one-day range is marked, not as a range's middle", async () => {
+    const { page, sheet } = await openAvailability(dark);
+    const day = (n: number) =>
+      sheet.locator(".custom-calendar__cell:not([data-outside-month])", {
+        hasText: new RegExp(`^${n}$`),
+      });
+    const look = (cell: Locator) =>
+      cell.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          background: style.backgroundColor,
+          color: style.color,
+          corners: [
+            style.borderTopLeftRadius,
+            style.borderTopRightRadius,
+            style.borderBottomRightRadius,
+            style.borderBottomLeftRadius,
+          ],
+        };
+      });
+    // A range of one day (the same day tapped twice) is the mark of a chosen day.
+    await tapWhenStill(day(12));
+    await day(12).click();
+    await expect.poll(() => day(12).getAttribute("data-selection-end")).not.toBeNull();
+    const oneDayRange = await look(day(12));
+    expect(oneDayRange.corners).toEqual(["50%", "50%", "50%", "50%"]);
+
+    // A long press switches to choosing one day, and chooses the pressed one.
+    const box = (await day(14).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The press holds until the calendar has switched: its grid no longer takes a range.
+    const grid = sheet.getByRole("grid");
+    await expect.poll(() => grid.getAttribute("aria-multiselectable")).toBeNull();
+    await page.mouse.up();
+    await expect.poll(() => day(14).getAttribute("data-selected")).not.toBeNull();
+    expect(await day(12).getAttribute("data-selected")).toBeNull();
+    expect(await look(day(14))).toEqual(oneDayRange);
+    await page.context().close();
+  });
+});
+
+describe("the availability sheet's buttons", () => {
+  it("each have a name of their own: the calendar's page arrows and the sheet's Next", async () => {
+    const { page, sheet } = await openAvailability();
+    await sheet.getByRole("grid").waitFor();
+    const names = await sheet
+      .getByRole("button")
+      .evaluateAll((all) =>
+        all
+          .map((b) => b.getAttribute("aria-label") ?? b.textContent ?? "")
+          .filter((name) => !/\d{4}/.test(name)),
+      );
+    // Days are named by their date; every other control is listed once.
+    const counts = new Map<string, number>();
+    for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+    expect([...counts].filter(([, n]) => n > 1)).toEqual([]);
+    const next = sheet.getByRole("button", { name: "Next", exact: true });
+    expect(await next.count()).toBe(1);
+    expect(await sheet.getByRole("button", { name: "Next page", exact: true }).count()).toBe(1);
+    // The one named Next is the sheet's own button, and the arrow turns the page.
+    expect(await next.textContent()).toBe("Next");
+    const title = sheet.getByRole("application").getByRole("heading").first();
+    const before = await title.textContent();
+    await sheet.getByRole("button", { name: "Next page" }).click();
+    await expect.poll(() => title.textContent()).not.toBe(before);
+    await page.context().close();
+  });
+});
+
+const details = bookingScreens.filter(([name]) => name.endsWith("-detail"));
+
+describe("a detail screen's back button", () => {
+  it.each(details)("on the %s is the first stop of Tab", async (_name, route, reach) => {
+    const page = await openApp(browser, { route });
+    await waitForRoute(page, route, 15_000);
+    await reach(page);
+    await waitUntilStill(topRoute(page));
+    // Tab from the start of the screen: from a mark put before everything the screen draws.
+    await topRoute(page).evaluate((route) => {
+      const mark = document.createElement("span");
+      mark.tabIndex = -1;
+      route.prepend(mark);
+      mark.focus();
+    });
+    await page.keyboard.press("Tab");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe("Back");
+    await page.context().close();
+  });
+});
+
+describe.each([false, true])("the payment fields' messages (dark %s)", (dark) => {
+  it("show under a field left wrong and go once it is right; continuing does not wait on them", async () => {
+    const page = await openApp(browser, { route: "/payment_screen", dark });
+    await waitForRoute(page, "/payment_screen", 15_000);
+    const payment = topRoute(page);
+    // Measured once the screen has slid in: an entering layer is drawn smaller.
+    await waitUntilStill(payment);
+    const voucher = payment.getByRole("textbox", { name: "VOUCHER CODE" });
+    const card = payment.getByRole("textbox", { name: "Card Number" });
+    const voucherMessage = payment.getByText("Please enter Voucher Code", { exact: true });
+    const cardMessage = payment.getByText("Please enter the card number", { exact: true });
+    await voucher.fill("7");
+    await card.focus();
+    await voucherMessage.waitFor();
+    // Under the voucher's box, and readable on the page.
+    const [box, message] = [
+      await payment.locator(".payment-screen__voucher").boundingBox(),
+      await voucherMessage.boundingBox(),
+    ];
+    expect(message!.y).toBeGreaterThanOrEqual(box!.y + box!.height);
+    expect(await contrastOf(voucherMessage, "color")).toBeGreaterThanOrEqual(4.5);
+    await voucher.focus();
+    await cardMessage.waitFor();
+    expect(await card.getAttribute("aria-invalid")).toBe("true");
+    await voucher.pressSequentially("8");
+    await voucherMessage.waitFor({ state: "detached" });
+    await card.fill("4111");
+    await cardMessage.waitFor({ state: "detached" });
+    await card.fill("");
+    await cardMessage.waitFor();
+    // With the card field still wrong, a chosen method goes on to the success dialog.
+    await payment.getByRole("radio", { name: "Apple Pay" }).check({ force: true });
+    await payment.getByRole("button", { name: "Tiếp tục" }).click();
+    await page.getByRole("dialog", { name: "Tuyệt!" }).waitFor();
     await page.context().close();
   });
 });

@@ -54,7 +54,7 @@ describe("tour packages", () => {
       });
     const pickable = async (n: number) => (await day(n).getAttribute("data-disabled")) === null;
     if (!(await pickable(5)) || !(await pickable(10))) {
-      await sheet.getByRole("button", { name: "Next", exact: true }).first().click();
+      await sheet.getByRole("button", { name: "Next page" }).click();
     }
     // The sheet slides up: its days are tapped once it has arrived.
     await tapWhenStill(day(10));

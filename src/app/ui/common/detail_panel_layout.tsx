@@ -35,13 +35,7 @@ export function DetailPanelLayout({
 }: Props) {
   return (
     <div className="detail-panel-layout">
-      <div className="detail-panel-layout__photo">{photo}</div>
-      <section className="detail-panel-layout__panel" aria-label={panelLabel}>
-        <div className="detail-panel-layout__scroll">
-          {children}
-          <div className="detail-panel-layout__hidden-part" aria-hidden="true" />
-        </div>
-      </section>
+      {/* First in the document, so Tab reaches it before the content; drawn over the photo. */}
       <button
         type="button"
         className="detail-panel-layout__back"
@@ -50,6 +44,13 @@ export function DetailPanelLayout({
       >
         <img src="assets/ic_back.svg" alt="" width={22} height={22} />
       </button>
+      <div className="detail-panel-layout__photo">{photo}</div>
+      <section className="detail-panel-layout__panel" aria-label={panelLabel}>
+        <div className="detail-panel-layout__scroll">
+          {children}
+          <div className="detail-panel-layout__hidden-part" aria-hidden="true" />
+        </div>
+      </section>
       <div className="detail-panel-layout__bar" style={{ height: bottomBarHeight }}>
         {bottomBar}
       </div>

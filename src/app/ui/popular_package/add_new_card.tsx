@@ -1,9 +1,13 @@
 import { useRef, useState } from "react";
-import { cssVar } from "@/theme/color_roles";
+import {
+  validateCardNumber,
+  validateCvv,
+  validateExpiry,
+} from "@/app/controller/payment_field_rules";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
+import { useRuledField } from "@/app/ui/popular_package/use_ruled_field";
 import { appScope } from "@/core/app_scope";
 import { AppColors } from "@/theme/colors";
-import { PackageColors } from "@/theme/package_colors";
 import { BookingSheetFrame } from "@/widgets/booking_sheet";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import "./payment_screen.css";
@@ -14,32 +18,30 @@ function focusField(id: string) {
 
 /** The new-card form; what is typed stays in the sheet and goes nowhere. */
 function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: () => void }) {
-  const [cardNumber, setCardNumber] = useState("");
-  const [expiry, setExpiry] = useState("");
-  const [cvv, setCvv] = useState("");
+  const cardNumber = useRuledField(validateCardNumber);
+  const expiry = useRuledField(validateExpiry);
+  const cvv = useRuledField(validateCvv);
   const [primary, setPrimary] = useState(true);
   const ids = useRef({
     card: "new-card-number",
     expiry: "new-card-expiry",
     cvv: "new-card-cvv",
   }).current;
-  const label = { color: cssVar.ink };
   return (
     <BookingSheetFrame isDarkMode={isDarkMode} onClose={close} heightFraction={0.75} swipeToClose>
       <div className="add-new-card">
-        <label className="add-new-card__label" htmlFor={ids.card} style={label}>
+        <label className="add-new-card__label" htmlFor={ids.card}>
           Card Number
         </label>
         <CardNumberField
           id={ids.card}
-          value={cardNumber}
-          onChange={setCardNumber}
+          {...cardNumber}
           enterKeyHint="next"
           onNext={() => focusField(ids.expiry)}
         />
         <div className="add-new-card__columns">
           <div>
-            <label className="add-new-card__label" htmlFor={ids.expiry} style={label}>
+            <label className="add-new-card__label" htmlFor={ids.expiry}>
               Expires End
             </label>
             <CardNumberField
@@ -47,14 +49,13 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               label="Expires End"
               hint="xx/xx"
               prefixIcon=""
-              value={expiry}
-              onChange={setExpiry}
+              {...expiry}
               enterKeyHint="next"
               onNext={() => focusField(ids.cvv)}
             />
           </div>
           <div>
-            <label className="add-new-card__label" htmlFor={ids.cvv} style={label}>
+            <label className="add-new-card__label" htmlFor={ids.cvv}>
               CVV
             </label>
             <CardNumberField
@@ -62,8 +63,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
               label="CVV"
               hint="xxx"
               prefixIcon=""
-              value={cvv}
-              onChange={setCvv}
+              {...cvv}
               enterKeyHint="done"
             />
           </div>
@@ -75,13 +75,7 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
           className="add-new-card__primary"
           onClick={() => setPrimary((on) => !on)}
         >
-          <span
-            className="add-new-card__toggle"
-            style={{
-              borderColor: PackageColors.toggleGreen,
-              background: primary ? PackageColors.toggleGreen : "transparent",
-            }}
-          >
+          <span className="add-new-card__toggle" data-on={primary || undefined}>
             {primary ? (
               <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
                 <path
@@ -94,13 +88,10 @@ function AddNewCardContent({ isDarkMode, close }: { isDarkMode: boolean; close: 
                 />
               </svg>
             ) : (
-              <span
-                className="add-new-card__square"
-                style={{ borderColor: PackageColors.toggleGreen }}
-              />
+              <span className="add-new-card__square" />
             )}
           </span>
-          <span style={{ color: cssVar.secondaryText }}>Save as a primary card</span>
+          <span className="add-new-card__primary-text">Save as a primary card</span>
         </button>
         <GradientElevatedButton text="Tiếp tục" onPressed={() => {}} />
       </div>

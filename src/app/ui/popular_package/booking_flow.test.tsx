@@ -79,6 +79,50 @@ describe("PaymentScreen", { timeout: 20_000 }, () => {
     expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
 
+  it("shows a field's message once it is left wrong, takes it away once it is right, and continues either way", async () => {
+    const { user } = await openFrom(["/payment_screen"]);
+    const voucher = await screen.findByRole(
+      "textbox",
+      { name: "VOUCHER CODE" },
+      { timeout: 10_000 },
+    );
+    const card = screen.getByRole("textbox", { name: "Card Number" });
+    await user.type(voucher, "1");
+    // Nothing is said while the field is being typed in for the first time.
+    expect(screen.queryByText("Please enter Voucher Code")).not.toBeInTheDocument();
+    await user.click(card);
+    await user.tab();
+    expect(voucher).toHaveAccessibleDescription("Please enter Voucher Code");
+    expect(card).toHaveAccessibleDescription("Please enter the card number");
+    await user.type(voucher, "2");
+    expect(screen.queryByText("Please enter Voucher Code")).not.toBeInTheDocument();
+    expect(voucher).not.toHaveAttribute("aria-invalid");
+    // The messages play no part in continuing.
+    await user.click(screen.getByRole("radio", { name: "Pay by Debit/ Credit Card" }));
+    expect(screen.getByText("Please enter the card number")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Tiếp tục" }));
+    expect(within(screen.getByRole("dialog")).getByText("Tuyệt!")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["Card Number", "Please enter the card number"],
+    ["Expires End", "Please enter the Expiry number"],
+    ["CVV", "Please enter the CVV number"],
+  ])("the new card's %s field says %j once left empty, until typed in", async (field, message) => {
+    const { user } = await openFrom(["/payment_screen"]);
+    await user.click(
+      await screen.findByRole("button", { name: "Add New Card" }, { timeout: 10_000 }),
+    );
+    const sheet = within(screen.getByRole("dialog"));
+    const input = sheet.getByRole("textbox", { name: field });
+    await user.click(input);
+    expect(sheet.queryByText(message)).not.toBeInTheDocument();
+    await user.click(sheet.getByRole("checkbox", { name: "Save as a primary card" }));
+    expect(input).toHaveAccessibleDescription(message);
+    await user.type(input, "1");
+    expect(sheet.queryByText(message)).not.toBeInTheDocument();
+  });
+
   it("keeps the new card's texts when the primary toggle is flipped twice", async () => {
     const { user } = await openFrom(["/payment_screen"]);
     await user.click(

@@ -1,4 +1,3 @@
-import { cssVar } from "@/theme/color_roles";
 import { appScope } from "@/core/app_scope";
 import { AppColors, withOpacity } from "@/theme/colors";
 import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
@@ -7,17 +6,10 @@ import "./booking_success_dialog.css";
 function SuccessContent({ isDarkMode }: { isDarkMode: boolean }) {
   const { navigator } = appScope();
   return (
-    <div
-      className="booking-success"
-      data-theme={isDarkMode ? "dark" : "light"}
-      style={{
-        background: cssVar.screen,
-        color: cssVar.ink,
-      }}
-    >
+    <div className="booking-success" data-theme={isDarkMode ? "dark" : "light"}>
       <img src="assets/booking_success_image.svg" alt="" width={200} height={180} />
       <h2 className="booking-success__title">Tuyệt!</h2>
-      <p className="booking-success__text" style={{ color: cssVar.secondaryText }}>
+      <p className="booking-success__text">
         Your tour has been booked! You will get your tickets on your mail or check your profile!
       </p>
       <GradientElevatedButton

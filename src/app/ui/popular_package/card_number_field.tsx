@@ -12,6 +12,9 @@ interface Props {
   hint?: string;
   prefixIcon?: string;
   label?: string;
+  /** The field rule's message, shown under the field while present. */
+  errorText?: string;
+  onBlur?: () => void;
 }
 
 /**
@@ -27,8 +30,9 @@ export function CardNumberField({
   hint = "xxxx xxxx xxxx 9581",
   prefixIcon = "assets/ic_debit_card.png",
   label = "Card Number",
+  errorText,
+  onBlur,
 }: Props) {
-  const ink = cssVar.ink;
   const decoration = inputDecoration(
     cssVar.fieldBorder,
     cssVar.screen,
@@ -38,6 +42,7 @@ export function CardNumberField({
   );
   return (
     <DecoratedTextField
+      className="card-number-field"
       id={id}
       decoration={decoration}
       aria-label={label}
@@ -46,13 +51,14 @@ export function CardNumberField({
       autoComplete="off"
       value={value}
       onChange={(e) => onChange(e.target.value)}
+      onBlur={onBlur}
+      errorText={errorText}
       onKeyDown={(e) => {
         if (e.key !== "Enter") return;
         e.preventDefault();
         if (onNext) onNext();
         else e.currentTarget.blur();
       }}
-      inputStyle={{ color: ink }}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { cssVar } from "@/theme/color_roles";
 import { CustomCalendarScreen } from "@/app/ui/popular_package/custom_calendar";
 import { appScope } from "@/core/app_scope";
 import { BookingSheetFrame } from "@/widgets/booking_sheet";
@@ -6,7 +5,6 @@ import { GradientElevatedButton } from "@/widgets/gradient_elevated_button";
 import "./package_sheets.css";
 
 function _buildBottomSheetContent(isDarkMode: boolean, close: () => void) {
-  const box = { background: cssVar.calendarBox };
   return (
     <BookingSheetFrame
       isDarkMode={isDarkMode}
@@ -14,12 +12,12 @@ function _buildBottomSheetContent(isDarkMode: boolean, close: () => void) {
       onClose={close}
       heightFraction={0.75}
       footer={
-        <div className="availability-sheet__footer" style={box}>
+        <div className="availability-sheet__footer">
           <GradientElevatedButton text="Next" onPressed={() => {}} />
         </div>
       }
     >
-      <div className="availability-sheet__box" style={box}>
+      <div className="availability-sheet__box">
         <CustomCalendarScreen />
       </div>
     </BookingSheetFrame>

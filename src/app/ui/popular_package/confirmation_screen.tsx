@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { cssVar } from "@/theme/color_roles";
 import { ConfirmationController } from "@/app/controller/confirmation_controller";
 import { themeController } from "@/app/controller/theme_controller";
 import { PersonCountRow } from "@/app/ui/common/person_count_row";
@@ -21,18 +20,10 @@ const tripEntries = [
 /** The trip summary before payment, with the person count. */
 export function ConfirmationScreen() {
   const [isDarkMode] = useState(() => themeController().isDarkMode);
-  const secondary = cssVar.secondaryText;
   return (
     <ControllerBoundView init={() => new ConfirmationController()} bindingKey="travel_confirmation">
       {(controller) => (
-        <div
-          className="booking-summary"
-          data-theme={isDarkMode ? "dark" : "light"}
-          style={{
-            background: cssVar.scaffold,
-            color: cssVar.ink,
-          }}
-        >
+        <div className="booking-summary" data-theme={isDarkMode ? "dark" : "light"}>
           {commonAppBarWidget("Confirmation")}
           <div className="booking-summary__body">
             <h2 className="booking-summary__heading">Your Trip</h2>
@@ -50,9 +41,9 @@ export function ConfirmationScreen() {
                 onIncrement={() => controller.increment()}
               />
             </div>
-            <div className="booking-summary__divider" style={{ background: cssVar.hairline }} />
+            <div className="booking-summary__divider" />
             <div className="booking-summary__total">
-              <span style={{ color: secondary }}>Total :</span>
+              <span className="booking-summary__total-label">Total :</span>
               <span className="booking-summary__total-value">$1,040</span>
             </div>
             <GradientElevatedButton

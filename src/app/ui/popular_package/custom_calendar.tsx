@@ -191,6 +191,7 @@ export function CustomCalendarScreen() {
   ) : (
     <Calendar
       {...shared}
+      className="custom-calendar custom-calendar--single"
       aria-label="Check Availability"
       value={state.selectedDay}
       onChange={(day) => {

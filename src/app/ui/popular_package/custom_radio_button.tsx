@@ -1,6 +1,4 @@
 import { Radio } from "react-aria-components";
-import { AppColors, withOpacity } from "@/theme/colors";
-import { PackageColors } from "@/theme/package_colors";
 
 interface Props {
   label: string;
@@ -14,14 +12,7 @@ interface Props {
  */
 export function CustomRadioButton({ label, iconPath, isDarkMode }: Props) {
   return (
-    <div
-      className="custom-radio-button"
-      style={{
-        borderColor: isDarkMode
-          ? withOpacity(AppColors.white, 0.12)
-          : withOpacity(PackageColors.methodBorderLight, 0.12),
-      }}
-    >
+    <div className="custom-radio-button" data-dark={isDarkMode || undefined}>
       <img src={iconPath} alt="" width={24} height={24} />
       <span className="custom-radio-button__label">{label}</span>
       <PaymentRadio value={label} />

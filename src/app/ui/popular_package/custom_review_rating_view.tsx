@@ -1,5 +1,4 @@
 import { type Review } from "@/app/model/review";
-import { PackageColors } from "@/theme/package_colors";
 import { decimalText } from "@/utils/text_form";
 import "./detail_content.css";
 
@@ -26,14 +25,7 @@ export function CustomReviewRatingViewScreen({
           )}
         </span>
       ))}
-      <span
-        className="review-strip__circle review-strip__rating"
-        style={{
-          background: `linear-gradient(to right, ${PackageColors.ratingCircleStart}, ${PackageColors.ratingCircleEnd})`,
-        }}
-      >
-        {text}
-      </span>
+      <span className="review-strip__circle review-strip__rating">{text}</span>
     </div>
   );
 }

@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { RadioGroup } from "react-aria-components";
 import { cssVar } from "@/theme/color_roles";
 import { PaymentController, paymentMethods } from "@/app/controller/payment_controller";
+import { validateCardNumber, validateVoucher } from "@/app/controller/payment_field_rules";
 import { AddNewCardBottomSheet } from "@/app/ui/popular_package/add_new_card";
 import { BookingSuccessDialog } from "@/app/ui/popular_package/booking_success_dialog";
 import { CardNumberField } from "@/app/ui/popular_package/card_number_field";
 import { CustomRadioButton, PaymentRadio } from "@/app/ui/popular_package/custom_radio_button";
+import { useRuledField } from "@/app/ui/popular_package/use_ruled_field";
 import { ControllerBoundView } from "@/core/controller_bound_view";
 import { AppColors } from "@/theme/colors";
 import { commonAppBarWidget } from "@/widgets/common_app_bar_widget";
@@ -31,17 +33,14 @@ export function PaymentScreen() {
 
 function PaymentContent({ controller }: { controller: PaymentController }) {
   const [isDarkMode] = useState(() => controller.theme.isDarkMode);
-  const [cardNumber, setCardNumber] = useState("");
-  const [voucher, setVoucher] = useState("");
+  const cardNumber = useRuledField(validateCardNumber);
+  const voucher = useRuledField(validateVoucher);
+  const voucherErrorId = useId();
   const ink = cssVar.ink;
   const icons = methodIcons(isDarkMode);
 
   return (
-    <div
-      className="payment-screen"
-      data-theme={isDarkMode ? "dark" : "light"}
-      style={{ background: cssVar.scaffold, color: ink }}
-    >
+    <div className="payment-screen" data-theme={isDarkMode ? "dark" : "light"}>
       {commonAppBarWidget("Payment", {
         actionWidget: (
           <button type="button" className="payment-screen__scan" aria-label="Scan">
@@ -73,9 +72,9 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
             <span className="payment-screen__card-label">Pay by Debit/ Credit Card</span>
           </div>
         </MethodGroup>
-        <CardNumberField value={cardNumber} onChange={setCardNumber} enterKeyHint="done" />
+        <CardNumberField {...cardNumber} enterKeyHint="done" />
         <h2 className="payment-screen__heading">Add Voucher</h2>
-        <div className="payment-screen__voucher" style={{ borderColor: cssVar.fieldBorder }}>
+        <div className="payment-screen__voucher">
           <input
             className="payment-screen__voucher-input"
             aria-label="VOUCHER CODE"
@@ -83,14 +82,22 @@ function PaymentContent({ controller }: { controller: PaymentController }) {
             inputMode="numeric"
             enterKeyHint="done"
             autoComplete="off"
-            value={voucher}
-            onChange={(e) => setVoucher(e.target.value)}
+            value={voucher.value}
+            onChange={(e) => voucher.onChange(e.target.value)}
+            onBlur={voucher.onBlur}
+            aria-invalid={voucher.errorText ? true : undefined}
+            aria-describedby={voucher.errorText ? voucherErrorId : undefined}
             onKeyDown={(e) => {
               if (e.key === "Enter") e.currentTarget.blur();
             }}
           />
           <GradientElevatedButton text="Apply" width={100} height={50} onPressed={() => {}} />
         </div>
+        {voucher.errorText && (
+          <div id={voucherErrorId} className="payment-screen__voucher-error">
+            {voucher.errorText}
+          </div>
+        )}
       </div>
       <div className="payment-screen__bottom">
         <GradientElevatedButton
