@@ -237,11 +237,12 @@ describe.each([false, true])("the availability calendar (dark %s)", (dark) => {
     expect(oneDayRange.corners).toEqual(["50%", "50%", "50%", "50%"]);
 
     // A long press switches to choosing one day, and chooses the pressed one.
+    const grid = sheet.getByRole("grid");
+    expect(await grid.getAttribute("aria-multiselectable")).toBe("true");
     const box = (await day(14).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // The press holds until the calendar has switched: its grid no longer takes a range.
-    const grid = sheet.getByRole("grid");
     await expect.poll(() => grid.getAttribute("aria-multiselectable")).toBeNull();
     await page.mouse.up();
     await expect.poll(() => day(14).getAttribute("data-selected")).not.toBeNull();
