@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { type Deps } from "@/app/controller/controller_deps";
 import {
   type HomeSectionsAhead,
@@ -48,6 +48,8 @@ export class HomeController extends Controller {
     this.registry = deps.registry ?? appScope().registry;
     makeObservable(this, {
       status: observable,
+      currentIndex: observable,
+      setCurrentIndex: action,
       categories: observableShallow,
       foods: observableShallow,
       locations: observableShallow,
@@ -59,10 +61,12 @@ export class HomeController extends Controller {
     void this.loadAllData();
   }
 
-  /** The carousel changed page: the whole feed redraws, so the dots (and late events) follow. */
+  /**
+   * The carousel changed page. What shows the page (the dots) follows it; the rest of the feed
+   * shows nothing of it and is left alone, and late events are drawn as they are read anyway.
+   */
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
-    this.update();
   }
 
   /** The travel controller the feed was drawn with; it is released together with this one. */
