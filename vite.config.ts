@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { mainTabsChunk } from "./scripts/lib/main_tabs_chunk.mjs";
+import { codeSplittingGroups } from "./scripts/lib/main_tabs_chunk.mjs";
 import { precompress } from "./scripts/lib/precompress.mjs";
 import { startAfterSplashPlugin } from "./scripts/lib/start_after_splash.mjs";
 import { webAppManifest } from "./src/theme/web_app_manifest.ts";
@@ -150,13 +150,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [
-            mainTabsChunk({
-              tabs: new URL("./src/app/ui/dashboard/main_home_screen.tsx", import.meta.url),
-              startUp: new URL("./src/main.tsx", import.meta.url),
-              devices: [browserPlatform],
-            }),
-          ],
+          groups: codeSplittingGroups({
+            tabs: new URL("./src/app/ui/dashboard/main_home_screen.tsx", import.meta.url),
+            startUp: new URL("./src/main.tsx", import.meta.url),
+            devices: [browserPlatform],
+          }),
         },
       },
     },
