@@ -1,23 +1,5 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import { commonCacheImageWidget } from "./common_cache_image_widget";
-import { type PicturesSeen, PicturesSeenContext } from "./picture_order";
-
-/** A page drawn ahead, seen when the test says. */
-function pageDrawnAhead() {
-  const listeners = new Set<() => void>();
-  const page = {
-    seen: false as boolean,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    approach() {
-      page.seen = true;
-      listeners.forEach((listener) => listener());
-    },
-  } satisfies PicturesSeen & { approach(): void };
-  return page;
-}
 
 const webUrl = "https://media.example.test/lumora/ben-thanh.jpg";
 
@@ -115,24 +97,5 @@ describe("commonCacheImageWidget", () => {
     it("masks a tinted picture with the drawing itself", () => {
       expect(picture(draw(scene, { color: "#FFFFFF" }))?.getAttribute("src")).toBe(scene);
     });
-  });
-
-  it.each([
-    ["a web picture", webUrl],
-    ["a packaged picture", "assets/placeholder.jpg"],
-  ])("fetches %s of a page drawn ahead only once the page is seen", (_name, path) => {
-    const page = pageDrawnAhead();
-    const { container } = render(
-      <PicturesSeenContext.Provider value={page}>
-        {commonCacheImageWidget(path, 80, { width: 120 })}
-      </PicturesSeenContext.Provider>,
-    );
-    const root = () => container.firstElementChild as HTMLElement;
-    const fetched = () => images(root()).some((i) => i.getAttribute("src") === path);
-    expect(fetched()).toBe(false);
-    expect(root()).toHaveStyle({ width: "120px", height: "80px" });
-
-    act(() => page.approach());
-    expect(fetched()).toBe(true);
   });
 });

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  startTransition,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useFirstCardPainted } from "@/core/first_card";
 
 interface PictureOrder {
@@ -42,39 +34,7 @@ export function PicturesAfterFirstCard({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * Whether the pictures inside may be fetched by now, as far as their page goes: a page drawn
- * ahead off the screen (a main tab built ahead) hands its flag down and raises it once the page
- * is seen. Everywhere else they may.
- */
-export interface PicturesSeen {
-  readonly seen: boolean;
-  subscribe(listener: () => void): () => void;
-}
-
-const alwaysSeen: PicturesSeen = { seen: true, subscribe: () => () => undefined };
-
-export const PicturesSeenContext = createContext<PicturesSeen>(alwaysSeen);
-
-/** The page's flag as a view's state; the change is drawn as a transition, between frames. */
-function usePicturesSeen(): boolean {
-  const page = useContext(PicturesSeenContext);
-  const [seen, setSeen] = useState(page.seen);
-  useEffect(() => {
-    const follow = () => {
-      if (page.seen) startTransition(() => setSeen(true));
-    };
-    follow();
-    return page.subscribe(follow);
-  }, [page]);
-  return seen || page.seen;
-}
-
-/**
- * Whether a picture may be asked for yet, with which priority, and whom to tell once drawn. A
- * picture on a page not yet seen waits for it (`PicturesSeenContext`): the browser's own lazy
- * loading would fetch every picture of a page drawn ahead off the screen.
- */
+/** Whether a picture may be asked for yet, with which priority, and whom to tell once drawn. */
 export function usePictureTurn(): {
   mayLoad: boolean;
   fetchPriority: "high" | undefined;
@@ -82,9 +42,8 @@ export function usePictureTurn(): {
 } {
   const order = useContext(PictureOrderContext);
   const painted = useFirstCardPainted(order?.order === "after-first-card");
-  const seen = usePicturesSeen();
   return {
-    mayLoad: (order?.order !== "after-first-card" || painted) && seen,
+    mayLoad: order?.order !== "after-first-card" || painted,
     fetchPriority: order?.order === "first" ? "high" : undefined,
     onSettled: order?.onSettled,
   };

@@ -19,7 +19,6 @@ import {
   tabSlideMs,
 } from "@/app/ui/dashboard/main_tabs_pager";
 import { TabShownContext } from "@/app/ui/dashboard/tab_shown";
-import { PicturesSeenContext } from "@/widgets/picture_order";
 import { MySavedScreen } from "@/app/ui/saved/my_saved_screen";
 import { SettingScreen } from "@/app/ui/setting/setting_screen";
 import { MyTripScreen } from "@/app/ui/trip/my_trip_screen";
@@ -179,9 +178,7 @@ export function MainHomeScreen() {
                   aria-hidden={index !== view.page}
                 >
                   <TabShownContext.Provider value={pager.shown[index]!}>
-                    <PicturesSeenContext.Provider value={pager.shown[index]!}>
-                      {view.built[index] && pages[index]}
-                    </PicturesSeenContext.Provider>
+                    {view.built[index] && pages[index]}
                   </TabShownContext.Provider>
                 </section>
               ))}

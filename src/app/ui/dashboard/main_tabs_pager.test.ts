@@ -95,24 +95,6 @@ describe("MainTabsPager", () => {
     expect(shown()).toEqual([false, false, true, false]);
   });
 
-  it("lets the pages the track comes to or passes fetch their pictures, from the move on", () => {
-    const { clock, pager, buildAll } = makePager();
-    const seen = () => pager.shown.map((flag) => flag.seen);
-    buildAll();
-    // Built ahead and drawn off the screen, a page is not seen.
-    expect(seen()).toEqual([true, false, false, false]);
-    pager.select(2);
-    expect(seen()).toEqual([true, false, false, false]);
-    clock.runTask();
-    expect(seen()).toEqual([true, true, true, false]);
-    while (clock.queued.includes("task")) clock.runTask();
-    clock.advance(tabSlideMs + 100);
-    // Seen stays seen.
-    pager.select(0);
-    while (clock.queued.includes("task")) clock.runTask();
-    expect(seen()).toEqual([true, true, true, false]);
-  });
-
   it("starts with only the home shown, and building the others ahead shows none of them", () => {
     const { clock, pager, shown, urgencies, buildAll } = makePager();
     expect(shown()).toEqual([true, false, false, false]);

@@ -275,9 +275,6 @@ export class MainTabsPager {
         this.slide = undefined;
         this.emit("update");
       });
-    // The pages the track comes to may fetch their pictures now, the passed ones included.
-    for (let i = Math.min(from, index); i <= Math.max(from, index); i++)
-      if (sliding || i === index) this.shown[i]?.approach();
     const newlyBuilt = !this.built[index];
     if (newlyBuilt) this.built = this.built.map((b, i) => b || i === index);
     this.emit("update");

@@ -11,12 +11,10 @@ import { createContext, useContext, useSyncExternalStore } from "react";
  */
 export interface TabShown {
   readonly shown: boolean;
-  /** The page has been shown, or the track has come to it (its pictures wait for this). */
-  readonly seen: boolean;
   subscribe(listener: () => void): () => void;
 }
 
-const alwaysShown: TabShown = { shown: true, seen: true, subscribe: () => () => undefined };
+const alwaysShown: TabShown = { shown: true, subscribe: () => () => undefined };
 
 export const TabShownContext = createContext<TabShown>(alwaysShown);
 
@@ -24,35 +22,15 @@ export const TabShownContext = createContext<TabShown>(alwaysShown);
 export class TabShownFlag implements TabShown {
   private readonly listeners = new Set<() => void>();
 
-  private reached: boolean;
-
-  constructor(private value: boolean) {
-    this.reached = value;
-  }
+  constructor(private value: boolean) {}
 
   get shown(): boolean {
     return this.value;
   }
 
-  get seen(): boolean {
-    return this.reached;
-  }
-
   set(shown: boolean): void {
     if (shown === this.value) return;
     this.value = shown;
-    if (shown) this.reached = true;
-    this.tell();
-  }
-
-  /** The track is on its way to the page, or passes it. */
-  approach(): void {
-    if (this.reached) return;
-    this.reached = true;
-    this.tell();
-  }
-
-  private tell(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
