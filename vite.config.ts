@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { mainTabsChunk } from "./scripts/lib/main_tabs_chunk.mjs";
+import { codeSplittingGroups } from "./scripts/lib/main_tabs_chunk.mjs";
 import { precompress } from "./scripts/lib/precompress.mjs";
 import { startAfterSplashPlugin } from "./scripts/lib/start_after_splash.mjs";
 import { webAppManifest } from "./src/theme/web_app_manifest.ts";
@@ -24,15 +24,32 @@ const browserPlatform = new URL("./src/platform/browser_platform.ts", import.met
 
 const apiTarget = process.env.LUMORA_API_PROXY ?? "http://127.0.0.1:8080";
 
+// The main tabs' code and styles are fetched during the splash, behind the start-up's own.
+const startAfterSplash = startAfterSplashPlugin({
+  early: [new URL("./src/app/ui/dashboard/main_home_screen.tsx", import.meta.url)],
+  startUp: [browserPlatform],
+});
+
+/** Of the code and styles, the worker keeps ahead only what the page starts with. */
+function keepStartFilesOnly<T extends { url: string }>(entries: T[]) {
+  const start = new Set(startAfterSplash.api.startFiles());
+  return {
+    manifest: entries.filter((entry) => !/\.(js|css)$/.test(entry.url) || start.has(entry.url)),
+    warnings: [],
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
-    // The installable web app: the manifest, and a service worker that keeps the app shell (code,
-    // styles, the faces the home draws with and the splash picture) so the app starts with no
-    // network. It is small on purpose: it is fetched on the first visit, beside what the visitor
-    // came for. Everything else is kept as it is first used: pictures cache-first, bounded,
-    // dropped first when storage runs out; the other faces and the packaged data likewise, so a
-    // screen once visited opens offline too. A new version waits until every window of the old one has closed, so an update
+    // The installable web app: the manifest, and a service worker that keeps the app shell (the
+    // code and styles the page starts with, the faces the home draws with and the splash
+    // picture) so the app starts with no network. It is small on purpose: it is fetched on the
+    // first visit, beside what the visitor came for. Everything else is kept as it is first
+    // used: other screens' code, pictures, the other faces and the packaged data, each
+    // cache-first and bounded, dropped first when storage runs out, so a screen once visited
+    // opens offline too; what the page used before the worker came is put in the same caches by
+    // the page. A new version waits until every window of the old one has closed, so an update
     // is taken at the next start, never in the middle of a session. Registration is ours
     // (src/widgets/register_image_cache.ts), once the home's first card is drawn.
     VitePWA({
@@ -51,6 +68,7 @@ export default defineConfig({
         ],
         // The view kit's page and the phone's device layer never run in a browser visit.
         globIgnores: ["**/kit_page-*", "**/native_platform-*"],
+        manifestTransforms: [keepStartFilesOnly],
         skipWaiting: false,
         clientsClaim: true,
         // Only the app's own page falls back to the kept shell; every other path is the server's
@@ -58,6 +76,17 @@ export default defineConfig({
         navigateFallback: "index.html",
         navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
         runtimeCaching: [
+          {
+            // Every other screen's code and styles, by name unique to their content.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /^\/static\/[^/]+\.(js|css)$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: {
+              cacheName: offlineCaches.code,
+              expiration: { maxEntries: 400, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             urlPattern: ({ request }) => request.destination === "image",
             handler: "CacheFirst",
@@ -75,7 +104,7 @@ export default defineConfig({
             urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === "font",
             handler: "CacheFirst",
             options: {
-              cacheName: "lumora-fonts",
+              cacheName: offlineCaches.fonts,
               expiration: { maxEntries: 80, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [200] },
             },
@@ -86,18 +115,14 @@ export default defineConfig({
               sameOrigin && /^\/+assets\/.*\.json$/.test(url.pathname),
             handler: "StaleWhileRevalidate",
             options: {
-              cacheName: "lumora-packaged-data",
+              cacheName: offlineCaches.data,
               cacheableResponse: { statuses: [200] },
             },
           },
         ],
       },
     }),
-    // The main tabs' code and styles are fetched during the splash, behind the start-up's own.
-    startAfterSplashPlugin({
-      early: [new URL("./src/app/ui/dashboard/main_home_screen.tsx", import.meta.url)],
-      startUp: [browserPlatform],
-    }),
+    startAfterSplash,
     precompress(),
   ],
   resolve: {
@@ -125,13 +150,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [
-            mainTabsChunk({
-              tabs: new URL("./src/app/ui/dashboard/main_home_screen.tsx", import.meta.url),
-              startUp: new URL("./src/main.tsx", import.meta.url),
-              devices: [browserPlatform],
-            }),
-          ],
+          groups: codeSplittingGroups({
+            tabs: new URL("./src/app/ui/dashboard/main_home_screen.tsx", import.meta.url),
+            startUp: new URL("./src/main.tsx", import.meta.url),
+            devices: [browserPlatform],
+          }),
         },
       },
     },

@@ -116,6 +116,41 @@ describe("installable web app", () => {
     await context.close();
   });
 
+  it("opens offline a screen first opened before the worker came: its code and its packaged list were kept", async () => {
+    // The hotel list's code and list are fetched during the splash, long before the worker.
+    const first = await openApp(browser, { route: "/popular_hotel" });
+    await waitForRoute(first, "/popular_hotel");
+    const hotel = first.locator('.route[data-route="/popular_hotel"] .popular-hotel__name').first();
+    await hotel.waitFor({ state: "visible" });
+    const name = await hotel.textContent();
+    await waitForOfflineShell(first);
+    // The page has put what it loaded in the worker's caches.
+    await expect
+      .poll(() =>
+        first.evaluate(async () => {
+          const code = await caches.open("lumora-code");
+          return (await code.keys()).some((r) => r.url.includes("hotel_list_screen"));
+        }),
+      )
+      .toBe(true);
+    const context = first.context();
+    await first.close();
+
+    await context.setOffline(true);
+    const page = await context.newPage();
+    await page.goto(`${baseURL()}/?route=${encodeURIComponent("/popular_hotel")}`);
+    await waitForRoute(page, "/popular_hotel", 20_000);
+    await expect
+      .poll(() =>
+        page
+          .locator('.route[data-route="/popular_hotel"] .popular-hotel__name')
+          .first()
+          .textContent(),
+      )
+      .toBe(name);
+    await context.close();
+  });
+
   it("leaves every page the server answers itself to the server once the worker is active", async () => {
     const page = await openApp(browser);
     await waitForRoute(page, "/main_home_screen");

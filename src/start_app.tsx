@@ -73,12 +73,13 @@ export async function startApp(): Promise<void> {
     warmHomeFonts(),
   );
   await nextTask();
-  // Code for later screens waits until the home's first card is drawn.
+  // Code for later screens waits until the home's first card is drawn; on a first visit only what
+  // the next taps need (src/route/next_taps.ts).
   prefetchAfter(scope.navigator, () => scope.firstCard.painted, [
     loadModalLayers,
     // A visitor's tap on Settings opens the sign-in screen.
     () => warmAccountFonts(),
-    ...MyRoutes.screenLoaders,
+    MyRoutes.loadNextTaps,
   ]);
   // The colour roles' style sheet, added in a task before the first render rather than by its
   // commit, which would read it inside its own task.

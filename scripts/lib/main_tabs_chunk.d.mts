@@ -1,5 +1,10 @@
-export function mainTabsChunk(modules: { tabs: URL; startUp: URL; devices: URL[] }): {
+interface Group {
   debugName: string;
+  priority: number;
   includeDependenciesRecursively: boolean;
+  entriesAware?: boolean;
+  entriesAwareMergeThreshold?: number;
   name: (id: string, ctx: { getModuleInfo(id: string): unknown }) => string | null;
-};
+}
+
+export function codeSplittingGroups(modules: { tabs: URL; startUp: URL; devices: URL[] }): Group[];

@@ -8,4 +8,7 @@ export function startAfterSplash(
   stagedChunks?: string[],
   early?: string[],
 ): string;
-export function startAfterSplashPlugin(options?: { early?: URL[]; startUp?: URL[] }): Plugin;
+export function startAfterSplashPlugin(options?: {
+  early?: URL[];
+  startUp?: URL[];
+}): Plugin & { api: { startFiles(): string[] } };

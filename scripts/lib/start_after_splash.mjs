@@ -89,14 +89,25 @@ export function startAfterSplash(html, cssSource, starterCode, stagedChunks = []
  * names modules (file addresses, `new URL("./src/x.tsx", import.meta.url)`) whose code and
  * styles the starter fetches while the splash shows, behind the start-up's own code, a few files
  * per task. `startUp` names modules the start-up imports on its way, fetched beside its stages.
+ * The plugin's `api.startFiles()` lists, once the page is built, every file the page starts with
+ * (the entry, its stages, what start-up loads on its way, the early files and their styles), as
+ * paths from the build's root: the app's shell, which the service worker keeps ahead.
  * @param {{ early?: URL[], startUp?: URL[] }} [options]
- * @returns {import("vite").Plugin}
+ * @returns {import("vite").Plugin & { api: { startFiles(): string[] } }}
  */
 export function startAfterSplashPlugin({ early = [], startUp = [] } = {}) {
+  /** @type {string[] | undefined} */
+  let startFiles;
   return {
     name: "lumora-start-after-splash",
     apply: "build",
     enforce: "post",
+    api: {
+      startFiles() {
+        if (!startFiles) throw new Error("the page has not been built yet");
+        return startFiles;
+      },
+    },
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
@@ -141,6 +152,12 @@ export function startAfterSplashPlugin({ early = [], startUp = [] } = {}) {
           chunk.imports.forEach(visitEarly);
         };
         for (const url of early) visitEarly(chunkOf(fileURLToPath(url.href)));
+        startFiles = [
+          ...(entry ? [entry.fileName, ...(entry.viteMetadata?.importedCss ?? [])] : []),
+          ...staged,
+          ...[...staged].flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]),
+          ...earlyFiles,
+        ];
         return startAfterSplash(
           html,
           css,

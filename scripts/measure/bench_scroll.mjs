@@ -1,7 +1,8 @@
 // Measures frame times in headless Chromium against the local content server serving the
 // production build, at 1x and 4x CPU slowdown: the home feed, a 20-article list and the
-// 40-picture gallery while they scroll, the home feed while its carousel changes page, and the
-// share of a core the app uses while it sits idle. A measurement, not a test.
+// 40-picture gallery while they scroll, the home feed while its carousel changes page, the main
+// tabs changing (each tab's first showing included), an article opening from the feed and
+// closing, and the share of a core the app uses while it sits idle. A measurement, not a test.
 //
 //   node scripts/measure/bench_scroll.mjs [--no-build] [--throttle N] [--dist DIR] [--repeat N]
 //                                 [--only home,list,gallery,booking,idle]
@@ -81,6 +82,33 @@ async function measure(page, selector, { frames = 360, step = 12 } = {}) {
       }),
     { selector, frames, step },
   );
+}
+
+/**
+ * Records requestAnimationFrame deltas while `act` runs from here (taps that start slides and
+ * screen changes), then for `settleMs` more.
+ */
+async function recordWhile(page, act, settleMs = 1200) {
+  await page.evaluate(() => {
+    // Runs in the page.
+    const { requestAnimationFrame } = globalThis;
+    const state = { deltas: [], on: true };
+    globalThis.__frames = state;
+    let last;
+    const tick = (now) => {
+      if (last !== undefined) state.deltas.push(now - last);
+      last = now;
+      if (state.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  await page.waitForTimeout(settleMs);
+  const deltas = await page.evaluate(() => {
+    globalThis.__frames.on = false;
+    return globalThis.__frames.deltas;
+  });
+  return { deltas, scrollHeight: 0, clientHeight: 0 };
 }
 
 /** One run's figures; `aggregate` folds the repeats of a scene into median and worst. */
@@ -188,6 +216,38 @@ async function homeAndList(throttle, withIdle) {
         "home carousel page change",
         throttle,
         await measure(page, ".home-screen__body", { frames: 9 * 60, step: 0 }),
+      ),
+    );
+    // The travel and utilities tabs in turn and back home, a tab's first showing included, the
+    // slides' frames and what follows them.
+    rows.push(
+      summary(
+        "main tab changes",
+        throttle,
+        await recordWhile(page, async () => {
+          for (const label of ["Du Lịch", "Tiện ích", "Home"]) {
+            await page.locator(".main-home-screen__item", { hasText: label }).first().click();
+            await page.waitForTimeout(1200);
+          }
+        }),
+      ),
+    );
+    // An article opened from the feed's food list, then closed again.
+    rows.push(
+      summary(
+        "article opens and closes",
+        throttle,
+        await recordWhile(page, async () => {
+          await page.locator(".home-screen .top-trip").first().click();
+          await page.locator('.route[data-route="/TripDetailScreen"]:not([inert])').waitFor();
+          await page.waitForTimeout(1500);
+          await page
+            .locator('.route[data-route="/TripDetailScreen"]:not([inert])')
+            .getByRole("button", { name: "Back" })
+            .first()
+            .click();
+          await page.locator('.route[data-route="/main_home_screen"]:not([inert])').waitFor();
+        }),
       ),
     );
     if (withIdle)

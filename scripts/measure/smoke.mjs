@@ -8,7 +8,13 @@ import { existsSync } from "node:fs";
 
 /** Each script with the arguments that make its run short; the build comes from dist/. */
 const runs = [
-  ["bench_scroll", ["--no-build", "--repeat", "1", "--throttle", "1", "--only", "booking,idle"]],
+  [
+    "bench_scroll",
+    ["--no-build", "--repeat", "1", "--throttle", "1", "--only", "home,booking,idle"],
+  ],
+  ["first_card", ["--no-build", "--runs", "1"]],
+  ["first_visit_bytes", ["--no-build"]],
+  ["idle_cpu", ["--no-build", "--seconds", "1"]],
   ["bench_server", ["--seconds", "1", "--connections", "2", "--threads", "1"]],
   ["bench_signin_load", ["--burst", "2"]],
   ["trace_load", ["--no-build"]],

@@ -102,6 +102,8 @@ export const MyRoutes = {
   loadMainTabs: () => import("@/app/ui/dashboard/main_home_screen"),
   /** Every other screen's chunk loader. */
   screenLoaders: screenLoaders as readonly Loader[],
+  /** Fetches the code a visitor's next tap from the home most likely needs. */
+  loadNextTaps: () => import("@/route/next_taps").then((m) => m.loadNextTaps()),
   /** The loader of the named route's screen, when its code is a chunk of its own. */
   loaderFor(name: string): Loader | undefined {
     void MyRoutes.routes;

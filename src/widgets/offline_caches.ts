@@ -2,22 +2,46 @@
 export const offlineCaches = {
   /** Pictures, kept as they are first shown. */
   images: "lumora-images",
+  /** Screens' code and styles other than the shell's, kept as they are first loaded. */
+  code: "lumora-code",
+  /** The font faces other than the home's. */
+  fonts: "lumora-fonts",
+  /** The packaged lists (booking, places). */
+  data: "lumora-packaged-data",
 } as const;
 
-/** Same-origin pictures the page has loaded so far, by address. */
-export function picturesLoaded(entries: readonly PerformanceEntry[], origin: string): string[] {
-  const pictures = new Set<string>();
+export type OfflineCache = (typeof offlineCaches)[keyof typeof offlineCaches];
+
+/** Which cache keeps a same-origin path, if any. */
+function cacheFor(path: string): OfflineCache | undefined {
+  if (/^\/static\/[^/]+\.(js|css)$/.test(path)) return offlineCaches.code;
+  if (/\.(woff2?|ttf|otf)$/i.test(path)) return offlineCaches.fonts;
+  if (/\.(png|jpe?g|webp|svg|gif)$/i.test(path)) return offlineCaches.images;
+  if (/^\/+assets\/.*\.json$/.test(path)) return offlineCaches.data;
+  return undefined;
+}
+
+/**
+ * What the page has loaded so far that the worker would keep as it is used, by cache: the same
+ * origin's pictures, code, faces and packaged lists. Content answers are not kept.
+ */
+export function resourcesLoaded(
+  entries: readonly PerformanceEntry[],
+  origin: string,
+): Map<OfflineCache, string[]> {
+  const kept = new Map<OfflineCache, Set<string>>();
   for (const entry of entries) {
-    const timing = entry as PerformanceResourceTiming;
-    if (timing.initiatorType !== "img" && timing.initiatorType !== "css") continue;
     let url: URL;
     try {
       url = new URL(entry.name);
     } catch {
       continue;
     }
-    if (url.origin !== origin || !/\.(png|jpe?g|webp|svg|gif)$/i.test(url.pathname)) continue;
-    pictures.add(url.href);
+    if (url.origin !== origin) continue;
+    const cache = cacheFor(url.pathname);
+    if (!cache) continue;
+    if (!kept.has(cache)) kept.set(cache, new Set());
+    kept.get(cache)!.add(url.href);
   }
-  return [...pictures];
+  return new Map([...kept].map(([cache, urls]) => [cache, [...urls]]));
 }

@@ -1,26 +1,37 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { registerSW } from "virtual:pwa-register";
-import { offlineCaches, picturesLoaded } from "./offline_caches";
+import { resourcesLoaded } from "./offline_caches";
 
 /**
- * Starts the service worker that keeps the app shell and the pictures shown (production builds).
- * It is registered once the home's first card is drawn, so the pictures the first screens have
- * shown by then are put in its picture cache here, from the browser's own cache: an offline start
- * then draws them too.
+ * Starts the service worker that keeps the app shell and, as they are used, the other screens'
+ * code, the pictures shown, the faces and the packaged lists (production builds). It is
+ * registered once the home's first card is drawn, so what the page has loaded by then (and until
+ * the worker takes the page over) is put in the worker's caches here, from the browser's own
+ * cache: an offline start then draws the screens and pictures already seen too.
  */
 export function registerImageCache(): void {
   registerSW({ immediate: true });
-  void navigator.serviceWorker.ready.then(() => keepPicturesLoaded()).catch(() => undefined);
+  // One copy at a time: the second finds what the first has put.
+  let copying = Promise.resolve();
+  const keep = () => void (copying = copying.then(keepLoaded).catch(() => undefined));
+  void navigator.serviceWorker.ready.then(keep).catch(() => undefined);
+  navigator.serviceWorker.addEventListener("controllerchange", keep, { once: true });
 }
 
-async function keepPicturesLoaded(): Promise<void> {
-  const cache = await caches.open(offlineCaches.images);
-  const urls = picturesLoaded(performance.getEntriesByType("resource"), location.origin);
+async function keepLoaded(): Promise<void> {
+  const loaded = resourcesLoaded(performance.getEntriesByType("resource"), location.origin);
   await Promise.all(
-    urls.map(async (url) => {
-      if (await cache.match(url)) return;
-      const response = await fetch(url);
-      if (response.ok) await cache.put(url, response);
+    [...loaded].map(async ([name, urls]) => {
+      const cache = await caches.open(name);
+      await Promise.all(
+        urls.map(async (url) => {
+          if (await cache.match(url)) return;
+          // The worker's shell has its own copy.
+          if (await caches.match(url)) return;
+          const response = await fetch(url);
+          if (response.ok) await cache.put(url, response);
+        }),
+      );
     }),
   );
 }

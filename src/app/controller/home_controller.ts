@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { type Deps } from "@/app/controller/controller_deps";
 import { type HomeSectionsAhead, homeSectionsAhead } from "@/app/controller/home_sections_ahead";
 import { type ThemeController, themeController } from "@/app/controller/theme_controller";
@@ -43,6 +43,8 @@ export class HomeController extends Controller {
     this.registry = deps.registry ?? appScope().registry;
     makeObservable(this, {
       status: observable,
+      currentIndex: observable,
+      setCurrentIndex: action,
       categories: observableShallow,
       foods: observableShallow,
       locations: observableShallow,
@@ -54,10 +56,12 @@ export class HomeController extends Controller {
     void this.loadAllData();
   }
 
-  /** The carousel changed page: the whole feed redraws, so the dots (and late events) follow. */
+  /**
+   * The carousel changed page. What shows the page (the dots) follows it; the rest of the feed
+   * shows nothing of it and is left alone, and late events are drawn as they are read anyway.
+   */
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
-    this.update();
   }
 
   override onClose(): void {

@@ -1,11 +1,13 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { reaction } from "mobx";
+import { computed, reaction } from "mobx";
+import { observer } from "mobx-react-lite";
 import {
   type FocusEvent,
   type PointerEvent,
   type ReactNode,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -52,15 +54,19 @@ function useAfterFirstFrame(ref: (node: HTMLElement | null) => void) {
  * The looping banner carousel. Its pages and dots are the `count` it is drawn with; the home feed
  * draws it again as soon as its events are read, so the first banner does not wait for a page
  * change. The 4 s tick runs even while there are no pages.
+ *
+ * `currentIndex` reads the page shown from an observable: a page change redraws only what
+ * follows it (the dots, and the two slides that change their `aria-current`), not the feed or the
+ * carousel itself.
  */
 export function EventCarousel({
   count,
-  currentIndex,
+  currentIndex: readIndex,
   onPageChanged,
   renderPage,
 }: {
   count: number;
-  currentIndex: number;
+  currentIndex: () => number;
   onPageChanged: (index: number) => void;
   renderPage: (index: number) => ReactNode;
 }) {
@@ -75,15 +81,15 @@ export function EventCarousel({
   const onScreen = useIsTabShown();
   const filled = useFilledPages(count);
   const [held, holdHandlers] = useHeldByVisitor();
-  const latest = useRef({ count, currentIndex, onPageChanged, api });
-  latest.current = { count, currentIndex, onPageChanged, api };
+  const latest = useRef({ count, readIndex, onPageChanged, api });
+  latest.current = { count, readIndex, onPageChanged, api };
 
   useEffect(() => {
     if (!api) return;
     // An automatic page change has named its page already, as it began.
     const onSelect = () => {
       const index = api.selectedScrollSnap();
-      if (index !== latest.current.currentIndex) latest.current.onPageChanged(index);
+      if (index !== latest.current.readIndex()) latest.current.onPageChanged(index);
     };
     api.on("select", onSelect);
     return () => void api.off("select", onSelect);
@@ -112,7 +118,8 @@ export function EventCarousel({
     if (!onTop || !onScreen || held) return;
     let running: Animation | undefined;
     const timer = setInterval(() => {
-      const { count: pages, currentIndex: index, onPageChanged: changed, api } = latest.current;
+      const { count: pages, readIndex, onPageChanged: changed, api } = latest.current;
+      const index = readIndex();
       if (pages > 1 && api && api.scrollSnapList().length === pages) {
         if (running) return;
         running = animateToNextPage(api, () => (running = undefined));
@@ -139,34 +146,83 @@ export function EventCarousel({
       <div className="event-carousel__viewport" ref={viewportRef}>
         <div className="event-carousel__container">
           {Array.from({ length: count }, (_, index) => (
-            <div
+            <CarouselSlide
               key={index}
-              className="event-carousel__slide"
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} / ${count}`}
-              aria-current={index === currentIndex ? "true" : undefined}
-            >
-              {index < filled || index === currentIndex ? renderPage(index) : null}
-            </div>
+              index={index}
+              count={count}
+              readIndex={readIndex}
+              filled={index < filled}
+              renderPage={renderPage}
+            />
           ))}
         </div>
       </div>
       <div className="event-carousel__gap" />
-      {count > 0 && (
-        <div className="event-carousel__dots" data-testid="carousel-dots">
-          {Array.from({ length: count }, (_, index) => (
-            <span
-              key={index}
-              className={`event-carousel__dot${index === currentIndex ? " event-carousel__dot--current" : ""}`}
-              aria-current={index === currentIndex ? "true" : undefined}
-            />
-          ))}
-        </div>
-      )}
+      {count > 0 && <CarouselDots count={count} readIndex={readIndex} />}
     </div>
   );
 }
+
+/** Whether page `index` is the one shown; its readers redraw only when that flips. */
+function useIsCurrent(readIndex: () => number, index: number): boolean {
+  const current = useMemo(() => computed(() => readIndex() === index), [readIndex, index]);
+  return current.get();
+}
+
+/**
+ * One page of the carousel. A page not yet filled still draws its content while it is the one
+ * shown. Its content is built once per fill, not again at each page change.
+ */
+const CarouselSlide = observer(function CarouselSlide({
+  index,
+  count,
+  readIndex,
+  filled,
+  renderPage,
+}: {
+  index: number;
+  count: number;
+  readIndex: () => number;
+  filled: boolean;
+  renderPage: (index: number) => ReactNode;
+}) {
+  const isCurrent = useIsCurrent(readIndex, index);
+  const drawn = filled || isCurrent;
+  const content = useMemo(() => (drawn ? renderPage(index) : null), [drawn, renderPage, index]);
+  return (
+    <div
+      className="event-carousel__slide"
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} / ${count}`}
+      aria-current={isCurrent ? "true" : undefined}
+    >
+      {content}
+    </div>
+  );
+});
+
+/** The row of dots, the page shown drawn as a bar. */
+const CarouselDots = observer(function CarouselDots({
+  count,
+  readIndex,
+}: {
+  count: number;
+  readIndex: () => number;
+}) {
+  const currentIndex = readIndex();
+  return (
+    <div className="event-carousel__dots" data-testid="carousel-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          className={`event-carousel__dot${index === currentIndex ? " event-carousel__dot--current" : ""}`}
+          aria-current={index === currentIndex ? "true" : undefined}
+        />
+      ))}
+    </div>
+  );
+});
 
 /**
  * How many pages have their content. Pages that arrive while the carousel is on screen get it one

@@ -133,7 +133,7 @@ function HomeBody({
         <div className="home-screen__gap10" />
         <EventCarousel
           count={events.length}
-          currentIndex={controller.currentIndex}
+          currentIndex={() => controller.currentIndex}
           onPageChanged={(index) => controller.setCurrentIndex(index)}
           renderPage={(index) => {
             const record = events[index];
