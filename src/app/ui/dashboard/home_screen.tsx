@@ -20,7 +20,6 @@ import { CustomTextSeeMore } from "@/widgets/custom_text_see_more";
 import { FirstScreenPictures, PicturesAfterFirstCard } from "@/widgets/picture_order";
 import "./home_screen.css";
 import { tapTarget } from "@/widgets/tap_target";
-import { cssVar } from "@/theme/color_roles";
 
 interface Controllers {
   controller: HomeController;
@@ -127,7 +126,7 @@ function HomeBody({
 }) {
   const { controller, isDarkMode } = c;
   return (
-    <div className="home-screen" style={{ background: cssVar.screen }}>
+    <div className="home-screen">
       <MyAppBar isDarkMode={isDarkMode} />
       <div className="home-screen__body">
         <div className="home-screen__gap10" />

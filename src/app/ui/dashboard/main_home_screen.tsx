@@ -29,7 +29,6 @@ import { useFirstCardPainted } from "@/core/first_card";
 import { type RouteEntry } from "@/core/navigator";
 import { useRouteEntry } from "@/core/route_context";
 import "./main_home_screen.css";
-import { cssVar } from "@/theme/color_roles";
 
 interface Tab {
   page: ComponentType;
@@ -159,11 +158,7 @@ export function MainHomeScreen() {
   return (
     <ControllerBoundView controller={controller}>
       {() => (
-        <div
-          ref={root}
-          className="main-home-screen"
-          style={{ background: cssVar.screen, ...slideStyle }}
-        >
+        <div ref={root} className="main-home-screen" style={slideStyle}>
           {/* Clipped in the style sheet; where a browser cannot clip, a scroll is undone. */}
           <div className="main-home-screen__pages" onScroll={keepUnscrolled}>
             <div
@@ -208,11 +203,7 @@ const MainBottomBar = observer(function MainBottomBar({
   // A picture is fetched once first shown, except that of the tab selected from the start.
   const [firstSelected] = useState(selected);
   return (
-    <nav
-      className="main-home-screen__bar"
-      style={{ background: cssVar.bottomNav }}
-      aria-label="Main tabs"
-    >
+    <nav className="main-home-screen__bar" aria-label="Main tabs">
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
@@ -235,7 +226,6 @@ const MainBottomBar = observer(function MainBottomBar({
               className="main-home-screen__icon main-home-screen__icon--tinted"
               data-icon={tab.icon}
               style={{
-                backgroundColor: cssVar.secondaryText,
                 maskImage: `url("${tab.icon}")`,
                 WebkitMaskImage: `url("${tab.icon}")`,
               }}
