@@ -25,8 +25,7 @@ async function keepLoaded(): Promise<void> {
       const cache = await caches.open(name);
       await Promise.all(
         urls.map(async (url) => {
-          if (await cache.match(url)) return;
-          // The worker's shell has its own copy.
+          // Kept already: in this cache, or in the worker's shell.
           if (await caches.match(url)) return;
           const response = await fetch(url);
           if (response.ok) await cache.put(url, response);
