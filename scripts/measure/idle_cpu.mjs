@@ -1,12 +1,14 @@
 // How much of a core the app's main thread uses while nobody touches it: on the home (its
 // carousel turning on its own) and on each other main tab, the CPU slowed 4x, over 12 s after the
-// tab has settled. A measurement, not a test.
+// tab has settled; and, as the floor the browser itself costs, a blank React page measured the
+// same way in the same run. A measurement, not a test.
 //
 //   node scripts/measure/idle_cpu.mjs [--no-build] [--dist DIR] [--slowdown 4] [--seconds 12]
 import { spawnSync } from "node:child_process";
 import { loadavg } from "node:os";
 import puppeteer from "puppeteer-core";
 import { findChromium, installHint } from "../find_chromium.mjs";
+import { buildBlankPage } from "./blank_page.mjs";
 import { startContentServer } from "../lib/content_server.mjs";
 import { clickTab, lighthouseChromeFlags } from "../lib/lighthouse_chrome.mjs";
 
@@ -45,6 +47,7 @@ async function idleShare(session) {
 }
 
 const app = await startContentServer(dist);
+const blank = await startContentServer(await buildBlankPage());
 const browser = await puppeteer.launch({
   executablePath: chromePath,
   args: lighthouseChromeFlags.filter((f) => !f.startsWith("--headless")),
@@ -72,9 +75,21 @@ try {
     await sleep(8000);
     rows.push({ tab: label, "share of a core": `${(await idleShare(session)).toFixed(2)} %` });
   }
+  // The same page and session, so the floor carries the same throttling and the same polling.
+  await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.goto(`${blank.base}/`);
+  await page.waitForSelector("h1", { visible: true });
+  await sleep(3000);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  await sleep(2000);
+  rows.push({
+    tab: "blank React page (the floor)",
+    "share of a core": `${(await idleShare(session)).toFixed(2)} %`,
+  });
 } finally {
   await browser.close();
   app.stop();
+  blank.stop();
 }
 console.log(
   `Main thread busy while idle, CPU ${slowdown}x, over ${seconds} s per tab; load average ${loadavg()
