@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { codeSplittingGroups } from "./scripts/lib/main_tabs_chunk.mjs";
+import { codeSplittingGroups } from "./scripts/lib/code_splitting_groups.mjs";
 import { precompress } from "./scripts/lib/precompress.mjs";
 import { startAfterSplashPlugin } from "./scripts/lib/start_after_splash.mjs";
 import { webAppManifest } from "./src/theme/web_app_manifest.ts";
@@ -51,7 +51,7 @@ export default defineConfig({
     // opens offline too; what the page used before the worker came is put in the same caches by
     // the page. A new version waits until every window of the old one has closed, so an update
     // is taken at the next start, never in the middle of a session. Registration is ours
-    // (src/widgets/register_image_cache.ts), once the home's first card is drawn.
+    // (src/widgets/register_offline_worker.ts), once the home's first card is drawn.
     VitePWA({
       registerType: "prompt",
       injectRegister: null,

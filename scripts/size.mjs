@@ -33,7 +33,7 @@ function closure(keys, into = new Set()) {
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 /**
  * The manifest key of a module's chunk: the module's own path, or, where the module went into a
- * file cut by name (scripts/lib/main_tabs_chunk.mjs), that file's key.
+ * file cut by name (scripts/lib/code_splitting_groups.mjs), that file's key.
  */
 const keyOf = (path) => {
   if (manifest[path]) return path;

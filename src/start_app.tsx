@@ -100,7 +100,7 @@ export async function startApp(): Promise<void> {
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
     when(
       () => scope.firstCard.painted,
-      () => void import("@/widgets/register_image_cache").then((m) => m.registerImageCache()),
+      () => void import("@/widgets/register_offline_worker").then((m) => m.registerOfflineWorker()),
     );
   }
 }

@@ -163,9 +163,9 @@ async function idleCpu(page, cdp, ms) {
   return (100 * (await taskTime()) - 100 * before) / (ms / 1000);
 }
 
-async function tapTab(page, label) {
+async function tapTab(page, label, settleMs = 800) {
   await page.locator(".main-home-screen__item", { hasText: label }).first().click();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(settleMs);
 }
 
 const browser = await chromium.launch({
@@ -225,10 +225,7 @@ async function homeAndList(throttle, withIdle) {
         "main tab changes",
         throttle,
         await recordWhile(page, async () => {
-          for (const label of ["Du Lịch", "Tiện ích", "Home"]) {
-            await page.locator(".main-home-screen__item", { hasText: label }).first().click();
-            await page.waitForTimeout(1200);
-          }
+          for (const label of ["Du Lịch", "Tiện ích", "Home"]) await tapTab(page, label, 1200);
         }),
       ),
     );

@@ -1,4 +1,4 @@
-/** The service worker's caches that the page fills too (see register_image_cache.ts). */
+/** The service worker's caches that the page fills too (see register_offline_worker.ts). */
 export const offlineCaches = {
   /** Pictures, kept as they are first shown. */
   images: "lumora-images",

@@ -9,7 +9,7 @@ import { resourcesLoaded } from "./offline_caches";
  * the worker takes the page over) is put in the worker's caches here, from the browser's own
  * cache: an offline start then draws the screens and pictures already seen too.
  */
-export function registerImageCache(): void {
+export function registerOfflineWorker(): void {
   registerSW({ immediate: true });
   // One copy at a time: the second finds what the first has put.
   let copying = Promise.resolve();
